@@ -1,0 +1,22 @@
+// The emulator half of `npm test`: builds the functions and the app, then runs the emulated suites and the
+// browser journeys inside `firebase emulators:exec`, which starts and stops the emulators around them.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { emulatorsList, firebaseBin, firestoreEmulatorEnv, projectId, root } from './emulator_env.ts';
+
+const onlyE2e = process.argv.includes('--only-e2e');
+execFileSync('npm', ['--prefix', join(root, 'functions'), 'run', 'build'], { stdio: 'inherit' });
+execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+});
+
+const inner = `${process.execPath} --import tsx ${join(root, 'scripts', 'emulated_suites.ts')}${onlyE2e ? ' --only-e2e' : ''}`;
+const run = spawnSync(
+  firebaseBin,
+  ['emulators:exec', '--only', emulatorsList, '--project', projectId, inner],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, ...firestoreEmulatorEnv() },
+  },
+);
+process.exit(run.status ?? 1);

@@ -1,0 +1,35 @@
+// What every process of the embedded default needs to find the emulators and the Firestore launcher.
+import { existsSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+export const projectId = 'demo-cartavo';
+export const localDataDir = join(root, '.local-data');
+
+export const emulatorEnv: Record<string, string> = {
+  GCLOUD_PROJECT: projectId,
+  FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+  FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+  FUNCTIONS_EMULATOR_ORIGIN: 'http://127.0.0.1:5001',
+  STAND_INS_PORT: '8787',
+};
+
+/** Finds the Firestore emulator; throws a message a newcomer can act on when there is none. */
+export function firestoreEmulatorEnv(): Record<string, string> {
+  const fromSetting = process.env.FIRESTORE_EMULATOR_BINARY_PATH;
+  if (fromSetting && existsSync(fromSetting)) return { FIRESTORE_EMULATOR_BINARY_PATH: fromSetting };
+  const launcher = join(root, 'tools', 'firestore-launcher.jar');
+  if (existsSync(launcher)) return { FIRESTORE_EMULATOR_BINARY_PATH: launcher };
+  const cache = join(homedir(), '.cache', 'firebase', 'emulators');
+  if (existsSync(cache)) return {};
+  if (process.env.ALLOW_EMULATOR_DOWNLOAD === '1') return {};
+  throw new Error(
+    'No Firestore emulator found. Install Debian\'s "google-cloud-cli-firestore-emulator" and run `npm install` ' +
+      'again (it makes tools/firestore-launcher.jar), or set ALLOW_EMULATOR_DOWNLOAD=1 to let firebase-tools ' +
+      'download its own emulator (needs network access to Google).',
+  );
+}
+
+export const firebaseBin = join(root, 'node_modules', '.bin', 'firebase');
+export const emulatorsList = 'auth,firestore,functions';

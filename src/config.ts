@@ -1,0 +1,66 @@
+// Build-time settings. Every value comes from the environment (VITE_*); the defaults point at the embedded
+// default started by `npm start` (emulators on 127.0.0.1 and the stand-ins of server/). Keys have no
+// built-in value: the embedded default's come from the committed .env of local, non-secret values.
+
+export interface CloudProjectOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const embeddedProjectId = 'demo-cartavo';
+export const standInsBaseUrl = setting('VITE_STAND_INS_BASE_URL', 'http://127.0.0.1:8787');
+
+/** The hosted project, when one is configured; absent means the embedded default's emulators. */
+function readCloudProjectOptions(): CloudProjectOptions | null {
+  const projectId = setting('VITE_FIREBASE_PROJECT_ID', '');
+  if (projectId === '') return null;
+  return {
+    apiKey: setting('VITE_FIREBASE_API_KEY', ''),
+    appId: setting('VITE_FIREBASE_APP_ID', ''),
+    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    projectId,
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
+  };
+}
+
+export const cloudProjectOptions = readCloudProjectOptions();
+export const usesEmulators = cloudProjectOptions === null;
+
+export const emulatorHosts = {
+  auth: setting('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  firestoreHost: setting('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1'),
+  firestorePort: Number(setting('VITE_FIRESTORE_EMULATOR_PORT', '8080')),
+  functionsHost: setting('VITE_FUNCTIONS_EMULATOR_HOST', '127.0.0.1'),
+  functionsPort: Number(setting('VITE_FUNCTIONS_EMULATOR_PORT', '5001')),
+};
+
+export const functionsRegion = setting('VITE_FUNCTIONS_REGION', 'us-central1');
+
+export const functionsBaseUrl = setting(
+  'VITE_FUNCTIONS_BASE_URL',
+  `http://${emulatorHosts.functionsHost}:${emulatorHosts.functionsPort}/${embeddedProjectId}/${functionsRegion}`,
+);
+export const mapsWebBaseUrl = setting('VITE_MAPS_WEB_BASE_URL', `${standInsBaseUrl}/maps/api`);
+export const mapsApiKey = setting('VITE_MAPS_API_KEY', '');
+/** Map tiles; empty draws the offline look (no tile server is reachable from the embedded default). */
+export const mapTileUrl = setting('VITE_MAP_TILE_URL', '');
+export const mapsAppLinkBaseUrl = setting('VITE_MAPS_APP_LINK_BASE_URL', 'https://www.google.com/maps/dir/');
+export const tripShareBaseUrl = setting('VITE_TRIP_SHARE_BASE_URL', 'https://cartavo.in');
+export const whatsAppLinkBaseUrl = setting('VITE_WHATSAPP_LINK_BASE_URL', 'https://wa.me/');
+export const operatorPhone = setting('VITE_OPERATOR_PHONE', '9876543210');
+export const supportEmail = setting('VITE_SUPPORT_EMAIL', 'support@cartavo.in');
+export const privacyEmail = setting('VITE_PRIVACY_EMAIL', 'privacy@cartavo.in');
+/** Web push key for Firebase Cloud Messaging; empty leaves push messaging off. */
+export const messagingVapidKey = setting('VITE_FIREBASE_VAPID_KEY', '');
+/** The payment checkout page; the embedded default's stand-in serves one. */
+export const checkoutUrl = setting('VITE_CHECKOUT_URL', `${standInsBaseUrl}/pay/checkout`);
