@@ -1,0 +1,62 @@
+// The screen pattern: a view (function component) over a plain state class that owns the screen's
+// controllers, subscriptions and timers. The class is created once when the screen opens, re-renders it
+// on setState, and is disposed when it closes; after dispose, late work changes nothing.
+import { useEffect, useReducer, useRef } from 'react';
+
+export abstract class ScreenState<P = Record<string, never>> {
+  private _mounted = false;
+  private _disposed = false;
+  private _listener: (() => void) | null = null;
+
+  constructor(public props: P) {}
+
+  /** True between initState and dispose. */
+  get mounted(): boolean {
+    return this._mounted && !this._disposed;
+  }
+
+  /** Set-up once the screen has opened. */
+  initState(): void {}
+
+  /** Tear-down when the screen closes: cancel timers, subscriptions, controllers. */
+  dispose(): void {}
+
+  /** Applies a change and rebuilds the view; ignored once disposed. */
+  setState(change?: () => void): void {
+    if (this._disposed) return;
+    change?.();
+    this._listener?.();
+  }
+
+  /** Opens the state without a view (state tests) or from the binding hook. */
+  mount(listener?: () => void): void {
+    if (this._mounted) return;
+    this._listener = listener ?? null;
+    this._mounted = true;
+    this.initState();
+  }
+
+  unmount(): void {
+    if (this._disposed || !this._mounted) return;
+    this._disposed = true;
+    this._listener = null;
+    this.dispose();
+  }
+}
+
+/**
+ * Binds a state class to a view: one instance for the screen's life, created on first render, mounted
+ * after the first commit, disposed on unmount. The app root does not use StrictMode, whose rehearsal
+ * unmount would dispose the state for good.
+ */
+export function useScreenState<S extends ScreenState<never>>(create: () => S): S {
+  const ref = useRef<S | null>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  if (ref.current === null) ref.current = create();
+  const state = ref.current;
+  useEffect(() => {
+    state.mount(rerender);
+    return () => state.unmount();
+  }, [state]);
+  return state;
+}
