@@ -17,7 +17,7 @@ export function start(
   const prefix = `[${name}] `;
   const relay = (stream: NodeJS.WritableStream) => (chunk: Buffer) => {
     for (const line of chunk.toString().split('\n'))
-      if (line.trim() !== '') stream.write(prefix + line + '\n');
+      if (line.trim() !== '') stream.write(`${prefix}${line}\n`);
   };
   child.stdout?.on('data', relay(process.stdout));
   child.stderr?.on('data', relay(process.stderr));
