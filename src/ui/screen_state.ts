@@ -49,7 +49,7 @@ export abstract class ScreenState<P = Record<string, never>> {
  * after the first commit, disposed on unmount. The app root does not use StrictMode, whose rehearsal
  * unmount would dispose the state for good.
  */
-export function useScreenState<S extends ScreenState<never>>(create: () => S): S {
+export function useScreenState<S extends ScreenState<unknown>>(create: () => S): S {
   const ref = useRef<S | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   if (ref.current === null) ref.current = create();
