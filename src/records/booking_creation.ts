@@ -1,0 +1,97 @@
+// Creating a booking: the document in its field order, and the customer's booking count, in one commit.
+import type { DocData, DocumentStore, FieldSentinel } from '../platform/backend/ports';
+import { BookingStatus, bookingsCollection } from './booking_record';
+import type { FareResult } from './fare_result';
+import { newRideOtp } from './ride_otp';
+import type { VehicleConfig } from './vehicle_config';
+
+export interface NewBooking {
+  pickupAddress: string;
+  destinationAddress: string;
+  pickupLat: number;
+  pickupLng: number;
+  destinationLat: number;
+  destinationLng: number;
+  distanceKm: number;
+  vehicle: Pick<VehicleConfig, 'vehicleName' | 'category' | 'vehicleType'>;
+  fareResult: Pick<FareResult, 'totalFare' | 'quotedFeeBreakupForBooking'>;
+  customerId: string;
+  customerName: string;
+  customerPhone: string;
+  receiverName: string;
+  receiverPhone: string;
+  receiverAddressNote: string;
+  goodsTypes: readonly string[];
+}
+
+/** Ids taken by other bookings are skipped by moving on one millisecond at a time. */
+const maxIdAttempts = 100;
+
+export function bookingIdAt(epochMillis: number): string {
+  return `CV${Math.trunc(epochMillis)}`;
+}
+
+function optionalText(key: string, value: string): DocData {
+  const trimmed = value.trim();
+  return trimmed === '' ? {} : { [key]: trimmed };
+}
+
+export function buildBookingCreation(
+  booking: NewBooking,
+  bookingId: string,
+  rideOtp: string,
+  createdAt: FieldSentinel,
+): DocData {
+  return {
+    booking_id: bookingId,
+    service_type: 'intracity',
+    status: BookingStatus.searchingDriver,
+    pickup_address: booking.pickupAddress,
+    destination_address: booking.destinationAddress,
+    pickup_lat: booking.pickupLat,
+    pickup_lng: booking.pickupLng,
+    destination_lat: booking.destinationLat,
+    destination_lng: booking.destinationLng,
+    distance_km: booking.distanceKm,
+    vehicle_name: booking.vehicle.vehicleName,
+    vehicle_category: booking.vehicle.category,
+    vehicle_type: booking.vehicle.vehicleType,
+    fare: booking.fareResult.totalFare,
+    quoted_fee_breakup: booking.fareResult.quotedFeeBreakupForBooking,
+    ride_otp: rideOtp,
+    payment_method: 'cash',
+    driver_id: null,
+    customer_id: booking.customerId,
+    customer_name: booking.customerName,
+    customer_phone: booking.customerPhone,
+    ...optionalText('receiver_name', booking.receiverName),
+    ...optionalText('receiver_phone', booking.receiverPhone),
+    ...optionalText('receiver_address_note', booking.receiverAddressNote),
+    ...(booking.goodsTypes.length > 0 ? { goods_types: [...booking.goodsTypes] } : {}),
+    created_at: createdAt,
+  };
+}
+
+/**
+ * Writes the new booking and adds one to the customer's `totalBookings` in one transaction, so neither is
+ * written without the other. Never replaces an existing booking. Resolves with the booking id.
+ */
+export async function createBooking(db: DocumentStore, booking: NewBooking): Promise<string> {
+  const firstMillis = Date.now();
+  const rideOtp = newRideOtp();
+  return db.runTransaction(async (transaction) => {
+    for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
+      const bookingId = bookingIdAt(firstMillis + attempt);
+      const bookingRef = db.collection(bookingsCollection).doc(bookingId);
+      if ((await transaction.get(bookingRef)).exists) continue;
+      transaction.set(bookingRef, buildBookingCreation(booking, bookingId, rideOtp, db.serverTimestamp()));
+      transaction.set(
+        db.doc(`customers/${booking.customerId}`),
+        { totalBookings: db.increment(1) },
+        { merge: true },
+      );
+      return bookingId;
+    }
+    throw new Error('Could not find a free booking id');
+  });
+}

@@ -1,0 +1,13 @@
+// Queries over `bookings` that screens share.
+import type { DocumentStore, Query } from '../platform/backend/ports';
+import { bookingsCollection, routerActiveStatuses } from './booking_record';
+
+/** The customer's newest booking in an active status (at most one). */
+export function activeBookingQuery(db: DocumentStore, uid: string): Query {
+  return db
+    .collection(bookingsCollection)
+    .where('customer_id', '==', uid)
+    .where('status', 'in', [...routerActiveStatuses])
+    .orderBy('created_at', 'desc')
+    .limit(1);
+}
