@@ -1,0 +1,201 @@
+import { act, render, screen } from '@testing-library/react';
+import { FakeBackButton } from '../../platform/device/back_button/fake';
+import { NavigatorHost, NavigatorKey, PageRoute, PopScope, pageTransitions } from '.';
+
+function page(text: string, ms = 300) {
+  return new PageRoute(() => <p>{text}</p>, pageTransitions.fade(ms), { name: text });
+}
+
+function mountNavigator(
+  home = <p>splash</p>,
+  onGenerateRoute?: (name: string, args: unknown) => PageRoute | null,
+) {
+  const key = new NavigatorKey();
+  const back = new FakeBackButton();
+  render(
+    <NavigatorHost home={home} navigatorKey={key} backButton={back} onGenerateRoute={onGenerateRoute} />,
+  );
+  const navigator = key.current!;
+  const names = () => navigator.routes.map((r) => r.settings.name);
+  const settle = () => act(() => vi.advanceTimersByTime(1000));
+  return { navigator, back, names, settle };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('navigator stack', () => {
+  it('replacing a route below the top keeps the route above it', async () => {
+    const { navigator, names, settle } = mountNavigator();
+    const splash = navigator.currentRoute!;
+    act(() => void navigator.push(page('chat')));
+    settle();
+    act(() => void navigator.replace(splash, page('router')));
+    expect(names()).toEqual(['router', 'chat']);
+    expect(navigator.currentRoute?.settings.name).toBe('chat');
+    await expect(splash.popped).resolves.toBeUndefined();
+
+    act(() => void navigator.pop());
+    settle();
+    expect(names()).toEqual(['router']);
+    expect(screen.getByText('router')).toBeVisible();
+    expect(screen.queryByText('chat')).toBeNull();
+  });
+
+  it('replacing the top route animates the new one in and then drops the old one', () => {
+    const { navigator, names } = mountNavigator();
+    const splash = navigator.currentRoute!;
+    act(() => void navigator.replace(splash, page('router', 450)));
+    expect(names()).toEqual(['router']);
+    // The splash stays drawn under the incoming page until its 450 ms entrance is over.
+    expect(screen.getByText('splash')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(449));
+    expect(screen.getByText('splash')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('splash')).toBeNull();
+  });
+
+  it('replaces the whole stack and completes every removed route', async () => {
+    const { navigator, names, settle } = mountNavigator();
+    let search!: Promise<unknown>;
+    let vehicles!: Promise<unknown>;
+    act(() => {
+      search = navigator.push(page('search'));
+      vehicles = navigator.push(page('vehicles'));
+    });
+    act(() => void navigator.replaceAll(page('home')));
+    expect(names()).toEqual(['home']);
+    expect(navigator.canPop()).toBe(false);
+    await expect(search).resolves.toBeUndefined();
+    await expect(vehicles).resolves.toBeUndefined();
+    settle();
+    expect(navigator.entries).toHaveLength(1);
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('keeps the routes that pushAndRemoveUntil is told to keep', () => {
+    const { navigator, names } = mountNavigator(<p>home</p>);
+    act(() => {
+      navigator.push(page('a'));
+      navigator.push(page('b'));
+      navigator.pushAndRemoveUntil(page('c'), (route) => route.settings.name === '/');
+    });
+    expect(names()).toEqual(['/', 'c']);
+  });
+
+  it("resolves a push with the pop's result, and the first route is never popped", async () => {
+    const { navigator, settle } = mountNavigator();
+    let answer: unknown = 'pending';
+    act(() => {
+      navigator.push(page('search')).then((place) => {
+        answer = place;
+      });
+    });
+    settle();
+    act(() => void navigator.pop('Connaught Place'));
+    await act(async () => {});
+    expect(answer).toBe('Connaught Place');
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('pops until the first route', () => {
+    const { navigator, names } = mountNavigator();
+    act(() => {
+      navigator.push(page('a'));
+      navigator.push(page('b'));
+      navigator.push(page('c'));
+      navigator.popUntilFirst();
+    });
+    expect(names()).toEqual(['/']);
+  });
+
+  it('keeps an exiting page drawn for its reverse duration, then unmounts it', () => {
+    const { navigator, settle } = mountNavigator();
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute(() => <p>sheet</p>, pageTransitions.fadeSlide(280, 0.04, undefined, 220)),
+        ),
+    );
+    settle();
+    expect(screen.getByText('splash')).not.toBeVisible();
+    act(() => void navigator.pop());
+    expect(screen.getByText('splash')).toBeVisible();
+    act(() => vi.advanceTimersByTime(219));
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('builds named routes through the generator and refuses unknown names', () => {
+    const { navigator, names } = mountNavigator(<p>splash</p>, (name, args) =>
+      name === '/track_ride' && typeof args === 'string' ? page(`track ${args}`) : null,
+    );
+    act(() => void navigator.pushNamed('/track_ride', 'CV1700000000000'));
+    expect(names()).toEqual(['/', 'track CV1700000000000']);
+    expect(() => navigator.pushNamed('/elsewhere')).toThrow('No route named "/elsewhere"');
+  });
+});
+
+describe('back action', () => {
+  it('pops the top route, and asks to leave the app on the first route', () => {
+    const { navigator, back, names, settle } = mountNavigator();
+    act(() => void navigator.push(page('details')));
+    settle();
+    act(() => back.press());
+    expect(names()).toEqual(['/']);
+    act(() => back.press());
+    expect(names()).toEqual(['/']);
+    expect(back.exitRequests).toBe(1);
+  });
+
+  it('leaves a route that refuses back in place and tells it', () => {
+    const onPopInvoked = vi.fn();
+    const { navigator, back, names, settle } = mountNavigator();
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute(
+            () => (
+              <PopScope canPop={false} onPopInvoked={onPopInvoked}>
+                <p>home</p>
+              </PopScope>
+            ),
+            pageTransitions.none(),
+            { name: 'home' },
+          ),
+        ),
+    );
+    settle();
+    act(() => back.press());
+    act(() => back.press());
+    expect(names()).toEqual(['/', 'home']);
+    expect(onPopInvoked).toHaveBeenCalledTimes(2);
+    expect(onPopInvoked).toHaveBeenCalledWith(false, undefined);
+    expect(back.exitRequests).toBe(0);
+  });
+
+  it('tells a route that allows back after it has popped', () => {
+    const onPopInvoked = vi.fn();
+    const { navigator, back, names, settle } = mountNavigator();
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute(
+            () => (
+              <PopScope canPop onPopInvoked={onPopInvoked}>
+                <p>details</p>
+              </PopScope>
+            ),
+            pageTransitions.none(),
+            { name: 'details' },
+          ),
+        ),
+    );
+    settle();
+    act(() => back.press());
+    expect(names()).toEqual(['/']);
+    expect(onPopInvoked).toHaveBeenCalledWith(true, undefined);
+  });
+});

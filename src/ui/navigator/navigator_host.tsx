@@ -1,0 +1,105 @@
+import { memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type BackButtonPort, backButton as deviceBackButton } from '../../platform/device/back_button';
+import type { NavigatorKey } from './navigator_key';
+import {
+  NavigatorState as Navigator,
+  type NavigatorState,
+  type RouteEntry,
+  type RouteGenerator,
+} from './navigator_state';
+import { PageRoute } from './page_route';
+import { RouteContext } from './route_context';
+import { pageTransitions } from './transitions';
+
+export interface NavigatorHostProps {
+  /** The first route's page. */
+  home: ReactNode;
+  onGenerateRoute?: RouteGenerator;
+  navigatorKey?: NavigatorKey;
+  backButton?: BackButtonPort;
+}
+
+/** Draws the navigator's stack, one full-size layer per route, and feeds it the back action. */
+export function NavigatorHost({
+  home,
+  onGenerateRoute,
+  navigatorKey,
+  backButton = deviceBackButton,
+}: NavigatorHostProps) {
+  const [navigator] = useState(
+    () =>
+      new Navigator(new PageRoute(() => home, pageTransitions.none(), { name: '/' }), {
+        onGenerateRoute,
+        onExitRequest: () => backButton.exitApp(),
+      }),
+  );
+  const entries = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries,
+  );
+
+  useEffect(() => {
+    navigatorKey?.attach(navigator);
+    return () => navigatorKey?.detach(navigator);
+  }, [navigator, navigatorKey]);
+  useEffect(() => backButton.onBack(() => navigator.handleBack()), [navigator, backButton]);
+  useEffect(() => () => navigator.dispose(), [navigator]);
+
+  const covered = coveredCount(entries);
+  const current = navigator.currentRoute;
+  return (
+    <div style={hostStyle}>
+      {entries.map((entry, index) => (
+        <RouteLayer
+          key={entry.route.id}
+          entry={entry}
+          hidden={index < covered}
+          current={entry.route === current}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Routes below the topmost settled opaque route are out of sight. */
+function coveredCount(entries: readonly RouteEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i]!;
+    if (entry.route.opaque && entry.phase === 'idle') return i;
+  }
+  return 0;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  hidden,
+  current,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  current: boolean;
+}) {
+  const { route, phase } = entry;
+  const leaving = phase === 'exiting' || phase === 'replaced';
+  return (
+    <RouteContext.Provider value={{ route, phase }}>
+      <div
+        data-route={route.settings.name ?? route.id}
+        aria-hidden={hidden || !current ? true : undefined}
+        inert={hidden || leaving || !current}
+        style={{
+          ...layerStyle,
+          visibility: hidden ? 'hidden' : 'visible',
+          pointerEvents: leaving ? 'none' : 'auto',
+        }}
+      >
+        {route.render()}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+const hostStyle = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as const;
+const layerStyle = { position: 'absolute', inset: 0 } as const;
+
+export type { NavigatorState };
