@@ -50,7 +50,8 @@ export const functionsBaseUrl = setting(
   'VITE_FUNCTIONS_BASE_URL',
   `http://${emulatorHosts.functionsHost}:${emulatorHosts.functionsPort}/${embeddedProjectId}/${functionsRegion}`,
 );
-export const mapsWebBaseUrl = setting('VITE_MAPS_WEB_BASE_URL', `${standInsBaseUrl}/maps/api`);
+/** The maps web services' origin; request paths start with "/maps/api/" as Google's do. */
+export const mapsWebBaseUrl = setting('VITE_MAPS_WEB_BASE_URL', standInsBaseUrl);
 export const mapsApiKey = setting('VITE_MAPS_API_KEY', '');
 /** Map tiles; empty draws the offline look (no tile server is reachable from the embedded default). */
 export const mapTileUrl = setting('VITE_MAP_TILE_URL', '');
