@@ -1,0 +1,84 @@
+// What home's state needs from the world, as narrow interfaces, so state tests drive it with fakes.
+
+import type { ServiceCategory } from '../../records/offer_record';
+import type { PlaceMap } from '../../records/place_map';
+import type { StoredPlace } from '../../records/recent_places';
+import type { PlaceDescription } from './short_address';
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+export type LocationPermission = 'denied' | 'deniedForever' | 'granted';
+
+export interface HomeLocation {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  getLastKnownPosition(): Promise<LatLng | null>;
+  getCurrentPosition(options: { accuracy: 'high' | 'medium'; timeLimitMs: number }): Promise<LatLng>;
+  openAppSettings(): Promise<unknown>;
+}
+
+export interface HomeGeocoder {
+  placemarkFromCoordinates(lat: number, lng: number): Promise<PlaceDescription[]>;
+}
+
+export interface HomePreferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export interface SearchArgs {
+  title: string;
+  biasLat?: number;
+  biasLng?: number;
+}
+
+export interface VehicleSelectionArgs {
+  pickupLatLng: LatLng;
+  pickupAddress: string;
+  destinationLatLng: LatLng;
+  destinationAddress: string;
+  categoryFilter: ServiceCategory | null;
+}
+
+export type SavedSheetResult = { type: 'select'; data: string } | { type: 'set'; label: 'Home' | 'Work' };
+
+export interface SavedSheetRows {
+  home: StoredPlace | null;
+  work: StoredPlace | null;
+}
+
+/** The screens and overlays home opens; each resolves when the opened thing closes. */
+export interface HomeNavigation {
+  openSearch(args: SearchArgs): Promise<PlaceMap | undefined>;
+  openVehicleSelection(args: VehicleSelectionArgs): Promise<unknown>;
+  openParcelService(): Promise<unknown>;
+  openRecentSheet(entries: StoredPlace[]): Promise<StoredPlace | undefined>;
+  openSavedSheet(rows: SavedSheetRows): Promise<SavedSheetResult | undefined>;
+}
+
+export interface SnackBarRequest {
+  message: string;
+  durationMs: number | null;
+  action?: { label: string; onPressed: () => void };
+}
+
+export interface HomeMessenger {
+  hideCurrent(): void;
+  show(request: SnackBarRequest): void;
+}
+
+export interface HomeDeps {
+  location: HomeLocation;
+  geocoder: HomeGeocoder;
+  preferences: HomePreferences;
+  navigation: HomeNavigation;
+  messenger: HomeMessenger;
+  openExternal(url: string): Promise<boolean>;
+  exitApp(): void;
+  afterNextFrame(run: () => void): void;
+  now(): number;
+}

@@ -1,0 +1,192 @@
+// Home's state: the tab shell, the back key, the hand-off to vehicle selection, the offer links and the
+// remembered places. The pickup lives in HomePickupState.
+
+import type { DocData } from '../../platform/backend/ports';
+import { type OfferLink, resolveOfferLink, type ServiceCategory } from '../../records/offer_record';
+import type { PlaceMap } from '../../records/place_map';
+import {
+  decodeRecentDestinations,
+  decodeSavedPlace,
+  recentDestinationsKey,
+  type SavedPlaceKey,
+  type StoredPlace,
+  savedHomeKey,
+  savedWorkKey,
+  withRecentDestination,
+} from '../../records/recent_places';
+import { homeBackDecision } from './back_press';
+import { HomePickupState } from './home_pickup_state';
+import type { HomeDeps } from './home_ports';
+
+export const homeTabCount = 4;
+export const pressBackAgainText = 'Press back again to exit';
+export const noRecentText = 'No recent searches yet';
+
+export class _HomeScreenState extends HomePickupState {
+  _tabIndex = 0;
+  _pendingCategory: ServiceCategory | null = null;
+
+  constructor(deps: HomeDeps) {
+    super(deps);
+  }
+
+  override initState(): void {
+    void this._fetchCurrentLocation();
+  }
+
+  _selectTab(index: number): void {
+    if (index < 0 || index >= homeTabCount) return;
+    this.setState(() => {
+      this._tabIndex = index;
+    });
+  }
+
+  _handleBack(): void {
+    if (this._tabIndex !== 0) {
+      this._selectTab(0);
+      return;
+    }
+    if (homeBackDecision(this.deps.now()) === 'exit') {
+      this.deps.exitApp();
+      return;
+    }
+    this.deps.messenger.hideCurrent();
+    this.deps.messenger.show({ message: pressBackAgainText, durationMs: 2000 });
+  }
+
+  async _openDestinationSearch(): Promise<void> {
+    const place = await this.deps.navigation.openSearch({ title: 'Select Destination' });
+    if (place !== undefined) await this._onDestinationSelected(place);
+  }
+
+  async _startCategoryBooking(category: ServiceCategory): Promise<void> {
+    this._pendingCategory = category;
+    const place = await this.deps.navigation.openSearch({ title: 'Select Destination' });
+    if (place === undefined) {
+      this._pendingCategory = null;
+      return;
+    }
+    await this._onDestinationSelected(place);
+  }
+
+  async _onDestinationSelected(place: PlaceMap | StoredPlace): Promise<void> {
+    const destinationLatLng = { lat: Number(place.lat), lng: Number(place.lng) };
+    const destinationAddress = typeof place.address === 'string' ? place.address : '';
+    await this._saveRecentDestination(place);
+    if (!this.mounted) return;
+    // A status text or the default point is no pickup: the customer chooses one first.
+    if (!this._pickupReady && !(await this._openPickupSearch())) {
+      this._endHandOff();
+      return;
+    }
+    await this.deps.navigation.openVehicleSelection({
+      pickupLatLng: this._pickupPoint,
+      pickupAddress: this._pickupAddress,
+      destinationLatLng,
+      destinationAddress,
+      categoryFilter: this._pendingCategory,
+    });
+    this._endHandOff();
+  }
+
+  private _endHandOff(): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._pendingCategory = null;
+    });
+  }
+
+  async _openNearby(): Promise<void> {
+    const place = await this.deps.navigation.openSearch({
+      title: 'Nearby Places',
+      biasLat: this._pickupPoint.lat,
+      biasLng: this._pickupPoint.lng,
+    });
+    if (place !== undefined) void this._onDestinationSelected(place);
+  }
+
+  async _openParcelService(): Promise<void> {
+    await this.deps.navigation.openParcelService();
+  }
+
+  async _handleOfferTap(offer: DocData): Promise<void> {
+    const link: OfferLink = resolveOfferLink(offer);
+    switch (link.kind) {
+      case 'category':
+        void this._startCategoryBooking(link.category);
+        return;
+      case 'parcel':
+        void this._openParcelService();
+        return;
+      case 'external':
+        await this.deps.openExternal(link.url).catch(() => false);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  async _saveRecentDestination(place: PlaceMap | StoredPlace): Promise<void> {
+    try {
+      const stored = decodeRecentDestinations(await this.deps.preferences.getString(recentDestinationsKey));
+      // An unreadable list is replaced rather than left to block every later save.
+      const next = withRecentDestination(stored ?? [], { ...place });
+      await this.deps.preferences.setString(recentDestinationsKey, JSON.stringify(next));
+    } catch {
+      // Remembering a place never stands in the way of a booking.
+    }
+  }
+
+  async _loadRecentDestinations(): Promise<StoredPlace[]> {
+    try {
+      return decodeRecentDestinations(await this.deps.preferences.getString(recentDestinationsKey)) ?? [];
+    } catch {
+      return [];
+    }
+  }
+
+  async _saveSavedPlace(key: SavedPlaceKey, place: PlaceMap): Promise<void> {
+    try {
+      await this.deps.preferences.setString(key, JSON.stringify(place));
+    } catch {
+      // Nothing to show; the row keeps asking for an address.
+    }
+  }
+
+  async _loadSavedPlace(key: SavedPlaceKey): Promise<StoredPlace | null> {
+    try {
+      return decodeSavedPlace(await this.deps.preferences.getString(key));
+    } catch {
+      return null;
+    }
+  }
+
+  async _showRecentSheet(): Promise<void> {
+    const entries = await this._loadRecentDestinations();
+    if (!this.mounted) return;
+    if (entries.length === 0) {
+      this.deps.messenger.show({ message: noRecentText, durationMs: 4000 });
+      return;
+    }
+    const chosen = await this.deps.navigation.openRecentSheet(entries);
+    if (chosen !== undefined) void this._onDestinationSelected(chosen);
+  }
+
+  async _showSavedSheet(): Promise<void> {
+    const home = await this._loadSavedPlace(savedHomeKey);
+    const work = await this._loadSavedPlace(savedWorkKey);
+    if (!this.mounted) return;
+    const result = await this.deps.navigation.openSavedSheet({ home, work });
+    if (result === undefined) return;
+    if (result.type === 'select') {
+      const place = decodeSavedPlace(result.data);
+      if (place !== null) void this._onDestinationSelected(place);
+      return;
+    }
+    if (!this.mounted) return;
+    const place = await this.deps.navigation.openSearch({ title: `Set ${result.label} Address` });
+    if (place === undefined) return;
+    await this._saveSavedPlace(result.label === 'Home' ? savedHomeKey : savedWorkKey, place);
+    if (this.mounted) void this._onDestinationSelected(place);
+  }
+}
