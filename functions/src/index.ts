@@ -1,5 +1,10 @@
-import { onRequest } from 'firebase-functions/v2/https';
-
-export const health = onRequest((_req, res) => {
-  res.json({ ok: true });
-});
+// The functions the app calls: the HTTPS account functions and the callable ones.
+export { deleteAccount } from './account/delete_account.js';
+export { sendOtp } from './account/send_otp.js';
+export { updateProfile } from './account/update_profile.js';
+export { verifyOtp } from './account/verify_otp.js';
+export { cancelIfStillSearching } from './dispatch/cancel_if_still_searching.js';
+export { rebroadcastRideRequest } from './dispatch/rebroadcast_ride_request.js';
+export { verifyGSTIN } from './gstin/verify_gstin.js';
+export { createRazorpayOrder } from './payments/create_razorpay_order.js';
+export { verifyRazorpayPayment } from './payments/verify_razorpay_payment.js';

@@ -1,0 +1,36 @@
+import { logger } from 'firebase-functions';
+import { onRequest } from 'firebase-functions/v2/https';
+import { settings } from '../settings.js';
+import { HttpError } from './http_error.js';
+import { type JsonBody, readJsonBody } from './json_body.js';
+
+export interface AccountRequest {
+  body: JsonBody;
+  authorization: string | undefined;
+  clientIp: string;
+}
+
+export type AccountHandler = (req: AccountRequest) => Promise<Record<string, unknown> | undefined>;
+
+/**
+ * A JSON POST function of the account wire: 200 with the handler's object, or a status with
+ * `message` and `error` (the app reads one or the other, depending on the call).
+ */
+export function accountEndpoint(name: string, handle: AccountHandler) {
+  return onRequest({ cors: settings.allowedOrigins() }, async (req, res) => {
+    try {
+      if (req.method !== 'POST') throw new HttpError(405, 'Use POST.');
+      const body = readJsonBody(req);
+      const out = await handle({ body, authorization: req.get('authorization'), clientIp: req.ip ?? '' });
+      res.status(200).json(out ?? { ok: true });
+    } catch (error) {
+      if (error instanceof HttpError) {
+        res.status(error.status).json({ message: error.message, error: error.message });
+        return;
+      }
+      logger.error(`${name} failed`, error);
+      const message = 'Something went wrong. Please try again.';
+      res.status(500).json({ message, error: message });
+    }
+  });
+}

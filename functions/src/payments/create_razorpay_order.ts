@@ -1,0 +1,48 @@
+import type { DocumentSnapshot } from 'firebase-admin/firestore';
+import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { bookingRefFrom, requireOwnBooking } from '../bookings/own_booking.js';
+import { signedInUid } from '../callable/callable_input.js';
+import { callableOptions } from '../callable/callable_options.js';
+import { db } from '../firebase.js';
+import { gatewayKeys } from './gateway_keys.js';
+import { createGatewayOrder } from './gateway_orders.js';
+import { payableAmountPaise } from './payable_amount.js';
+
+const currency = 'INR';
+
+function requirePayable(booking: DocumentSnapshot): number {
+  if (booking.get('status') !== 'completed') {
+    throw new HttpsError('failed-precondition', 'This trip can be paid once it is completed.');
+  }
+  if (booking.get('payment_status') === 'paid') {
+    throw new HttpsError('failed-precondition', 'This trip is already paid.');
+  }
+  return payableAmountPaise(booking);
+}
+
+/** The order already stored for this amount, so that a payment made on it still verifies. */
+function storedOrderFor(booking: DocumentSnapshot, amount: number): string | null {
+  const orderId = booking.get('razorpay_order_id');
+  return typeof orderId === 'string' && booking.get('razorpay_order_amount') === amount ? orderId : null;
+}
+
+export const createRazorpayOrder = onCall(callableOptions, async (request) => {
+  const uid = signedInUid(request);
+  const ref = bookingRefFrom(request);
+  const keys = gatewayKeys();
+  const booking = requireOwnBooking(await ref.get(), uid);
+  const amount = requirePayable(booking);
+  let orderId = storedOrderFor(booking, amount);
+  if (orderId === null) {
+    const created = await createGatewayOrder(keys, { amount, currency, receipt: ref.id });
+    orderId = await db().runTransaction(async (tx) => {
+      const latest = requireOwnBooking(await tx.get(ref), uid);
+      const latestAmount = requirePayable(latest);
+      const stored = storedOrderFor(latest, latestAmount);
+      if (stored !== null) return stored;
+      tx.update(ref, { razorpay_order_id: created, razorpay_order_amount: latestAmount });
+      return created;
+    });
+  }
+  return { key_id: keys.keyId, order_id: orderId, amount, currency };
+});

@@ -1,0 +1,39 @@
+// Run-time settings of the functions, from the environment (.env files; .env.local only in the emulator).
+// Providers left unset fall back to the embedded default's stand-ins.
+
+function text(name: string, fallback = ''): string {
+  const value = process.env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function whole(name: string, fallback: number): number {
+  const value = Number(text(name));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+function list(name: string, fallback: string): string[] {
+  return text(name, fallback)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+export const settings = {
+  allowedOrigins: () =>
+    list(
+      'ALLOWED_ORIGINS',
+      'http://127.0.0.1:5173,http://127.0.0.1:4173,http://localhost:5173,http://localhost:4173',
+    ),
+  smsOutboxUrl: () => text('SMS_OUTBOX_URL', 'http://127.0.0.1:8787/sms/outbox'),
+  smsGatewayUrl: () => text('SMS_GATEWAY_URL'),
+  smsGatewayKey: () => text('SMS_GATEWAY_KEY'),
+  testPhoneNumbers: () => text('TEST_PHONE_NUMBERS'),
+  otpMaxSendsPerPhonePerHour: () => whole('OTP_MAX_SENDS_PER_PHONE_PER_HOUR', 5),
+  otpMaxSendsPerClientPerHour: () => whole('OTP_MAX_SENDS_PER_CLIENT_PER_HOUR', 30),
+  gstinProviderUrl: () => text('GSTIN_PROVIDER_URL'),
+  gstinProviderKey: () => text('GSTIN_PROVIDER_KEY'),
+  dispatchRadiusKm: () => whole('DISPATCH_RADIUS_KM', 5),
+  razorpayApiBaseUrl: () => text('RAZORPAY_API_BASE_URL', 'http://127.0.0.1:8787/pay'),
+  razorpayKeyId: () => text('RAZORPAY_KEY_ID'),
+  razorpayKeySecret: () => text('RAZORPAY_KEY_SECRET'),
+};
