@@ -12,6 +12,7 @@ export const darkTheme = {
   inverseSurface: 'var(--cv-inverse-surface)',
   onInverseSurface: 'var(--cv-on-inverse-surface)',
   primary: 'var(--cv-primary)',
+  inversePrimary: 'var(--cv-inverse-primary)',
   onPrimary: 'var(--cv-on-primary)',
   outline: 'var(--cv-outline)',
   scrim: 'var(--cv-scrim)',

@@ -1,0 +1,49 @@
+import './theme/theme';
+import './theme/text_faces';
+import type { ReactNode } from 'react';
+import type { BackButtonPort } from '../platform/device/back_button';
+import { NavigatorHost } from './navigator/navigator_host';
+import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator/navigator_key';
+import type { RouteGenerator } from './navigator/navigator_state';
+import { SnackBarHost } from './overlays/snack_bar_host';
+import type { SnackBarMessenger } from './overlays/snack_bar_messenger';
+
+export interface AppHostProps {
+  /** The first screen. */
+  home: ReactNode;
+  onGenerateRoute?: RouteGenerator;
+  navigatorKey?: NavigatorKey;
+  backButton?: BackButtonPort;
+  messenger?: SnackBarMessenger;
+}
+
+/** The app's frame on the dark theme: the navigator, with the snack-bar area above every route. */
+export function AppHost({
+  home,
+  onGenerateRoute,
+  navigatorKey = appNavigatorKey,
+  backButton,
+  messenger,
+}: AppHostProps) {
+  return (
+    <div style={frameStyle}>
+      <NavigatorHost
+        home={home}
+        onGenerateRoute={onGenerateRoute}
+        navigatorKey={navigatorKey}
+        backButton={backButton}
+      />
+      <SnackBarHost messenger={messenger} />
+    </div>
+  );
+}
+
+// A phone-sized column: on a wide window the app stays as wide as a phone.
+const frameStyle = {
+  position: 'relative',
+  width: '100%',
+  maxWidth: 480,
+  height: '100%',
+  margin: '0 auto',
+  overflow: 'hidden',
+} as const;

@@ -1,0 +1,88 @@
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { Curves } from '../animation/curves';
+import type { NavigatorState } from '../navigator/navigator_state';
+import { useRouteMotion } from '../navigator/route_animation';
+import { useRouteScope } from '../navigator/route_context';
+import { PopupRoute, type PopupRouteOptions, pushPopup } from './popup_route';
+
+export type DialogBuilder<T> = (close: (answer?: T) => void) => ReactNode;
+
+export class DialogRoute<T> extends PopupRoute<T> {
+  constructor(
+    readonly builder: DialogBuilder<T>,
+    options: PopupRouteOptions = {},
+  ) {
+    super(options, { transitionMs: 150, reverseTransitionMs: 150 });
+  }
+
+  renderContent(): ReactNode {
+    return <DialogFrame route={this} />;
+  }
+}
+
+function DialogFrame({ route }: { route: DialogRoute<unknown> }) {
+  const { phase } = useRouteScope();
+  const ref = useRef<HTMLDivElement>(null);
+  useRouteMotion(ref, phase, {
+    from: { opacity: 0, transform: 'scale(0.95)' },
+    to: { opacity: 1, transform: 'scale(1)' },
+    durationMs: route.transitionMs,
+    reverseDurationMs: route.reverseTransitionMs,
+    curve: Curves.easeOut,
+  });
+  return (
+    <div ref={ref} style={frameStyle}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}
+      >
+        {route.builder(route.close)}
+      </div>
+    </div>
+  );
+}
+
+const frameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 'calc(24px + var(--cv-safe-top)) 40px calc(24px + var(--cv-safe-bottom))',
+  pointerEvents: 'none',
+};
+
+export interface ShowDialogOptions<T> extends PopupRouteOptions {
+  builder: DialogBuilder<T>;
+  navigator?: NavigatorState | null;
+}
+
+/** Opens a modal dialog; resolves with the answer it was closed with, or undefined when dismissed. */
+export function showDialog<T>({
+  builder,
+  navigator,
+  ...options
+}: ShowDialogOptions<T>): Promise<T | undefined> {
+  return pushPopup(new DialogRoute(builder, options), navigator);
+}
+
+/** The theme's dialog card, for dialogs that do not draw their own. */
+export function DialogSurface({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      style={{
+        background: 'var(--cv-surface-container-high)',
+        color: 'var(--cv-on-surface)',
+        borderRadius: 28,
+        padding: 24,
+        minWidth: 280,
+        maxWidth: 560,
+        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

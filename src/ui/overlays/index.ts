@@ -1,0 +1,14 @@
+export { DialogRoute, DialogSurface, showDialog } from './dialog';
+export { readKeyboardInset, useKeyboardInset } from './keyboard_inset';
+export { ModalBottomSheetRoute, SheetDragHandle, showModalBottomSheet } from './modal_bottom_sheet';
+export { PopupRoute } from './popup_route';
+export { SnackBarHost } from './snack_bar_host';
+export {
+  hideCurrentSnackBar,
+  messenger,
+  type SnackBarAction,
+  type SnackBarHandle,
+  SnackBarMessenger,
+  type SnackBarOptions,
+  showSnackBar,
+} from './snack_bar_messenger';

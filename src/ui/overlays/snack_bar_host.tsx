@@ -1,0 +1,84 @@
+import { useSyncExternalStore } from 'react';
+import { cssColor } from '../theme/colors';
+import {
+  messenger as appMessenger,
+  type SnackBarMessenger,
+  snackBarTransitionMs,
+} from './snack_bar_messenger';
+
+/** Draws the messenger's current bar, floating over every route. */
+export function SnackBarHost({ messenger = appMessenger }: { messenger?: SnackBarMessenger }) {
+  const shown = useSyncExternalStore(
+    (listener) => messenger.subscribe(listener),
+    () => messenger.shown,
+  );
+  if (shown === null) return null;
+  const { options } = shown;
+  const side = options.sideMargin ?? 16;
+  const textColor =
+    options.textColor === undefined ? 'var(--cv-on-inverse-surface)' : cssColor(options.textColor);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: side,
+        right: side,
+        bottom: `calc(${options.bottomMargin ?? 16}px + var(--cv-safe-bottom))`,
+        zIndex: 1000,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        key={shown.id}
+        role="status"
+        aria-live="polite"
+        style={{
+          pointerEvents: shown.leaving ? 'none' : 'auto',
+          width: '100%',
+          maxWidth: 560,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          minHeight: 48,
+          padding: '10px 8px 10px 16px',
+          borderRadius: options.borderRadius ?? 4,
+          background:
+            options.backgroundColor === undefined
+              ? 'var(--cv-inverse-surface)'
+              : cssColor(options.backgroundColor),
+          color: textColor,
+          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)',
+          fontSize: 14,
+          opacity: shown.leaving ? 0 : 1,
+          transition: `opacity ${snackBarTransitionMs}ms ease-in`,
+          animation: `cv-fade-in ${snackBarTransitionMs}ms ease-out`,
+        }}
+      >
+        {options.icon}
+        <div style={{ flex: 1, minWidth: 0, paddingRight: 8, overflowWrap: 'anywhere' }}>
+          {options.content}
+        </div>
+        {options.action && (
+          <button
+            type="button"
+            onClick={() => messenger.pressAction(shown.id)}
+            style={{
+              background: 'none',
+              border: 'none',
+              padding: '8px 12px',
+              fontWeight: 600,
+              color:
+                options.action.textColor === undefined
+                  ? 'var(--cv-inverse-primary)'
+                  : cssColor(options.action.textColor),
+            }}
+          >
+            {options.action.label}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
