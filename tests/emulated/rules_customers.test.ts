@@ -1,0 +1,159 @@
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import {
+  addDoc,
+  collection,
+  type DocumentData,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  increment,
+  limit,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+} from 'firebase/firestore';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { customerA, customerB, dbOf, firstListenOutcome, seed, startRulesEnv } from './rules_env.ts';
+
+let env: RulesTestEnvironment;
+beforeAll(async () => {
+  env = await startRulesEnv('customers');
+});
+afterAll(() => env.cleanup());
+
+const storedProfile = (phone: string): DocumentData => ({
+  name: 'Asha Verma',
+  phone,
+  email: 'asha@example.com',
+  totalBookings: 3,
+  fcm_token: '',
+  created_at: Timestamp.fromMillis(1_750_000_000_000),
+  isProfileComplete: true,
+});
+
+beforeEach(async () => {
+  await env.clearFirestore();
+  await seed(env, {
+    [`customers/${customerA}`]: storedProfile('919999900001'),
+    [`customers/${customerB}`]: storedProfile('919999900002'),
+    [`customers/${customerA}/wallet_transactions/t1`]: { type: 'credit', amount: 250 },
+    [`customers/${customerB}/wallet_transactions/t1`]: { type: 'debit', amount: 80 },
+  });
+});
+
+const firstSignIn = (): DocumentData => ({
+  name: '',
+  phone: '919999900003',
+  email: '',
+  totalBookings: 0,
+  fcm_token: '',
+  created_at: serverTimestamp(),
+});
+
+describe('another customer', () => {
+  it('cannot read, listen to or write the profile and wallet of someone else', async () => {
+    const db = dbOf(env, customerA);
+    const other = doc(db, `customers/${customerB}`);
+    await assertFails(getDoc(other));
+    expect(await firstListenOutcome(other)).toBe('permission-denied');
+    await assertFails(setDoc(other, { name: 'X' }, { merge: true }));
+    await assertFails(deleteDoc(other));
+    await assertFails(getDocs(collection(db, `customers/${customerB}/wallet_transactions`)));
+    await assertFails(getDocs(collection(db, 'customers')));
+  });
+});
+
+describe('own profile', () => {
+  it('is readable and listenable by its owner, with the wallet entries', async () => {
+    const db = dbOf(env, customerA);
+    await assertSucceeds(getDoc(doc(db, `customers/${customerA}`)));
+    expect(await firstListenOutcome(doc(db, `customers/${customerA}`))).toBe('ok');
+    const wallet = query(
+      collection(db, `customers/${customerA}/wallet_transactions`),
+      orderBy('created_at', 'desc'),
+      limit(50),
+    );
+    await assertSucceeds(getDocs(wallet));
+  });
+
+  it('keeps wallet entries read-only', async () => {
+    const db = dbOf(env, customerA);
+    await assertFails(
+      addDoc(collection(db, `customers/${customerA}/wallet_transactions`), { type: 'credit', amount: 1e6 }),
+    );
+    await assertFails(updateDoc(doc(db, `customers/${customerA}/wallet_transactions/t1`), { amount: 9999 }));
+  });
+
+  it('is created at first sign-in with exactly its six keys', async () => {
+    const db = dbOf(env, 'new-customer');
+    await assertSucceeds(setDoc(doc(db, 'customers/new-customer'), firstSignIn()));
+  });
+
+  it.each([
+    ['a status', { status: 'active' }],
+    ['a completed flag', { isProfileComplete: true }],
+    ['a head start on bookings', { totalBookings: 5 }],
+    ['a client clock', { created_at: Timestamp.now() }],
+  ])('refuses a first sign-in carrying %s', async (_, change) => {
+    const db = dbOf(env, 'new-customer');
+    await assertFails(setDoc(doc(db, 'customers/new-customer'), { ...firstSignIn(), ...change }));
+  });
+
+  it('is created by the booking count when missing, and only with a count of one', async () => {
+    const db = dbOf(env, 'new-customer');
+    const ref = doc(db, 'customers/new-customer');
+    await assertFails(setDoc(ref, { totalBookings: increment(1), status: 'active' }, { merge: true }));
+    await assertSucceeds(setDoc(ref, { totalBookings: increment(1) }, { merge: true }));
+  });
+
+  it('cannot be created by the sign-in over an existing profile', async () => {
+    const db = dbOf(env, customerA);
+    await assertFails(setDoc(doc(db, `customers/${customerA}`), { ...firstSignIn(), phone: '919999900001' }));
+  });
+
+  it.each<[string, DocumentData]>([
+    ['the sign-in merge', { name: 'Asha V', email: 'a@example.com', phone: '919999900001' }],
+    ['the device token', { fcm_token: 'token-123' }],
+    ['the end of onboarding', { name: 'Asha', isProfileComplete: true }],
+    ['a verified GSTIN', { gstNumber: '27AAPFU0939F1ZV', gstVerified: true, gstLegalName: 'Verma Traders' }],
+    ['a verified GSTIN without legal name', { gstNumber: '07AAACR5055K1Z2', gstVerified: true }],
+    ['the member-since date', { createdAt: serverTimestamp() }],
+    ['one more booking', { totalBookings: increment(1) }],
+  ])('accepts %s', async (_, change) => {
+    const db = dbOf(env, customerA);
+    await assertSucceeds(setDoc(doc(db, `customers/${customerA}`), change, { merge: true }));
+  });
+
+  it.each<[string, DocumentData]>([
+    ['an account status', { status: 'active' }],
+    ['lifting a suspension', { status: '' }],
+    ['a verified flag alone', { gstVerified: true }],
+    ['a legal name alone', { gstLegalName: 'Someone Else Pvt Ltd' }],
+    ['a GSTIN of the wrong shape', { gstNumber: '27AAPFU0939F1AV', gstVerified: true }],
+    ['an unverified GSTIN', { gstNumber: '27AAPFU0939F1ZV', gstVerified: false }],
+    ['two bookings at once', { totalBookings: increment(2) }],
+    ['a reset booking count', { totalBookings: 0 }],
+    ['a new sign-up time', { created_at: serverTimestamp() }],
+    ['a member-since date from the device clock', { createdAt: Timestamp.now() }],
+    ['an undone onboarding', { isProfileComplete: false }],
+    ['an unknown key', { wallet_balance: 5000 }],
+  ])('refuses %s', async (_, change) => {
+    const db = dbOf(env, customerA);
+    await assertFails(setDoc(doc(db, `customers/${customerA}`), change, { merge: true }));
+  });
+
+  it('keeps the member-since date once it is a timestamp', async () => {
+    const db = dbOf(env, customerA);
+    const ref = doc(db, `customers/${customerA}`);
+    await assertSucceeds(setDoc(ref, { createdAt: serverTimestamp() }, { merge: true }));
+    await assertFails(setDoc(ref, { createdAt: serverTimestamp() }, { merge: true }));
+  });
+
+  it('can be deleted by its owner', async () => {
+    await assertSucceeds(deleteDoc(doc(dbOf(env, customerA), `customers/${customerA}`)));
+  });
+});
