@@ -1,0 +1,5 @@
+export { type Animation, type AnimationStatus, CurvedAnimation, type Listenable, Tween } from './animation';
+export { AnimationController, type AnimationControllerOptions } from './animation_controller';
+export { Cubic, type Curve, Curves, ElasticOut, Interval, linear } from './curves';
+export { frameTicker, type Ticker } from './ticker';
+export { useAnimationController, useListenable } from './use_animation';
