@@ -85,14 +85,15 @@ describe('animation controller', () => {
   });
 });
 
+function Meter({ controller }: { controller: AnimationController }) {
+  useListenable(controller);
+  return <p>{controller.value.toFixed(1)}</p>;
+}
+
 describe('useListenable', () => {
   it('re-renders the component on ticks', () => {
     const controller = new AnimationController({ durationMs: 100 });
-    function Meter() {
-      useListenable(controller);
-      return <p>{controller.value.toFixed(1)}</p>;
-    }
-    render(<Meter />);
+    render(<Meter controller={controller} />);
     expect(screen.getByText('0.0')).toBeInTheDocument();
     act(() => {
       controller.forward();
