@@ -1,4 +1,5 @@
 export { DialogRoute, DialogSurface, showDialog } from './dialog';
+export { DraggableSheet, type DraggableSheetProps } from './draggable_sheet';
 export { readKeyboardInset, useKeyboardInset } from './keyboard_inset';
 export { ModalBottomSheetRoute, SheetDragHandle, showModalBottomSheet } from './modal_bottom_sheet';
 export { PopupRoute } from './popup_route';
