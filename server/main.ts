@@ -1,7 +1,9 @@
 // The stand-ins process of the embedded default: one HTTP server for what lies outside the system.
 // Each stand-in registers its own routes.
 import { Router, serve } from './http.ts';
+import { registerMapsStandIn } from './maps/index.ts';
 import { registerPaymentRoutes } from './payments/routes.ts';
+import { seedAtStart } from './seed/seed.ts';
 import { registerSmsRoutes } from './sms/routes.ts';
 
 const port = Number(process.env.STAND_INS_PORT ?? 8787);
@@ -9,6 +11,8 @@ const router = new Router();
 router.on('GET', '/health', () => ({ json: { ok: true } }));
 registerSmsRoutes(router);
 registerPaymentRoutes(router);
+registerMapsStandIn(router);
 
+await seedAtStart();
 await serve(router, port);
 console.log(`Stand-ins listening on http://127.0.0.1:${port}`);
