@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+import { cssColor } from '../theme/colors';
+
+export interface ShimmerProps {
+  width?: number | string;
+  height: number | string;
+  borderRadius?: number;
+  /** 0xAARRGGBB */
+  baseColor?: number;
+  highlightColor?: number;
+  style?: CSSProperties;
+}
+
+/** A placeholder bar with a light sweeping across it while content loads. */
+export function Shimmer({
+  width = '100%',
+  height,
+  borderRadius = 8,
+  baseColor = 0xffeceef2,
+  highlightColor = 0xfff7f8fa,
+  style,
+}: ShimmerProps) {
+  const base = cssColor(baseColor);
+  const highlight = cssColor(highlightColor);
+  return (
+    <div
+      aria-hidden
+      data-testid="shimmer"
+      style={{
+        width,
+        height,
+        borderRadius,
+        background: `linear-gradient(90deg, ${base} 25%, ${highlight} 50%, ${base} 75%)`,
+        backgroundSize: '200% 100%',
+        animation: 'cv-shimmer 1.2s linear infinite',
+        ...style,
+      }}
+    />
+  );
+}
