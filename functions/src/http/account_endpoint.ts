@@ -1,5 +1,7 @@
+import cors from 'cors';
+import type { Response } from 'express';
 import { logger } from 'firebase-functions';
-import { onRequest } from 'firebase-functions/v2/https';
+import { onRequest, type Request } from 'firebase-functions/v2/https';
 import { settings } from '../settings.js';
 import { HttpError } from './http_error.js';
 import { type JsonBody, readJsonBody } from './json_body.js';
@@ -17,7 +19,7 @@ export type AccountHandler = (req: AccountRequest) => Promise<Record<string, unk
  * `message` and `error` (the app reads one or the other, depending on the call).
  */
 export function accountEndpoint(name: string, handle: AccountHandler) {
-  return onRequest({ cors: settings.allowedOrigins() }, async (req, res) => {
+  const answer = async (req: Request, res: Response): Promise<void> => {
     try {
       if (req.method !== 'POST') throw new HttpError(405, 'Use POST.');
       const body = readJsonBody(req);
@@ -32,5 +34,17 @@ export function accountEndpoint(name: string, handle: AccountHandler) {
       const message = 'Something went wrong. Please try again.';
       res.status(500).json({ message, error: message });
     }
-  });
+  };
+  // The origin check is ours rather than the platform option, which the emulator widens to every origin.
+  const allowOrigins = cors({ origin: settings.allowedOrigins(), methods: ['POST'] });
+  return onRequest(
+    { cors: false },
+    (req, res) =>
+      new Promise<void>((resolve) => {
+        res.on('finish', resolve);
+        allowOrigins(req, res, () => {
+          void answer(req, res).then(resolve);
+        });
+      }),
+  );
 }

@@ -1,0 +1,118 @@
+import { createHmac } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { adminDb, callError, signedInCustomer, standInsUrl } from './functions_support.ts';
+
+async function completedTrip(customerId: string, fields: Record<string, unknown> = {}) {
+  const ref = adminDb.collection('bookings').doc(`CV${Date.now()}${Math.floor(Math.random() * 1000)}`);
+  await ref.set({
+    customer_id: customerId,
+    status: 'completed',
+    fare: 245.5,
+    payment_method: 'cash',
+    ...fields,
+  });
+  return ref;
+}
+
+/** Pays the order on the stand-in checkout page, as the customer pressing "Pay" does. */
+async function payOnCheckout(order: Record<string, unknown>) {
+  const form = new URLSearchParams({
+    order_id: String(order.order_id),
+    key: String(order.key_id),
+    callback_url: 'http://127.0.0.1:4173/payment-return',
+    outcome: 'pay',
+  });
+  const reply = await fetch(`${standInsUrl}/pay/checkout/complete`, {
+    method: 'POST',
+    body: form,
+    redirect: 'manual',
+  });
+  expect(reply.status).toBe(303);
+  const back = new URL(reply.headers.get('location') ?? '');
+  return {
+    razorpay_order_id: back.searchParams.get('razorpay_order_id') ?? '',
+    razorpay_payment_id: back.searchParams.get('razorpay_payment_id') ?? '',
+    razorpay_signature: back.searchParams.get('razorpay_signature') ?? '',
+  };
+}
+
+describe('createRazorpayOrder', () => {
+  it('orders the server’s own fare in paise, stores the order and reuses it', async () => {
+    const me = await signedInCustomer();
+    const ref = await completedTrip(me.uid, { final_fare: 260.25 });
+    const order = await me.call('createRazorpayOrder', { booking_id: ref.id, amount: 1 });
+    expect(order).toEqual({
+      key_id: 'rzp_test_local',
+      order_id: expect.stringMatching(/^order_/),
+      amount: 26025,
+      currency: 'INR',
+    });
+    expect((await ref.get()).get('razorpay_order_id')).toBe(order.order_id);
+    expect((await me.call('createRazorpayOrder', { booking_id: ref.id })).order_id).toBe(order.order_id);
+  });
+
+  it.each([
+    ['someone else’s booking', { customer_id: 'someone-else' }, 'functions/permission-denied'],
+    ['a trip not completed', { status: 'in_progress' }, 'functions/failed-precondition'],
+    ['a paid trip', { payment_status: 'paid' }, 'functions/failed-precondition'],
+  ])('refuses %s and stores no order', async (_case, fields, code) => {
+    const me = await signedInCustomer();
+    const ref = await completedTrip(me.uid, fields);
+    expect(await callError(me.call('createRazorpayOrder', { booking_id: ref.id }))).toBe(code);
+    expect((await ref.get()).get('razorpay_order_id')).toBeUndefined();
+  });
+});
+
+describe('verifyRazorpayPayment', () => {
+  it('records a payment signed by the gateway', async () => {
+    const me = await signedInCustomer();
+    const ref = await completedTrip(me.uid);
+    const paid = await payOnCheckout(await me.call('createRazorpayOrder', { booking_id: ref.id }));
+    expect(await me.call('verifyRazorpayPayment', { booking_id: ref.id, ...paid })).toEqual({
+      verified: true,
+    });
+    expect((await ref.get()).data()).toMatchObject({
+      payment_status: 'paid',
+      payment_method: 'upi',
+      razorpay_payment_id: paid.razorpay_payment_id,
+    });
+  });
+
+  it.each([
+    ['a forged signature', (p: Record<string, string>) => ({ ...p, razorpay_signature: 'f'.repeat(64) })],
+    [
+      'a signature made with another secret',
+      (p: Record<string, string>) => ({
+        ...p,
+        razorpay_signature: createHmac('sha256', 'guess')
+          .update(`${p.razorpay_order_id}|${p.razorpay_payment_id}`)
+          .digest('hex'),
+      }),
+    ],
+    [
+      'another order than the booking’s',
+      (p: Record<string, string>) => ({ ...p, razorpay_order_id: 'order_other' }),
+    ],
+  ])('refuses %s and writes nothing', async (_case, tamper) => {
+    const me = await signedInCustomer();
+    const ref = await completedTrip(me.uid);
+    const paid = await payOnCheckout(await me.call('createRazorpayOrder', { booking_id: ref.id }));
+    expect(await me.call('verifyRazorpayPayment', { booking_id: ref.id, ...tamper(paid) })).toEqual({
+      verified: false,
+    });
+    const after = (await ref.get()).data() ?? {};
+    expect(after.payment_status).toBeUndefined();
+    expect(after.payment_method).toBe('cash');
+  });
+
+  it('refuses to record a payment on someone else’s booking', async () => {
+    const owner = await signedInCustomer();
+    const ref = await completedTrip(owner.uid);
+    const paid = await payOnCheckout(await owner.call('createRazorpayOrder', { booking_id: ref.id }));
+    const intruder = await signedInCustomer();
+    expect(await callError(intruder.call('verifyRazorpayPayment', { booking_id: ref.id, ...paid }))).toBe(
+      'functions/permission-denied',
+    );
+    expect((await ref.get()).get('payment_status')).toBeUndefined();
+  });
+});
