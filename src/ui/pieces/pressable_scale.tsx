@@ -25,28 +25,31 @@ export function PressableScale({
   style,
 }: PressableScaleProps) {
   const [pressed, setPressed] = useState(false);
-  const active = onTap !== undefined;
+  const transition = `transform ${durationMs}ms ${curve.css}`;
+  if (onTap === undefined) {
+    return <div style={{ transform: 'scale(1)', transition, ...style }}>{children}</div>;
+  }
   const release = () => setPressed(false);
   const onKeyDown = (event: KeyboardEvent) => {
-    if (!active || (event.key !== 'Enter' && event.key !== ' ')) return;
+    if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
     onTap();
   };
   return (
     <div
-      role={active ? 'button' : undefined}
-      tabIndex={active ? 0 : undefined}
+      role="button"
+      tabIndex={0}
       aria-label={label}
-      onPointerDown={active ? () => setPressed(true) : undefined}
+      onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
       onClick={onTap}
       onKeyDown={onKeyDown}
       style={{
-        cursor: active ? 'pointer' : undefined,
-        transform: `scale(${active && pressed ? scale : 1})`,
-        transition: `transform ${durationMs}ms ${curve.css}`,
+        cursor: 'pointer',
+        transform: `scale(${pressed ? scale : 1})`,
+        transition,
         userSelect: 'none',
         ...style,
       }}
