@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type Cubic, Curves } from '../animation/curves';
 
 export interface PressableScaleProps {
@@ -30,23 +30,17 @@ export function PressableScale({
     return <div style={{ transform: 'scale(1)', transition, ...style }}>{children}</div>;
   }
   const release = () => setPressed(false);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       aria-label={label}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
       onClick={onTap}
-      onKeyDown={onKeyDown}
       style={{
+        ...buttonReset,
         cursor: 'pointer',
         transform: `scale(${pressed ? scale : 1})`,
         transition,
@@ -55,6 +49,19 @@ export function PressableScale({
       }}
     >
       {children}
-    </div>
+    </button>
   );
 }
+
+// A block like the plain variant, without the browser's button look.
+const buttonReset: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  padding: 0,
+  margin: 0,
+  border: 'none',
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'inherit',
+};
