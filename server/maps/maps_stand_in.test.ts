@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { WebGeocoder } from '../../src/platform/device/geocoder/web';
 import { latLng } from '../../src/platform/maps/lat_lng';
 import { autocompleteQueryFor } from '../../src/platform/maps/maps_requests';
 import { MapsWebClient } from '../../src/platform/maps/maps_web_client';
@@ -147,6 +148,11 @@ describe('places', () => {
     const [first] = body.results as { formatted_address: string }[];
     expect(body.status).toBe('OK');
     expect(first.formatted_address).toContain('New Delhi');
+  });
+
+  it('the platform geocoder reads a placemark in New Delhi at the default position', async () => {
+    const [mark] = await new WebGeocoder(client).placemarkFromCoordinates(28.6139, 77.209);
+    expect(mark).toMatchObject({ name: 'Vijay Chowk', locality: 'New Delhi', administrativeArea: 'Delhi' });
   });
 
   it('forward geocoding finds a named place', async () => {

@@ -1,0 +1,6 @@
+import type { GeocoderPort } from './port';
+import { WebGeocoder } from './web';
+
+export * from './port';
+
+export const geocoder: GeocoderPort = new WebGeocoder();
