@@ -1,0 +1,29 @@
+import { App } from '@capacitor/app';
+import { WebBackButton } from './web';
+
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: vi.fn(async () => ({ remove: vi.fn() })), exitApp: vi.fn(async () => {}) },
+}));
+
+describe('back action on the web', () => {
+  it('turns browser back into a back action and keeps the page in the app', () => {
+    const handler = vi.fn();
+    const stop = new WebBackButton().onBack(handler);
+    const pushState = vi.spyOn(window.history, 'pushState');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(handler).toHaveBeenCalledOnce();
+    expect(pushState).toHaveBeenCalledWith({ cartavoBackTrap: true }, '');
+    stop();
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(handler).toHaveBeenCalledOnce();
+  });
+
+  it('listens to the device back button', async () => {
+    const handler = vi.fn();
+    new WebBackButton().onBack(handler);
+    const [event, listener] = vi.mocked(App.addListener).mock.calls.at(-1) as unknown as [string, () => void];
+    expect(event).toBe('backButton');
+    listener();
+    expect(handler).toHaveBeenCalledOnce();
+  });
+});
