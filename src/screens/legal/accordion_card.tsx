@@ -1,0 +1,88 @@
+// One section of a legal text: a tappable card that opens to show its body.
+import {
+  accentPink,
+  cssColor,
+  darkNavy,
+  lightBorderGrey,
+  slateGrey,
+  withOpacity,
+} from '../../ui/theme/colors';
+import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+
+export interface AccordionCardProps {
+  index: number;
+  title: string;
+  body: string;
+  open: boolean;
+  onToggle: () => void;
+}
+
+export function _AccordionCard({ index, title, body, open, onToggle }: AccordionCardProps) {
+  const bodyId = `legal-section-${index}`;
+  return (
+    <button
+      type="button"
+      onClick={onToggle}
+      aria-expanded={open}
+      aria-controls={bodyId}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        background: '#fff',
+        borderRadius: 16,
+        padding: 14,
+        border: `1.4px solid ${cssColor(open ? accentPink : lightBorderGrey)}`,
+        boxShadow: open ? `0 6px 18px ${cssColor(withOpacity(accentPink, 0.14))}` : 'none',
+        transition: 'border-color 200ms, box-shadow 200ms',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <span
+          style={{
+            flex: '0 0 26px',
+            height: 26,
+            borderRadius: 13,
+            display: 'grid',
+            placeItems: 'center',
+            background: cssColor(open ? accentPink : withOpacity(accentPink, 0.1)),
+            color: open ? '#fff' : cssColor(accentPink),
+            ...headingFace({ weight: 700, size: 12 }),
+            transition: 'background-color 200ms, color 200ms',
+          }}
+        >
+          {index + 1}
+        </span>
+        <span style={{ flex: 1, ...headingFace({ weight: 700, size: 14.5, color: darkNavy }) }}>{title}</span>
+        <svg
+          width="22"
+          height="22"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ transform: `rotate(${open ? 180 : 0}deg)`, transition: 'transform 200ms' }}
+        >
+          <path
+            d="M7 10l5 5 5-5"
+            fill="none"
+            stroke={cssColor(slateGrey)}
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
+        </svg>
+      </span>
+      <span
+        id={bodyId}
+        hidden={!open}
+        style={{
+          display: open ? 'block' : 'none',
+          paddingLeft: 38,
+          paddingTop: 10,
+          animation: 'cv-fade-in 220ms ease-out',
+          ...bodyFace({ size: 13.5, color: slateGrey, lineHeight: 1.55 }),
+        }}
+      >
+        {body}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,88 @@
+// The shared frame of the terms and the privacy policy: title bar, "Last updated" row, section cards.
+import { useNavigator } from '../../ui/navigator';
+import { accentPink, cssColor, darkNavy, slateGrey } from '../../ui/theme/colors';
+import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import { _AccordionCard } from './accordion_card';
+import type { LegalScreenState } from './accordion_state';
+import type { _Section } from './legal_section';
+
+export function LegalScreenView({
+  title,
+  sections,
+  state,
+}: {
+  title: string;
+  sections: readonly _Section[];
+  state: LegalScreenState;
+}) {
+  const navigator = useNavigator();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: 'calc(var(--cv-safe-top) + 6px) 8px 6px',
+          background: '#fff',
+          borderBottom: '1px solid #EEF0F4',
+        }}
+      >
+        <button type="button" aria-label="Back" onClick={() => navigator.maybePop()} style={iconButton}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15 5l-7 7 7 7"
+              fill="none"
+              stroke={cssColor(darkNavy)}
+              strokeWidth="2.2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+        <h1 style={{ margin: 0, ...headingFace({ weight: 800, size: 18, color: darkNavy }) }}>{title}</h1>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '14px 16px 24px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
+          <span style={{ flex: 1, fontStyle: 'italic', ...bodyFace({ size: 12, color: slateGrey }) }}>
+            Last updated: {state._currentMonthYear()}
+          </span>
+          <button
+            type="button"
+            onClick={() => state._toggleAll()}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: '6px 4px',
+              ...headingFace({ weight: 700, size: 13, color: accentPink }),
+            }}
+          >
+            {state.toggleAllLabel}
+          </button>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {sections.map((section, index) => (
+            <_AccordionCard
+              key={section.title}
+              index={index}
+              title={section.title}
+              body={section.body}
+              open={state._open.has(index)}
+              onToggle={() => state._toggle(index)}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const iconButton = {
+  width: 44,
+  height: 44,
+  display: 'grid',
+  placeItems: 'center',
+  border: 'none',
+  background: 'none',
+  borderRadius: 22,
+} as const;

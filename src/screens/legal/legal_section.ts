@@ -1,0 +1,5 @@
+/** One numbered section of a legal text. */
+export interface _Section {
+  readonly title: string;
+  readonly body: string;
+}

@@ -1,0 +1,11 @@
+import { useScreenState } from '../ui/screen_state';
+import { LegalScreenState } from './legal/accordion_state';
+import { LegalScreenView } from './legal/legal_screen';
+import { privacySections } from './legal/privacy_sections';
+
+export class _PrivacyPolicyScreenState extends LegalScreenState {}
+
+export function PrivacyPolicyScreen() {
+  const state = useScreenState(() => new _PrivacyPolicyScreenState({ sectionCount: privacySections.length }));
+  return <LegalScreenView title="Privacy Policy" sections={privacySections} state={state} />;
+}

@@ -1,0 +1,116 @@
+import { FakeMessaging } from '../../platform/device/messaging/fake';
+import { _SplashScreenState, type SplashDeps } from './splash_screen_state';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function splash(overrides: Partial<SplashDeps> = {}) {
+  const goToAuthWrapper = vi.fn();
+  const deps: SplashDeps = {
+    initializeBackend: async () => {},
+    initNotifications: async () => {},
+    afterFirstFrame: async () => {},
+    preloadSplashPicture: async () => {},
+    goToAuthWrapper,
+    ...overrides,
+  };
+  const state = new _SplashScreenState(deps);
+  state.mount();
+  return { state, goToAuthWrapper };
+}
+
+describe('splash hand-over', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('waits for its 1400 ms even when start-up is quick, then hands over once', async () => {
+    const { goToAuthWrapper } = splash();
+    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(1099);
+    expect(goToAuthWrapper).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(goToAuthWrapper).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(goToAuthWrapper).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays up while the permission question is open and hands over right after the answer', async () => {
+    const messaging = new FakeMessaging(null);
+    const { goToAuthWrapper } = splash({
+      initNotifications: () => messaging.requestPermission().then(() => {}),
+    });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(messaging.permissionRequests).toBe(1);
+    expect(goToAuthWrapper).not.toHaveBeenCalled();
+    messaging.answerPermission('denied');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(goToAuthWrapper).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts notifications only after the back end', async () => {
+    const backend = deferred();
+    const initNotifications = vi.fn(async () => {});
+    splash({ initializeBackend: () => backend.promise, initNotifications });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(initNotifications).not.toHaveBeenCalled();
+    backend.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(initNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the first frame', async () => {
+    const frame = deferred();
+    const { goToAuthWrapper } = splash({ afterFirstFrame: () => frame.promise });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(goToAuthWrapper).not.toHaveBeenCalled();
+    frame.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(goToAuthWrapper).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failing permission request', { initNotifications: () => Promise.reject(new Error('denied')) }],
+    ['a missing splash picture', { preloadSplashPicture: () => Promise.reject(new Error('404')) }],
+  ])('goes on after %s', async (_case, overrides) => {
+    const { goToAuthWrapper } = splash(overrides);
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(goToAuthWrapper).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry when the back end cannot start, and hands over once it does', async () => {
+    let attempts = 0;
+    const { state, goToAuthWrapper } = splash({
+      initializeBackend: async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('duplicate-app');
+      },
+    });
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(state._startupFailed).toBe(true);
+    expect(goToAuthWrapper).not.toHaveBeenCalled();
+    state._retry();
+    expect(state._startupFailed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(goToAuthWrapper).toHaveBeenCalledTimes(1);
+  });
+
+  it('never hands over once closed', async () => {
+    const { state, goToAuthWrapper } = splash();
+    state.unmount();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(goToAuthWrapper).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,98 @@
+// The splash's state: runs start-up (back end, then push notifications) alongside its own entrance and
+// the first frame, then hands over to the start-up router once.
+import {
+  type Animation,
+  AnimationController,
+  CurvedAnimation,
+  Curves,
+  Interval,
+  Tween,
+} from '../../ui/animation';
+import { ScreenState } from '../../ui/screen_state';
+
+export interface SplashDeps {
+  initializeBackend(): Promise<void> | void;
+  /** The push-notification service's start; resolves once the permission has been answered. */
+  initNotifications(): Promise<void>;
+  afterFirstFrame(): Promise<void>;
+  preloadSplashPicture(): Promise<void>;
+  goToAuthWrapper(): void;
+}
+
+export const splashEntranceMs = 1400;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class _SplashScreenState extends ScreenState<Record<string, never>> {
+  readonly _controller = new AnimationController({ durationMs: splashEntranceMs });
+  /** The picture's opacity: the first half of the run. */
+  readonly _fade: Animation<number> = new CurvedAnimation(
+    this._controller,
+    new Interval(0.0, 0.5, Curves.easeOut),
+  );
+  /** The picture's scale, from 108 % to 100 %. */
+  readonly _zoom: Animation<number> = new Tween(1.08, 1.0).animate(
+    new CurvedAnimation(this._controller, Curves.easeOutCubic),
+  );
+  _navigated = false;
+  /** The back end could not be started: the splash offers a retry instead of handing over. */
+  _startupFailed = false;
+
+  constructor(private readonly deps: SplashDeps) {
+    super({});
+  }
+
+  override initState(): void {
+    void this._controller.forward();
+    void this._bootstrap();
+  }
+
+  override dispose(): void {
+    this._controller.dispose();
+  }
+
+  async _bootstrap(): Promise<void> {
+    const [, startUp] = await Promise.allSettled([
+      delay(splashEntranceMs),
+      this._startBackendAndNotifications(),
+      this._afterFirstFrame(),
+    ]);
+    if (!this.mounted || this._navigated) return;
+    if (startUp.status === 'rejected') {
+      console.log('Start-up failed: ', startUp.reason);
+      this.setState(() => {
+        this._startupFailed = true;
+      });
+      return;
+    }
+    this._navigated = true;
+    this.deps.goToAuthWrapper();
+  }
+
+  _retry(): void {
+    this.setState(() => {
+      this._startupFailed = false;
+    });
+    void this._bootstrap();
+  }
+
+  private async _startBackendAndNotifications(): Promise<void> {
+    await this.deps.initializeBackend();
+    try {
+      await this.deps.initNotifications();
+    } catch (error) {
+      // Without notifications the app still works; start-up goes on.
+      console.log('🔔 Notification start failed: ', error);
+    }
+  }
+
+  private async _afterFirstFrame(): Promise<void> {
+    await this.deps.afterFirstFrame();
+    if (!this.mounted) return;
+    try {
+      await this.deps.preloadSplashPicture();
+    } catch {
+      // A missing picture leaves the plain navy surface.
+    }
+  }
+}

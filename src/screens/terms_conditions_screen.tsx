@@ -1,0 +1,11 @@
+import { useScreenState } from '../ui/screen_state';
+import { LegalScreenState } from './legal/accordion_state';
+import { LegalScreenView } from './legal/legal_screen';
+import { termsSections } from './legal/terms_sections';
+
+export class _TermsConditionsScreenState extends LegalScreenState {}
+
+export function TermsConditionsScreen() {
+  const state = useScreenState(() => new _TermsConditionsScreenState({ sectionCount: termsSections.length }));
+  return <LegalScreenView title="Terms & Conditions" sections={termsSections} state={state} />;
+}
