@@ -1,9 +1,14 @@
 // The pickup half of home's state: the device fix, its short address, failure texts and the pickup
 // search. Every request, and every pickup chosen in the search, advances `_locRequestId`, so nothing an
 // older request finishes later can overwrite the newer pickup.
+import { type DevicePosition, isGranted } from '../../platform/device/location/port';
 import { ScreenState } from '../../ui/screen_state';
 import type { HomeDeps, LatLng } from './home_ports';
 import { shortAddress } from './short_address';
+
+function toLatLng(position: DevicePosition): LatLng {
+  return { lat: position.latitude, lng: position.longitude };
+}
 
 export const defaultPosition: LatLng = { lat: 28.6139, lng: 77.209 };
 
@@ -64,11 +69,12 @@ export abstract class HomePickupState extends ScreenState {
         this._setLocError(permissionDeniedText, { id, offerSettings: true });
         return;
       }
-      if (permission === 'denied') {
+      if (!isGranted(permission)) {
         this._setLocError(permissionDeniedText, { id });
         return;
       }
-      const lastKnown = await location.getLastKnownPosition().catch(() => null);
+      const lastFix = await location.getLastKnownPosition().catch(() => null);
+      const lastKnown = lastFix === null ? null : toLatLng(lastFix);
       if (lastKnown !== null && this._isCurrent(id)) {
         const positionId = this._applyPosition(lastKnown, locatingAddressText);
         applied = true;
@@ -91,10 +97,10 @@ export abstract class HomePickupState extends ScreenState {
   private async _freshPosition(): Promise<LatLng | null> {
     const { location } = this.deps;
     try {
-      return await location.getCurrentPosition({ accuracy: 'high', timeLimitMs: 8000 });
+      return toLatLng(await location.getCurrentPosition({ accuracy: 'high', timeLimitMs: 8000 }));
     } catch {
       try {
-        return await location.getCurrentPosition({ accuracy: 'medium', timeLimitMs: 6000 });
+        return toLatLng(await location.getCurrentPosition({ accuracy: 'medium', timeLimitMs: 6000 }));
       } catch {
         return null;
       }

@@ -1,5 +1,6 @@
 // What home's state needs from the world, as narrow interfaces, so state tests drive it with fakes.
 
+import type { DeviceLocationPort } from '../../platform/device/location/port';
 import type { ServiceCategory } from '../../records/offer_record';
 import type { PlaceMap } from '../../records/place_map';
 import type { StoredPlace } from '../../records/recent_places';
@@ -10,16 +11,15 @@ export interface LatLng {
   lng: number;
 }
 
-export type LocationPermission = 'denied' | 'deniedForever' | 'granted';
-
-export interface HomeLocation {
-  isLocationServiceEnabled(): Promise<boolean>;
-  checkPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  getLastKnownPosition(): Promise<LatLng | null>;
-  getCurrentPosition(options: { accuracy: 'high' | 'medium'; timeLimitMs: number }): Promise<LatLng>;
-  openAppSettings(): Promise<unknown>;
-}
+export type HomeLocation = Pick<
+  DeviceLocationPort,
+  | 'isLocationServiceEnabled'
+  | 'checkPermission'
+  | 'requestPermission'
+  | 'getLastKnownPosition'
+  | 'getCurrentPosition'
+  | 'openAppSettings'
+>;
 
 export interface HomeGeocoder {
   placemarkFromCoordinates(lat: number, lng: number): Promise<PlaceDescription[]>;

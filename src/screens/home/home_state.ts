@@ -25,6 +25,7 @@ export const noRecentText = 'No recent searches yet';
 export class _HomeScreenState extends HomePickupState {
   _tabIndex = 0;
   _pendingCategory: ServiceCategory | null = null;
+  _precached = false;
 
   constructor(deps: HomeDeps) {
     super(deps);
@@ -32,6 +33,13 @@ export class _HomeScreenState extends HomePickupState {
 
   override initState(): void {
     void this._fetchCurrentLocation();
+  }
+
+  /** Asks once for the start images to be fetched ahead of use. */
+  _precacheStartImages(precache: () => void): void {
+    if (this._precached) return;
+    this._precached = true;
+    precache();
   }
 
   _selectTab(index: number): void {

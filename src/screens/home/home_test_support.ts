@@ -1,12 +1,18 @@
 // Fakes for home's state tests: a scripted device location, a geocoder, a preference map and recorders
 // for what home opens and shows.
 import { vi } from 'vitest';
+import {
+  type CurrentPositionOptions,
+  type DevicePosition,
+  type LocationPermission,
+  LocationTimeoutError,
+} from '../../platform/device/location/port';
 import type { PlaceMap } from '../../records/place_map';
 import type { StoredPlace } from '../../records/recent_places';
 import type {
   HomeDeps,
+  HomeLocation,
   LatLng,
-  LocationPermission,
   SavedSheetResult,
   SearchArgs,
   SnackBarRequest,
@@ -17,10 +23,14 @@ import type { PlaceDescription } from './short_address';
 /** A fresh-fix answer: a point after `afterMs`, or no answer, so the request runs into its time limit. */
 export type FixScript = { point: LatLng; afterMs?: number } | 'timeout';
 
-export class ScriptedLocation {
+function fix(point: LatLng): DevicePosition {
+  return { latitude: point.lat, longitude: point.lng, accuracy: 10, timestamp: Date.now() };
+}
+
+export class ScriptedLocation implements HomeLocation {
   serviceOn = true;
-  permission: LocationPermission = 'granted';
-  answerToRequest: LocationPermission = 'granted';
+  permission: LocationPermission = 'whileInUse';
+  answerToRequest: LocationPermission = 'whileInUse';
   lastKnown: LatLng | null = null;
   fixes: FixScript[] = [];
   settingsOpened = 0;
@@ -29,18 +39,19 @@ export class ScriptedLocation {
   isLocationServiceEnabled = async () => this.serviceOn;
   checkPermission = async () => this.permission;
   requestPermission = async () => this.answerToRequest;
-  getLastKnownPosition = async () => this.lastKnown;
+  getLastKnownPosition = async () => (this.lastKnown === null ? null : fix(this.lastKnown));
   openAppSettings = async () => {
     this.settingsOpened++;
+    return false;
   };
 
-  getCurrentPosition(options: { accuracy: 'high' | 'medium'; timeLimitMs: number }): Promise<LatLng> {
+  getCurrentPosition(options: CurrentPositionOptions): Promise<DevicePosition> {
     this.requests.push(options);
     const script = this.fixes.shift() ?? 'timeout';
-    if (script !== 'timeout' && !script.afterMs) return Promise.resolve(script.point);
+    if (script !== 'timeout' && !script.afterMs) return Promise.resolve(fix(script.point));
     return new Promise((resolve, reject) => {
-      if (script === 'timeout') setTimeout(() => reject(new Error('timed out')), options.timeLimitMs);
-      else setTimeout(() => resolve(script.point), script.afterMs);
+      if (script === 'timeout') setTimeout(() => reject(new LocationTimeoutError()), options.timeLimitMs);
+      else setTimeout(() => resolve(fix(script.point)), script.afterMs);
     });
   }
 }

@@ -1,0 +1,69 @@
+// Home's presentation pieces, on the toolkit's own: its press-to-scale shrinks to 0.96, its entrance
+// rises from 6 % of the child's height, its shimmer sweeps a pale band every 1400 ms.
+import type { CSSProperties, ReactNode } from 'react';
+import { Curves } from '../../ui/animation/curves';
+import { Entrance, PressableScale, Shimmer } from '../../ui/pieces';
+
+export function _TapScale({
+  children,
+  onTap,
+  label,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  label?: string;
+}) {
+  return (
+    <PressableScale onTap={onTap} scale={0.96} durationMs={120} curve={Curves.easeOut} label={label}>
+      {children}
+    </PressableScale>
+  );
+}
+
+export function _FadeSlideIn({ children, delayMs }: { children: ReactNode; delayMs: number }) {
+  return (
+    <Entrance
+      durationMs={420}
+      delayMs={delayMs}
+      fromOffsetY="6%"
+      curve={Curves.easeOut}
+      slideCurve={Curves.easeOutCubic}
+    >
+      {children}
+    </Entrance>
+  );
+}
+
+export function _ShimmerBox({
+  height,
+  radius,
+  style,
+}: {
+  height: number | string;
+  radius: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <Shimmer
+      height={height}
+      borderRadius={radius}
+      baseColor={0xffe9e9ee}
+      highlightColor={0xfff8f8fa}
+      style={{ animationDuration: '1400ms', ...style }}
+    />
+  );
+}
+
+export const resetButton: CSSProperties = {
+  appearance: 'none',
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  cursor: 'pointer',
+  display: 'block',
+  width: '100%',
+};

@@ -1,0 +1,133 @@
+// The offers carousel: one full-width 16:9 page per active offer, in the operator's order.
+import { useRef } from 'react';
+import { Icon } from '../../assets/icons/icon';
+import type { DocData, Query } from '../../platform/backend/ports';
+import { offerImageUrl } from '../../records/offer_record';
+import { Curves } from '../../ui/animation/curves';
+import { Picture } from '../../ui/pieces';
+import { useScreenState } from '../../ui/screen_state';
+import { _ShimmerBox, resetButton } from './home_pieces';
+import { _OffersCarouselState, type OffersPageController } from './offers_carousel_state';
+
+/** Drives a horizontally scrolling element page by page. */
+class ScrollPageController implements OffersPageController {
+  element: HTMLElement | null = null;
+  private frame = 0;
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  animateToPage(page: number, { durationMs }: { durationMs: number }): void {
+    const element = this.element;
+    if (element === null) return;
+    cancelAnimationFrame(this.frame);
+    const from = element.scrollLeft;
+    const to = page * element.clientWidth;
+    const start = performance.now();
+    // Snapping would fight the animation; it comes back once the page is reached.
+    element.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / durationMs);
+      element.scrollLeft = from + (to - from) * Curves.easeInOut.transform(t);
+      if (t < 1) this.frame = requestAnimationFrame(step);
+      else element.style.scrollSnapType = 'x mandatory';
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+}
+
+export function OffersCarousel({
+  onOfferTap,
+  offersQuery,
+}: {
+  onOfferTap: (offer: DocData) => void;
+  offersQuery: () => Query;
+}) {
+  const controller = useRef(new ScrollPageController()).current;
+  const state = useScreenState(
+    () =>
+      new _OffersCarouselState({ onOfferTap }, offersQuery, controller, (run) =>
+        requestAnimationFrame(() => run()),
+      ),
+  );
+  const view = state._view;
+  if (view.kind === 'waiting') {
+    return (
+      <div style={frame} role="status" aria-label="Loading offers">
+        <_ShimmerBox height="auto" radius={18} style={{ aspectRatio: '16 / 9' }} />
+      </div>
+    );
+  }
+  if (view.kind === 'hidden') return null;
+  return (
+    <div style={frame}>
+      <section
+        ref={(element) => {
+          controller.element = element;
+        }}
+        aria-label="Offers"
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          if (element.clientWidth > 0)
+            state._onPageChanged(Math.round(element.scrollLeft / element.clientWidth));
+        }}
+        style={pageView}
+      >
+        {view.offers.map((offer, index) => (
+          <button
+            // Offers carry no stable key of their own here; their order is the carousel's.
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
+            key={index}
+            type="button"
+            aria-label={`Offer ${index + 1} of ${view.offers.length}`}
+            onClick={() => state.props.onOfferTap(offer)}
+            style={page}
+          >
+            <OfferPicture url={offerImageUrl(offer)} />
+          </button>
+        ))}
+      </section>
+    </div>
+  );
+}
+
+function OfferPicture({ url }: { url: string }) {
+  return (
+    <Picture
+      src={url}
+      alt=""
+      width="100%"
+      height="100%"
+      fit="cover"
+      placeholder={<_ShimmerBox height="100%" radius={0} style={{ position: 'absolute', inset: 0 }} />}
+      fallback={
+        <div
+          style={{ ...fill, background: '#EEEEF2', display: 'grid', placeItems: 'center' }}
+          data-testid="offer-broken"
+        >
+          <Icon name="brokenImage" size={36} color={0xff9e9e9e} />
+        </div>
+      }
+    />
+  );
+}
+
+const frame = { padding: '0 16px' } as const;
+const pageView = {
+  display: 'flex',
+  overflowX: 'auto',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+  borderRadius: 18,
+  aspectRatio: '16 / 9',
+} as const;
+const page = {
+  ...resetButton,
+  position: 'relative',
+  flex: '0 0 100%',
+  scrollSnapAlign: 'start',
+  aspectRatio: '16 / 9',
+  overflow: 'hidden',
+} as const;
+const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;

@@ -1,0 +1,105 @@
+// The Recent and Saved bottom sheets of home.
+import { Icon, type IconName } from '../../assets/icons/icon';
+import { type StoredPlace, storedAddress } from '../../records/recent_places';
+import { SheetDragHandle, showModalBottomSheet } from '../../ui/overlays';
+import { accentPink, mutedGrey } from '../../ui/theme/colors';
+import { resetButton } from './home_pieces';
+import type { SavedSheetResult, SavedSheetRows } from './home_ports';
+import { _body, _display } from './home_text';
+
+const sheetOptions = { backgroundColor: 0xffffffff, topRadius: 24 } as const;
+
+export function openRecentSheet(entries: StoredPlace[]): Promise<StoredPlace | undefined> {
+  return showModalBottomSheet<StoredPlace>({
+    ...sheetOptions,
+    builder: (close) => (
+      <SheetBody title="🕘 Recent">
+        {entries.map((entry, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries are shown in stored order and never move
+          <button key={index} type="button" onClick={() => close(entry)} style={row}>
+            <Icon name="history" size={22} color={accentPink} />
+            <span style={{ ..._body(14, { weight: 500 }), ...twoLines }}>{storedAddress(entry)}</span>
+          </button>
+        ))}
+      </SheetBody>
+    ),
+  });
+}
+
+const savedRows: {
+  label: 'Home' | 'Work';
+  icon: IconName;
+  pick: (rows: SavedSheetRows) => StoredPlace | null;
+}[] = [
+  { label: 'Home', icon: 'house', pick: (rows) => rows.home },
+  { label: 'Work', icon: 'briefcase', pick: (rows) => rows.work },
+];
+
+export function openSavedSheet(rows: SavedSheetRows): Promise<SavedSheetResult | undefined> {
+  return showModalBottomSheet<SavedSheetResult>({
+    ...sheetOptions,
+    builder: (close) => (
+      <SheetBody title="⭐ Saved Places">
+        {savedRows.map(({ label, icon, pick }) => {
+          const saved = pick(rows);
+          const set = () => close({ type: 'set', label });
+          return (
+            <div key={label} style={{ display: 'flex', alignItems: 'center' }}>
+              <button
+                type="button"
+                onClick={saved === null ? set : () => close({ type: 'select', data: JSON.stringify(saved) })}
+                style={{ ...row, flex: 1 }}
+              >
+                <Icon name={icon} size={22} color={accentPink} />
+                <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+                  <span style={_body(14, { weight: 700 })}>{label}</span>
+                  <span style={{ ..._body(13, { color: mutedGrey }), ...twoLines }}>
+                    {saved === null ? 'Tap to set address' : storedAddress(saved)}
+                  </span>
+                </span>
+              </button>
+              {saved !== null && (
+                <button type="button" aria-label={`Edit ${label} address`} onClick={set} style={pencil}>
+                  <Icon name="edit" size={20} color={mutedGrey} />
+                </button>
+              )}
+            </div>
+          );
+        })}
+      </SheetBody>
+    ),
+  });
+}
+
+function SheetBody({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <div style={{ padding: '0 8px 16px', color: 'rgba(0,0,0,0.87)' }}>
+      <SheetDragHandle />
+      <h2 style={{ ..._display(18), margin: '4px 12px 8px' }}>{title}</h2>
+      {children}
+    </div>
+  );
+}
+
+const row = {
+  ...resetButton,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 14,
+  padding: '12px',
+  borderRadius: 12,
+} as const;
+const pencil = {
+  ...resetButton,
+  width: 44,
+  height: 44,
+  display: 'grid',
+  placeItems: 'center',
+  flexShrink: 0,
+} as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;

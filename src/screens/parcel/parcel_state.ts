@@ -1,0 +1,53 @@
+// The parcel page's state: the terms card's flag and the two ways to reach the operator.
+import type { LauncherPort } from '../../platform/device/launcher/port';
+import { ScreenState } from '../../ui/screen_state';
+import { callLink, whatsAppLink } from './parcel_data';
+
+export const couldNotOpenText = 'Could not open that. Please try again.';
+
+export interface ParcelDeps {
+  launcher: LauncherPort;
+  showError(message: string): void;
+  operatorPhone: string;
+  whatsAppLinkBaseUrl: string;
+}
+
+export class _ParcelBookingScreenState extends ScreenState {
+  _termsExpanded = false;
+
+  constructor(private readonly deps: ParcelDeps) {
+    super({});
+  }
+
+  get _operatorPhone(): string {
+    return this.deps.operatorPhone;
+  }
+
+  _toggleTerms(): void {
+    this.setState(() => {
+      this._termsExpanded = !this._termsExpanded;
+    });
+  }
+
+  _callTandemor(): Promise<void> {
+    return this._launch(callLink(this.deps.operatorPhone));
+  }
+
+  _whatsAppTandemor(): Promise<void> {
+    return this._launch(whatsAppLink(this.deps.whatsAppLinkBaseUrl, this.deps.operatorPhone));
+  }
+
+  async _launch(url: string): Promise<void> {
+    let opened = false;
+    try {
+      opened = await this.deps.launcher.launch(url);
+    } catch {
+      opened = false;
+    }
+    if (!opened && this.mounted) this._showError();
+  }
+
+  _showError(): void {
+    this.deps.showError(couldNotOpenText);
+  }
+}

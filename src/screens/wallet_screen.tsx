@@ -1,0 +1,137 @@
+// The Wallet tab: a coming-soon balance card and the customer's wallet entries as the back end records them.
+import { Icon } from '../assets/icons/icon';
+import type { Backend } from '../platform/backend/ports';
+import { useScreenState } from '../ui/screen_state';
+import { bodyFace, headingFace } from '../ui/theme/text_faces';
+import { _balanceCard } from './wallet/balance_card';
+import { _TransactionListState } from './wallet/transaction_list_state';
+import { walletRow } from './wallet/wallet_rows';
+
+export { _formatDate } from './wallet/wallet_rows';
+
+export function WalletScreen({ backend }: { backend: Backend }) {
+  const user = backend.auth.currentUser;
+  return (
+    <div style={page}>
+      <header style={titleBar}>
+        <h1 style={{ ...headingFace({ size: 20, weight: 800, color: 0xff0a1628 }), margin: 0 }}>Wallet</h1>
+      </header>
+      {user === null ? (
+        <div
+          style={{
+            flex: 1,
+            display: 'grid',
+            placeItems: 'center',
+            ...bodyFace({ size: 14, color: 0xff5b6b84 }),
+          }}
+        >
+          Not signed in
+        </div>
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          {_balanceCard()}
+          <h2
+            style={{ ...headingFace({ size: 17, weight: 700, color: 0xff0a1628 }), margin: '8px 16px 10px' }}
+          >
+            Transaction History 🧾
+          </h2>
+          <TransactionList key={user.uid} uid={user.uid} backend={backend} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** `_transactionList`: the live list of wallet entries. */
+function TransactionList({ uid, backend }: { uid: string; backend: Backend }) {
+  const state = useScreenState(() => new _TransactionListState({ uid }, backend));
+  const view = state._view;
+  if (view.kind === 'waiting') {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
+        <span role="progressbar" aria-label="Loading transactions" style={spinner} />
+      </div>
+    );
+  }
+  if (view.kind === 'empty') {
+    return (
+      <div style={{ ...listCard, padding: '28px 16px', textAlign: 'center' }}>
+        <div style={{ fontSize: 34 }} aria-hidden="true">
+          🗂️
+        </div>
+        <p style={{ ...headingFace({ size: 15, weight: 700, color: 0xff0a1628 }), margin: '8px 0 4px' }}>
+          No transactions yet
+        </p>
+        <p style={{ ...bodyFace({ size: 13, color: 0xff98a2b3 }), margin: 0 }}>
+          Your wallet activity will show up here
+        </p>
+      </div>
+    );
+  }
+  return (
+    <ul style={{ ...listCard, listStyle: 'none', padding: 0 }} aria-label="Transactions">
+      {view.rows.map(({ id, data }, index) => {
+        const row = walletRow(data);
+        const tone = row.credit ? '#4CAF50' : '#E3483D';
+        return (
+          <li key={id} style={{ ...rowStyle, borderTop: index === 0 ? 'none' : '1px solid #EEF0F4' }}>
+            <span
+              style={{
+                ...badge,
+                background: row.credit ? 'rgba(76,175,80,0.12)' : 'rgba(227,72,61,0.12)',
+                color: tone,
+              }}
+            >
+              <Icon name={row.credit ? 'arrowDown' : 'arrowUp'} size={18} />
+            </span>
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <span style={{ ...bodyFace({ size: 14, weight: 600, color: 0xff0a1628 }), ...oneLine }}>
+                {row.title}
+              </span>
+              {row.dateLabel !== null && (
+                <span style={{ ...bodyFace({ size: 12, color: 0xff98a2b3 }), display: 'block' }}>
+                  {row.dateLabel}
+                </span>
+              )}
+            </span>
+            <span style={{ ...bodyFace({ size: 14, weight: 700 }), color: tone, textAlign: 'right' }}>
+              {row.amountText}
+            </span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+const page = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FB' } as const;
+const titleBar = { padding: 'calc(var(--cv-safe-top) + 16px) 16px 8px', background: '#F6F7FB' } as const;
+const listCard = {
+  margin: '0 16px 24px',
+  background: '#FFFFFF',
+  borderRadius: 18,
+  boxShadow: '0 4px 14px rgba(16,24,40,0.06)',
+} as const;
+const rowStyle = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' } as const;
+const badge = {
+  width: 36,
+  height: 36,
+  borderRadius: '50%',
+  display: 'grid',
+  placeItems: 'center',
+  flexShrink: 0,
+} as const;
+const oneLine = {
+  display: 'block',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+const spinner = {
+  width: 28,
+  height: 28,
+  borderRadius: '50%',
+  border: '3px solid rgba(233,30,99,0.2)',
+  borderTopColor: '#E91E63',
+  animation: 'cv-spin 800ms linear infinite',
+} as const;
