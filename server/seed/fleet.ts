@@ -13,7 +13,7 @@ interface DemoPilot {
   rating: number;
 }
 
-// Between 0.6 and 5.1 km of the default position, all inside vehicle selection's 6 km.
+// Between 0.6 and 4.8 km of the default position: inside vehicle selection's 6 km and the local dispatch radius.
 const pilots: DemoPilot[] = [
   {
     id: 'pilot_demo_01',
@@ -119,8 +119,8 @@ const pilots: DemoPilot[] = [
     name: 'Harish Rawat',
     vehicleType: '14_feet',
     vehicleNo: 'DL01GD1056',
-    lat: 28.65369,
-    lng: 77.18283,
+    lat: 28.65135,
+    lng: 77.18437,
     rating: 4.6,
   },
 ];
