@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { FakeBackButton } from '../../platform/device/back_button/fake';
-import { NavigatorHost, NavigatorKey, PageRoute, PopScope, pageTransitions } from '.';
+import { NavigatorHost, NavigatorKey, navigatorKey, PageRoute, PopScope, pageTransitions } from '.';
 
 function page(text: string, ms = 300) {
   return new PageRoute(() => <p>{text}</p>, pageTransitions.fade(ms), { name: text });
@@ -197,5 +198,24 @@ describe('back action', () => {
     act(() => back.press());
     expect(names()).toEqual(['/']);
     expect(onPopInvoked).toHaveBeenCalledWith(true, undefined);
+  });
+});
+
+function ReadsKeyOnOpen({ seen }: { seen: (found: boolean) => void }) {
+  useEffect(() => seen(navigatorKey.current !== null), [seen]);
+  return <p>splash</p>;
+}
+
+describe('navigator key', () => {
+  it('is set before the first screen opens', () => {
+    const seen = vi.fn();
+    render(
+      <NavigatorHost
+        home={<ReadsKeyOnOpen seen={seen} />}
+        navigatorKey={navigatorKey}
+        backButton={new FakeBackButton()}
+      />,
+    );
+    expect(seen).toHaveBeenCalledWith(true);
   });
 });

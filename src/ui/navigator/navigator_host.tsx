@@ -26,13 +26,15 @@ export function NavigatorHost({
   navigatorKey,
   backButton = deviceBackButton,
 }: NavigatorHostProps) {
-  const [navigator] = useState(
-    () =>
-      new Navigator(new PageRoute(() => home, pageTransitions.none(), { name: '/' }), {
-        onGenerateRoute,
-        onExitRequest: () => backButton.exitApp(),
-      }),
-  );
+  const [navigator] = useState(() => {
+    const created = new Navigator(new PageRoute(() => home, pageTransitions.none(), { name: '/' }), {
+      onGenerateRoute,
+      onExitRequest: () => backButton.exitApp(),
+    });
+    // Attached before the first screen's effects run, so its start-up work already finds the key.
+    navigatorKey?.attach(created);
+    return created;
+  });
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
