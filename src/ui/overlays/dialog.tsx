@@ -3,6 +3,7 @@ import { Curves } from '../animation/curves';
 import type { NavigatorState } from '../navigator/navigator_state';
 import { useRouteMotion } from '../navigator/route_animation';
 import { useRouteScope } from '../navigator/route_context';
+import { useInitialFocus } from './initial_focus';
 import { PopupRoute, type PopupRouteOptions, pushPopup } from './popup_route';
 
 export type DialogBuilder<T> = (close: (answer?: T) => void) => ReactNode;
@@ -23,6 +24,8 @@ export class DialogRoute<T> extends PopupRoute<T> {
 function DialogFrame({ route }: { route: DialogRoute<unknown> }) {
   const { phase } = useRouteScope();
   const ref = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useInitialFocus(box);
   useRouteMotion(ref, phase, {
     from: { opacity: 0, transform: 'scale(0.95)' },
     to: { opacity: 1, transform: 'scale(1)' },

@@ -3,6 +3,7 @@ import type { NavigatorState } from '../navigator/navigator_state';
 import { useRouteMotion } from '../navigator/route_animation';
 import { useRouteScope } from '../navigator/route_context';
 import { cssColor } from '../theme/colors';
+import { useInitialFocus } from './initial_focus';
 import { useKeyboardInset } from './keyboard_inset';
 import { decelerate, PopupRoute, type PopupRouteOptions, pushPopup } from './popup_route';
 
@@ -44,6 +45,7 @@ function SheetFrame({ route }: { route: ModalBottomSheetRoute<unknown> }) {
   const keyboard = useKeyboardInset();
   const [dragOffset, setDragOffset] = useState(0);
   const drag = useRef<{ startY: number; lastY: number; lastAt: number; velocity: number } | null>(null);
+  useInitialFocus(panel);
   useRouteMotion(panel, phase, {
     from: { transform: 'translateY(100%)' },
     to: { transform: 'translateY(0%)' },
@@ -99,6 +101,7 @@ function SheetFrame({ route }: { route: ModalBottomSheetRoute<unknown> }) {
     borderTopLeftRadius: sheet.backgroundColor === 'transparent' ? 0 : radius,
     borderTopRightRadius: sheet.backgroundColor === 'transparent' ? 0 : radius,
     overflow: 'hidden',
+    outline: 'none',
     transform: dragOffset > 0 ? `translateY(${dragOffset}px)` : undefined,
     transition: drag.current === null ? 'transform 200ms ease-out, bottom 120ms ease-out' : undefined,
   };
@@ -107,6 +110,7 @@ function SheetFrame({ route }: { route: ModalBottomSheetRoute<unknown> }) {
       ref={panel}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
       style={panelStyle}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -70,6 +70,7 @@ describe('dialogs', () => {
         ),
       });
     });
+    expect(screen.getByRole('dialog')).toHaveFocus();
     fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
     await expect(answer!).resolves.toBe(true);
     act(() => vi.advanceTimersByTime(150));
