@@ -36,9 +36,11 @@ function DialogFrame({ route }: { route: DialogRoute<unknown> }) {
   return (
     <div ref={ref} style={frameStyle}>
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
-        style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}
+        tabIndex={-1}
+        style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', outline: 'none' }}
       >
         {route.builder(route.close)}
       </div>
