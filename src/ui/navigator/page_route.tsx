@@ -47,9 +47,11 @@ function PageLayer({ route }: { route: PageRoute<unknown> }) {
   );
 }
 
+// A page taller than the window scrolls rather than being cut off.
 const pageStyle = {
   position: 'absolute',
   inset: 0,
-  overflow: 'hidden',
+  overflowX: 'hidden',
+  overflowY: 'auto',
   background: 'var(--cv-surface)',
 } as const;
