@@ -8,18 +8,18 @@ import { isPhone } from '../phone.js';
 import { sameText } from '../same_text.js';
 import { findOrCreateUser, profileContact } from './customer_account.js';
 
-const refusals: Record<Exclude<CheckOutcome, 'ok'>, HttpError> = {
-  wrong: new HttpError(400, 'Invalid OTP. Please try again.'),
-  expired: new HttpError(400, 'This code has expired. Please ask for a new one.'),
-  missing: new HttpError(400, 'No code is waiting for this number. Please ask for a new one.'),
-  locked: new HttpError(429, 'Too many wrong tries. Please ask for a new code.'),
+const refusals: Record<Exclude<CheckOutcome, 'ok'>, [status: number, message: string]> = {
+  wrong: [400, 'Invalid OTP. Please try again.'],
+  expired: [400, 'This code has expired. Please ask for a new one.'],
+  missing: [400, 'No code is waiting for this number. Please ask for a new one.'],
+  locked: [429, 'Too many wrong tries. Please ask for a new code.'],
 };
 
 async function confirmCode(phone: string, otp: string): Promise<void> {
   const fixed = testPhoneCodes().get(phone);
   const outcome: CheckOutcome =
     fixed !== undefined ? (sameText(fixed, otp) ? 'ok' : 'wrong') : await checkCode(phone, otp, Date.now());
-  if (outcome !== 'ok') throw refusals[outcome];
+  if (outcome !== 'ok') throw new HttpError(...refusals[outcome]);
 }
 
 export const verifyOtp = accountEndpoint('verifyOtp', async ({ body }) => {
