@@ -12,6 +12,17 @@ export interface StoredTimestamp {
   toMillis(): number;
 }
 
+export function isStoredTimestamp(value: unknown): value is StoredTimestamp {
+  if (typeof value !== 'object' || value === null) return false;
+  const candidate = value as StoredTimestamp;
+  return (
+    typeof candidate.seconds === 'number' &&
+    typeof candidate.nanoseconds === 'number' &&
+    typeof candidate.toMillis === 'function' &&
+    typeof candidate.toDate === 'function'
+  );
+}
+
 /** A write-only sentinel (server time, increment, field deletion); opaque to the app. */
 export interface FieldSentinel {
   readonly __sentinel: true;
