@@ -1,5 +1,5 @@
 // Creating a booking: the document in its field order, and the customer's booking count, in one commit.
-import type { DocData, DocumentStore, FieldSentinel } from '../platform/backend/ports';
+import type { DocData, DocRef, DocumentStore, FieldSentinel, Transaction } from '../platform/backend/ports';
 import { BookingStatus, bookingsCollection } from './booking_record';
 import type { FareResult } from './fare_result';
 import { newRideOtp } from './ride_otp';
@@ -72,6 +72,16 @@ export function buildBookingCreation(
   };
 }
 
+/** Another customer's booking cannot even be read; that refusal also means the id is taken. */
+async function isTaken(transaction: Transaction, ref: DocRef): Promise<boolean> {
+  try {
+    return (await transaction.get(ref)).exists;
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'permission-denied') return true;
+    throw error;
+  }
+}
+
 /**
  * Writes the new booking and adds one to the customer's `totalBookings` in one transaction, so neither is
  * written without the other. Never replaces an existing booking. Resolves with the booking id.
@@ -83,7 +93,7 @@ export async function createBooking(db: DocumentStore, booking: NewBooking): Pro
     for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
       const bookingId = bookingIdAt(firstMillis + attempt);
       const bookingRef = db.collection(bookingsCollection).doc(bookingId);
-      if ((await transaction.get(bookingRef)).exists) continue;
+      if (await isTaken(transaction, bookingRef)) continue;
       transaction.set(bookingRef, buildBookingCreation(booking, bookingId, rideOtp, db.serverTimestamp()));
       transaction.set(
         db.doc(`customers/${booking.customerId}`),
