@@ -72,25 +72,30 @@ function words(text: string): string[] {
     .filter(Boolean);
 }
 
-/** Whether every typed word begins a word of the place, the first one a word of its name. */
-function matches(place: Place, typed: string[]): boolean {
+/**
+ * How well a place answers the typed words: 0 when the first begins a word of its name, 1 when it begins
+ * a word of its neighbourhood; undefined when any typed word begins no word of the place.
+ */
+function matchRank(place: Place, typed: string[]): number | undefined {
   const nameWords = words(place.name);
-  const allWords = [...nameWords, ...words(place.area), ...words(place.locality)];
-  if (!nameWords.some((word) => word.startsWith(typed[0]))) return false;
-  return typed.every((part) => allWords.some((word) => word.startsWith(part)));
+  const areaWords = words(place.area);
+  const allWords = [...nameWords, ...areaWords, ...words(place.locality)];
+  if (!typed.every((part) => allWords.some((word) => word.startsWith(part)))) return undefined;
+  if (nameWords.some((word) => word.startsWith(typed[0]))) return 0;
+  return areaWords.some((word) => word.startsWith(typed[0])) ? 1 : undefined;
 }
 
-/** Places named like the input: those within the radius first, each group nearest first. */
+/** Places named like the input: within the radius first, then name matches, each group nearest first. */
 export function searchByName(input: string, near: Point, radiusMeters: number, limit = 5): Place[] {
   const typed = words(input);
   if (typed.length === 0) return [];
   return places
-    .filter((place) => matches(place, typed))
-    .map((place) => ({ place, distance: distanceMeters(near, place) }))
+    .map((place) => ({ place, rank: matchRank(place, typed), distance: distanceMeters(near, place) }))
+    .filter((entry) => entry.rank !== undefined)
     .sort((a, b) => {
       const aInside = a.distance <= radiusMeters ? 0 : 1;
       const bInside = b.distance <= radiusMeters ? 0 : 1;
-      return aInside - bInside || a.distance - b.distance;
+      return aInside - bInside || (a.rank ?? 0) - (b.rank ?? 0) || a.distance - b.distance;
     })
     .slice(0, limit)
     .map((entry) => entry.place);

@@ -42,6 +42,14 @@ describe('basePalette', () => {
     expect(palette.roadStroke).toBe('#f3f3f6');
   });
 
+  it('draws what a dark style leaves unsaid in shades of its land colour', () => {
+    const palette = basePalette(JSON.stringify([rule(undefined, 'geometry', [{ color: '#1d2c4d' }])]));
+    expect(palette.land).toBe('#1d2c4d');
+    expect(palette.road).not.toBe('#ffffff');
+    expect(palette.road > palette.land).toBe(true);
+    expect(palette.roadStroke).toBe('#1d2c4d');
+  });
+
   it.each([undefined, '', 'not json', '{"a":1}', '[{"stylers":[{"color":"red; background:url(x)"}]}]'])(
     'falls back to the default look for %s',
     (style) => {

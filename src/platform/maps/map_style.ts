@@ -19,7 +19,7 @@ interface StyleRule {
   visibility?: string;
 }
 
-const defaults: BasePalette = {
+const lightDefaults: BasePalette = {
   land: '#f3f1ed',
   road: '#ffffff',
   roadStroke: '#e2ded6',
@@ -29,6 +29,45 @@ const defaults: BasePalette = {
   park: '#c5e8c5',
   roadsVisible: true,
 };
+
+function channels(hex: string): [number, number, number] {
+  const digits = hex.slice(1);
+  const full = digits.length <= 4 ? [...digits.slice(0, 3)].map((d) => d + d).join('') : digits.slice(0, 6);
+  return [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16)) as [number, number, number];
+}
+
+/** `amount` of the way from one colour to another. */
+function mix(from: string, to: string, amount: number): string {
+  const a = channels(from);
+  const b = channels(to);
+  return `#${a
+    .map((value, i) =>
+      Math.round(value + (b[i] - value) * amount)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}
+
+function isDark(hex: string): boolean {
+  const [r, g, b] = channels(hex);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b < 100;
+}
+
+/** What a dark style leaves unsaid is drawn in shades of its own land colour. */
+function defaultsFor(land: string): BasePalette {
+  if (!isDark(land)) return lightDefaults;
+  return {
+    land,
+    road: mix(land, '#ffffff', 0.14),
+    roadStroke: land,
+    highway: mix(land, '#ffffff', 0.24),
+    highwayStroke: land,
+    water: mix(land, '#3a6ea5', 0.45),
+    park: mix(land, '#2e7d32', 0.25),
+    roadsVisible: true,
+  };
+}
 
 function parseRules(style: string | undefined): StyleRule[] {
   if (!style) return [];
@@ -77,7 +116,8 @@ export function basePalette(style: string | undefined): BasePalette {
   const fill = ['all', 'geometry', 'geometry.fill'];
   const color = (features: string[], elements: string[]) => lookup(rules, features, elements, 'color');
   const shown = (features: string[]) => lookup(rules, features, ['all', 'geometry'], 'visibility') !== 'off';
-  const land = color(['all', 'landscape'], fill) ?? defaults.land;
+  const land = color(['all', 'landscape'], fill) ?? lightDefaults.land;
+  const defaults = defaultsFor(land);
   const road = color(['road', 'road.arterial', 'road.local'], fill) ?? defaults.road;
   return {
     land,
