@@ -1,5 +1,6 @@
 // The Wallet tab: a coming-soon balance card and the customer's wallet entries as the back end records them.
 import { Icon } from '../assets/icons/icon';
+import { getBackend } from '../platform/backend/index';
 import type { Backend } from '../platform/backend/ports';
 import { useScreenState } from '../ui/screen_state';
 import { bodyFace, headingFace } from '../ui/theme/text_faces';
@@ -9,7 +10,7 @@ import { walletRow } from './wallet/wallet_rows';
 
 export { _formatDate } from './wallet/wallet_rows';
 
-export function WalletScreen({ backend }: { backend: Backend }) {
+export function WalletScreen({ backend = getBackend() }: { backend?: Backend } = {}) {
   const user = backend.auth.currentUser;
   return (
     <div style={page}>
