@@ -1,8 +1,18 @@
+// Entry point: runs the app root, whose first screen is the splash.
 import { createRoot } from 'react-dom/client';
+import { onGenerateRoute } from './route_table';
+import { SplashScreen } from './screens/splash_screen';
+import { AppHost } from './ui/app_host';
+import { navigatorKey } from './ui/navigator';
 
-function MyApp() {
-  return <main style={{ color: '#fff', background: '#0A1628', minHeight: '100vh' }}>Cartavo</main>;
+export { onGenerateRoute, trackRideRouteName } from './route_table';
+export { navigatorKey } from './ui/navigator';
+
+export function MyApp() {
+  return <AppHost home={<SplashScreen />} onGenerateRoute={onGenerateRoute} navigatorKey={navigatorKey} />;
 }
 
+document.title = 'Cartavo';
+document.documentElement.lang = 'en-US';
 // No StrictMode: its rehearsal unmount would dispose screen states that live for the screen's whole life.
 createRoot(document.getElementById('root')!).render(<MyApp />);

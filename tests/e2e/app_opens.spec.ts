@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { shot } from './support/sign_in';
 
-test('the app opens in a phone-sized window', async ({ page }) => {
+test('the splash shows the picture, then hands over to sign-in for a new visitor', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Cartavo');
-  await page.screenshot({ path: 'test-results/screens/app_opens.png' });
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  await page.waitForTimeout(900);
+  await shot(page, 'splash');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 20_000 });
+  await expect(splash).toHaveCount(0);
+  await expect(page.getByText('One tap intracity logistics — freight, blazing fast.')).toBeVisible();
+  await shot(page, 'sign_in_phone');
 });

@@ -1,0 +1,35 @@
+// The start-up router: shows, as its own content, the screen that fits the sign-in state.
+import { onGenerateRoute, trackRideRouteName } from '../route_table';
+import { PageRoute } from '../ui/navigator';
+import { useScreenState } from '../ui/screen_state';
+import { _AuthLoadingScreen } from './auth_wrapper/auth_loading_screen';
+import { _AuthWrapperState } from './auth_wrapper/auth_wrapper_state';
+import { HomeScreen } from './home_screen';
+import { LoginScreen } from './login_screen';
+import { OnboardingScreen } from './onboarding_screen';
+
+export { _AuthWrapperState } from './auth_wrapper/auth_wrapper_state';
+
+export function AuthWrapper() {
+  const state = useScreenState(() => new _AuthWrapperState());
+  const view = state.view;
+  switch (view.kind) {
+    case 'loading':
+      return <_AuthLoadingScreen />;
+    case 'login':
+      return <LoginScreen />;
+    case 'onboarding':
+      return <OnboardingScreen />;
+    case 'home':
+      return <HomeScreen />;
+    case 'track_ride':
+      return <TrackRideHandOver bookingId={view.bookingId} />;
+  }
+}
+
+/** Live tracking of the active booking, through the named route's page; none yet keeps the loading look. */
+function TrackRideHandOver({ bookingId }: { bookingId: string }) {
+  const route = onGenerateRoute(trackRideRouteName, bookingId);
+  if (route instanceof PageRoute) return route.build();
+  return <_AuthLoadingScreen key="track-ride" trackRideBookingId={bookingId} />;
+}

@@ -1,0 +1,127 @@
+// What the router shows while the sign-in state or the customer's route is pending.
+import logoPicture from '../../assets/Cartavo Logo.png';
+import parcelIcon from '../../assets/vehicle_icons/parcel service icon.png';
+import truckIcon from '../../assets/vehicle_icons/truck_90.png';
+import twoWheelerIcon from '../../assets/vehicle_icons/two_wheeler_90.png';
+import { useListenable } from '../../ui/animation';
+import { useScreenState } from '../../ui/screen_state';
+import { headingFace } from '../../ui/theme/text_faces';
+import { AssetImage } from '../pieces/asset_image';
+import { _AuthLoadingScreenState, dotLift, iconMotion } from './auth_loading_state';
+
+const icons = [
+  { src: twoWheelerIcon, phase: 0 },
+  { src: truckIcon, phase: 0.33 },
+  { src: parcelIcon, phase: 0.66 },
+];
+const dotColors = ['#E91E63', '#0A1628', '#FF9800'];
+
+function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string }) {
+  const state = useScreenState(() => new _AuthLoadingScreenState({}));
+  useListenable(state._entrance);
+  return (
+    <div
+      data-testid="auth-loading"
+      data-track-ride-booking-id={trackRideBookingId}
+      style={{
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        background: '#F6F7FB',
+        colorScheme: 'light',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          opacity: state._entranceFade.value,
+          transform: `translateY(${state._entranceSlide.value * 100}%)`,
+        }}
+      >
+        <AssetImage
+          src={logoPicture}
+          alt="Cartavo"
+          style={{ width: 160 }}
+          fallback={<span style={headingFace({ weight: 900, size: 34, color: 0xff0a1628 })}>CARTAVO</span>}
+        />
+        <LoopingIcons state={state} />
+        <div style={{ position: 'relative', width: 300, height: 56, marginTop: 10 }} aria-live="polite">
+          <p
+            key={state._messageIndex}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              margin: 0,
+              display: 'grid',
+              placeItems: 'center',
+              textAlign: 'center',
+              animation: 'cv-message-in 450ms ease-out',
+              ...headingFace({ weight: 700, size: 15.5, color: 0xff0a1628 }),
+            }}
+          >
+            {state.message}
+          </p>
+          <style>
+            {
+              '@keyframes cv-message-in { from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; } }'
+            }
+          </style>
+        </div>
+        <BouncingDots state={state} />
+      </div>
+    </div>
+  );
+}
+
+/** The router's loading screen. */
+export const _AuthLoadingScreen = AuthLoadingScreen;
+
+function LoopingIcons({ state }: { state: _AuthLoadingScreenState }) {
+  useListenable(state._loop);
+  return (
+    <div style={{ display: 'flex', gap: 26, marginTop: 34 }}>
+      {icons.map(({ src, phase }) => {
+        const { dy, scale, turn } = iconMotion(state._loop.value, phase);
+        return (
+          <div
+            key={src}
+            style={{
+              width: 56,
+              height: 56,
+              transform: `translateY(${dy}px) scale(${scale}) rotate(${turn}rad)`,
+            }}
+          >
+            <AssetImage
+              src={src}
+              alt=""
+              style={{ width: 56, height: 56, objectFit: 'contain' }}
+              fallback={null}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function BouncingDots({ state }: { state: _AuthLoadingScreenState }) {
+  useListenable(state._loop);
+  return (
+    <div style={{ display: 'flex', gap: 8, height: 20, alignItems: 'flex-end' }}>
+      {dotColors.map((color, i) => (
+        <span
+          key={color}
+          style={{
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            background: color,
+            transform: `translateY(${-dotLift(state._loop.value, i)}px)`,
+          }}
+        />
+      ))}
+    </div>
+  );
+}

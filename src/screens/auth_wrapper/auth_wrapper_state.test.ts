@@ -1,0 +1,242 @@
+import { createMemoryBackend } from '../../platform/backend/memory';
+import type { DocumentStore, Query } from '../../platform/backend/ports';
+import { FakeAuth } from '../testing/fake_auth';
+import { _AuthWrapperState } from './auth_wrapper_state';
+import { _RouteInfo } from './route_info';
+
+interface Setup {
+  auth: FakeAuth;
+  db: DocumentStore;
+  state: _AuthWrapperState;
+  profileReads: string[];
+}
+
+function router(auth = new FakeAuth(), db: DocumentStore = createMemoryBackend().db): Setup {
+  const profileReads: string[] = [];
+  const state = new _AuthWrapperState({
+    auth,
+    db,
+    shouldShowOnboarding: async (uid) => {
+      profileReads.push(uid);
+      const snapshot = await db.doc(`customers/${uid}`).get({ source: 'server' });
+      return snapshot.data()?.isProfileComplete !== true;
+    },
+  });
+  state.mount();
+  return { auth, db, state, profileReads };
+}
+
+async function completeProfile(db: DocumentStore, uid: string) {
+  await db.doc(`customers/${uid}`).set({ name: 'Asha', isProfileComplete: true });
+}
+
+async function booking(db: DocumentStore, id: string, uid: string, status: string, atMs: number) {
+  vi.setSystemTime(atMs);
+  await db
+    .doc(`bookings/${id}`)
+    .set({ booking_id: id, customer_id: uid, status, created_at: db.serverTimestamp() });
+}
+
+describe('start-up router', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 1_766_000_000_000 }));
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the loading screen until the sign-in state is known, then sign-in', () => {
+    const auth = FakeAuth.lateStart();
+    const { state } = router(auth);
+    expect(state.view).toEqual({ kind: 'loading' });
+    auth.emitFirst();
+    expect(state.view).toEqual({ kind: 'login' });
+  });
+
+  it('keeps the loading screen for 5400 ms even when the answer comes at once', async () => {
+    const { auth, db, state } = router();
+    await completeProfile(db, 'u1');
+    auth.signInAs('u1');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(state.view).toEqual({ kind: 'loading' });
+    await vi.advanceTimersByTimeAsync(5199);
+    expect(state.view).toEqual({ kind: 'loading' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.view).toEqual({ kind: 'home' });
+  });
+
+  it('leads to onboarding after the same minimum when the booking query fails', async () => {
+    const db = createMemoryBackend().db;
+    const broken = (): Query => ({
+      where: () => broken(),
+      orderBy: () => broken(),
+      limit: () => broken(),
+      get: () => Promise.reject(new Error('offline')),
+      count: () => Promise.reject(new Error('offline')),
+      onSnapshot: () => () => {},
+    });
+    const failing: DocumentStore = Object.assign(Object.create(db), {
+      collection: (path: string) =>
+        path === 'bookings' ? { ...db.collection(path), ...broken() } : db.collection(path),
+    });
+    await completeProfile(db, 'u1');
+    const { auth, state } = router(new FakeAuth(), failing);
+    auth.signInAs('u1');
+    await vi.advanceTimersByTimeAsync(5399);
+    expect(state.view).toEqual({ kind: 'loading' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.view).toEqual({ kind: 'onboarding' });
+  });
+
+  it.each([
+    ['no profile document', null, [], { kind: 'onboarding' }],
+    ['isProfileComplete as the text "true"', { isProfileComplete: 'true' }, [], { kind: 'onboarding' }],
+    ['a complete profile without bookings', { isProfileComplete: true }, [], { kind: 'home' }],
+    [
+      'only finished, cancelled or arrived-at-pickup bookings',
+      { isProfileComplete: true },
+      [
+        ['CV1', 'completed'],
+        ['CV2', 'cancelled'],
+        ['CV3', 'no_pilot_available'],
+      ],
+      { kind: 'home' },
+    ],
+    [
+      'one booking en route',
+      { isProfileComplete: true },
+      [['CV9', 'en_route']],
+      { kind: 'track_ride', bookingId: 'CV9' },
+    ],
+    [
+      'two active bookings',
+      { isProfileComplete: true },
+      [
+        ['CV_old', 'driver_assigned'],
+        ['CV_new', 'booked'],
+      ],
+      { kind: 'track_ride', bookingId: 'CV_new' },
+    ],
+  ] as const)('%s: %j', async (_case, profile, bookings, view) => {
+    const { auth, db, state } = router();
+    if (profile) await db.doc('customers/u1').set(profile);
+    const start = 1_766_000_000_000;
+    for (const [i, [id, status]] of bookings.entries())
+      await booking(db, id, 'u1', status, start + i * 60_000);
+    await booking(db, 'CV_other', 'someone-else', 'en_route', start + 600_000);
+    auth.signInAs('u1');
+    await vi.advanceTimersByTimeAsync(5400);
+    expect(state.view).toEqual(view);
+  });
+
+  it.each(['arrived_pickup', 'picked_up', 'arrived_destination'])(
+    'counts a trip in "%s" as active',
+    async (status) => {
+      const { auth, db, state } = router();
+      await completeProfile(db, 'u1');
+      await booking(db, 'CV5', 'u1', status, 1_766_000_100_000);
+      auth.signInAs('u1');
+      await vi.advanceTimersByTimeAsync(5400);
+      expect(state.view).toEqual({ kind: 'track_ride', bookingId: 'CV5' });
+    },
+  );
+
+  it('asks about an incomplete profile without querying bookings', async () => {
+    const { auth, db, state } = router();
+    const bookingsQueried = vi.spyOn(db, 'collection');
+    auth.signInAs('u1');
+    await vi.advanceTimersByTimeAsync(5400);
+    expect(state.view).toEqual({ kind: 'onboarding' });
+    expect(bookingsQueried).not.toHaveBeenCalledWith('bookings');
+    await expect(state._routeFuture).resolves.toBe(_RouteInfo.onboarding);
+  });
+
+  it('resolves once per user: the same user again reuses the answer', async () => {
+    const { auth, db, state, profileReads } = router();
+    await completeProfile(db, 'u1');
+    auth.signInAs('u1');
+    await vi.advanceTimersByTimeAsync(5400);
+    auth.emit();
+    expect(state.view).toEqual({ kind: 'home' });
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(profileReads).toEqual(['u1']);
+  });
+
+  it('drops a pending answer after a sign-out, and a new sign-in waits its own 5400 ms', async () => {
+    const { auth, db, state, profileReads } = router();
+    await completeProfile(db, 'u1');
+    auth.signInAs('u1');
+    await vi.advanceTimersByTimeAsync(3000);
+    await auth.signOut();
+    expect(state.view).toEqual({ kind: 'login' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(state.view).toEqual({ kind: 'login' });
+    auth.signInAs('u1');
+    await vi.advanceTimersByTimeAsync(5399);
+    expect(state.view).toEqual({ kind: 'loading' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.view).toEqual({ kind: 'home' });
+    expect(profileReads).toEqual(['u1', 'u1']);
+  });
+
+  it('shows the new user, not the answer for the one before', async () => {
+    const { auth, db, state } = router();
+    await completeProfile(db, 'u1');
+    auth.signInAs('u1');
+    await vi.advanceTimersByTimeAsync(2000);
+    auth.signInAs('u2');
+    await vi.advanceTimersByTimeAsync(3400);
+    expect(state.view).toEqual({ kind: 'loading' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(state.view).toEqual({ kind: 'onboarding' });
+  });
+});
+
+describe('active-booking query', () => {
+  it('filters the customer and the active statuses, newest first, one document', () => {
+    const calls: unknown[] = [];
+    const record = (call: unknown[]) => {
+      calls.push(call);
+      return query;
+    };
+    const query: Query = {
+      where: (...args) => record(['where', ...args]),
+      orderBy: (...args) => record(['orderBy', ...args]),
+      limit: (...args) => record(['limit', ...args]),
+      get: async () => ({
+        docs: [],
+        size: 0,
+        empty: true,
+        metadata: { fromCache: false, hasPendingWrites: false },
+      }),
+      count: async () => 0,
+      onSnapshot: () => () => {},
+    };
+    const db = {
+      collection: (path: string) => record(['collection', path]),
+    } as unknown as DocumentStore;
+    const state = new _AuthWrapperState({
+      auth: new FakeAuth(),
+      db,
+      shouldShowOnboarding: async () => false,
+    });
+    void state._findActiveBookingId('u7');
+    expect(calls).toEqual([
+      ['collection', 'bookings'],
+      ['where', 'customer_id', '==', 'u7'],
+      [
+        'where',
+        'status',
+        'in',
+        [
+          'searching_driver',
+          'booked',
+          'driver_assigned',
+          'en_route',
+          'arrived_pickup',
+          'picked_up',
+          'in_progress',
+          'arrived_destination',
+        ],
+      ],
+      ['orderBy', 'created_at', 'desc'],
+      ['limit', 1],
+    ]);
+  });
+});

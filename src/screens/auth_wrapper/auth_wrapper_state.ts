@@ -1,0 +1,113 @@
+// The start-up router's state: follows the sign-in state and resolves, once per signed-in user, where
+// that customer goes.
+import { getBackend } from '../../platform/backend/index';
+import type { AuthPort, AuthUser, DocumentStore, Unsubscribe } from '../../platform/backend/ports';
+import { activeBookingQuery } from '../../records/booking_queries';
+import { ScreenState } from '../../ui/screen_state';
+import { shouldShowOnboarding } from '../onboarding/should_show_onboarding';
+import { _kMinLoadingDisplay, _RouteInfo } from './route_info';
+
+export interface AuthWrapperDeps {
+  auth: AuthPort;
+  db: DocumentStore;
+  shouldShowOnboarding: (uid: string) => Promise<boolean>;
+}
+
+function defaultDeps(): AuthWrapperDeps {
+  const { auth, db } = getBackend();
+  return { auth, db, shouldShowOnboarding: (uid) => shouldShowOnboarding(uid, db) };
+}
+
+export type RouterView =
+  | { kind: 'loading' }
+  | { kind: 'login' }
+  | { kind: 'onboarding' }
+  | { kind: 'home' }
+  | { kind: 'track_ride'; bookingId: string };
+
+type Resolution = { kind: 'pending' } | { kind: 'done'; info: _RouteInfo } | { kind: 'failed' };
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class _AuthWrapperState extends ScreenState<Record<string, never>> {
+  _cachedUid: string | null = null;
+  _routeFuture: Promise<_RouteInfo> | null = null;
+  private _authKnown = false;
+  private _user: AuthUser | null = null;
+  private _resolution: Resolution = { kind: 'pending' };
+  private _authSub?: Unsubscribe;
+  private readonly deps: AuthWrapperDeps;
+
+  constructor(deps?: AuthWrapperDeps) {
+    super({});
+    this.deps = deps ?? defaultDeps();
+  }
+
+  override initState(): void {
+    this._authSub = this.deps.auth.onAuthStateChanged((user) => this._onAuthState(user));
+  }
+
+  override dispose(): void {
+    this._authSub?.();
+  }
+
+  get view(): RouterView {
+    if (!this._authKnown) return { kind: 'loading' };
+    if (this._user === null) return { kind: 'login' };
+    const resolution = this._resolution;
+    if (resolution.kind === 'pending') return { kind: 'loading' };
+    if (resolution.kind === 'failed' || resolution.info.needsOnboarding) return { kind: 'onboarding' };
+    const bookingId = resolution.info.activeBookingId;
+    return bookingId === null ? { kind: 'home' } : { kind: 'track_ride', bookingId };
+  }
+
+  private _onAuthState(user: AuthUser | null): void {
+    this.setState(() => {
+      this._authKnown = true;
+      this._user = user;
+      if (user === null) {
+        this._cachedUid = null;
+        this._routeFuture = null;
+        this._resolution = { kind: 'pending' };
+      } else {
+        this._routeFutureFor(user.uid);
+      }
+    });
+  }
+
+  _routeFutureFor(uid: string): Promise<_RouteInfo> {
+    if (uid === this._cachedUid && this._routeFuture !== null) return this._routeFuture;
+    this._cachedUid = uid;
+    const future = this._resolveRoute(uid);
+    this._routeFuture = future;
+    this._resolution = { kind: 'pending' };
+    const settle = (resolution: Resolution) => {
+      // A sign-out or another user since then owns the screen now.
+      if (this._routeFuture !== future) return;
+      this.setState(() => {
+        this._resolution = resolution;
+      });
+    };
+    future.then(
+      (info) => settle({ kind: 'done', info }),
+      () => settle({ kind: 'failed' }),
+    );
+    return future;
+  }
+
+  async _resolveRoute(uid: string): Promise<_RouteInfo> {
+    const [work] = await Promise.allSettled([this._resolveRouteWork(uid), delay(_kMinLoadingDisplay)]);
+    if (work.status === 'rejected') throw work.reason;
+    return work.value;
+  }
+
+  async _resolveRouteWork(uid: string): Promise<_RouteInfo> {
+    if (await this.deps.shouldShowOnboarding(uid)) return _RouteInfo.onboarding;
+    return new _RouteInfo(false, await this._findActiveBookingId(uid));
+  }
+
+  async _findActiveBookingId(uid: string): Promise<string | null> {
+    const snapshot = await activeBookingQuery(this.deps.db, uid).get();
+    return snapshot.empty ? null : snapshot.docs[0]!.id;
+  }
+}

@@ -1,0 +1,84 @@
+// The sign-in screen's full-width action: a gradient pill with a label and an icon, or a spinner.
+import type { ReactNode } from 'react';
+import { Spinner } from '../pieces/spinner';
+import { _kFont } from './login_face';
+
+export function GradientButton({
+  label,
+  icon,
+  gradient,
+  loading,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  icon: ReactNode;
+  gradient: string;
+  loading: boolean;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      aria-disabled={!enabled || loading}
+      aria-busy={loading}
+      style={{
+        width: '100%',
+        height: 56,
+        border: 'none',
+        borderRadius: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        color: '#fff',
+        background: gradient,
+        opacity: enabled || loading ? 1 : 0.55,
+        boxShadow: '0 10px 22px rgba(10, 22, 40, 0.18)',
+        transition: 'opacity 180ms',
+        ..._kFont({ weight: 700, size: 16 }),
+      }}
+    >
+      {loading ? (
+        <Spinner />
+      ) : (
+        <>
+          <span>{label}</span>
+          {icon}
+        </>
+      )}
+    </button>
+  );
+}
+
+export function ArrowIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M5 12h13M13 6l6 6-6 6"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function CheckIcon({ color = '#fff', size = 20 }: { color?: string; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,113 @@
+// The top of the sign-in page: back arrow (code stage), logo, the two step bars and the bobbing fleet.
+import { useRef } from 'react';
+import fleetPicture from '../../assets/Carta Fleet.png';
+import logoPicture from '../../assets/Cartavo Logo.png';
+import { useSampledAnimation } from '../motion/sampled_animation';
+import { AssetImage } from '../pieces/asset_image';
+import { _kFont, loginColors } from './login_face';
+import type { _Stage } from './login_screen_state';
+
+export function LoginHeader({ stage, onBack }: { stage: _Stage; onBack: () => void }) {
+  const fleet = useRef<HTMLDivElement>(null);
+  useSampledAnimation(
+    fleet,
+    (t) => ({ transform: `translateY(${6 * Math.sin(2 * Math.PI * t)}px)` }),
+    { durationMs: 2200, loop: true, alternate: true },
+    'bob',
+  );
+  return (
+    <div style={{ padding: '0 20px', flex: '0 0 auto' }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+        {stage === 'otp' && (
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={onBack}
+            style={{
+              width: 40,
+              height: 40,
+              marginLeft: -8,
+              border: 'none',
+              background: 'none',
+              borderRadius: 20,
+            }}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M15 5l-7 7 7 7"
+                fill="none"
+                stroke={loginColors.navy}
+                strokeWidth="2.2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </button>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <AssetImage
+          src={logoPicture}
+          alt="Cartavo"
+          style={{ height: 34 }}
+          fallback={
+            <span style={_kFont({ weight: 900, size: 24, color: 0xff0a1628, letterSpacing: 1 })}>
+              CARTAVO
+            </span>
+          }
+        />
+        <div
+          style={{ display: 'flex', gap: 6 }}
+          role="img"
+          aria-label={stage === 'phone' ? 'Step 1 of 2' : 'Step 2 of 2'}
+        >
+          <StepBar active />
+          <StepBar active={stage === 'otp'} />
+        </div>
+      </div>
+      <div ref={fleet} style={{ height: 180, marginTop: 12, display: 'grid', placeItems: 'center' }}>
+        <AssetImage
+          src={fleetPicture}
+          alt=""
+          style={{ height: 180, maxWidth: '100%', objectFit: 'contain' }}
+          fallback={<FleetFallback />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function StepBar({ active }: { active?: boolean }) {
+  return (
+    <span
+      style={{
+        width: 28,
+        height: 5,
+        borderRadius: 3,
+        background: active ? loginColors.pink : '#D5D9E2',
+        transition: 'background-color 320ms ease-out',
+      }}
+    />
+  );
+}
+
+function FleetFallback() {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: 180,
+        borderRadius: 24,
+        background: '#FDE7EF',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <svg width="72" height="72" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M2 6h11v9H2zM13 9h4l3 3v3h-7z" fill={loginColors.pink} />
+        <circle cx="6" cy="17" r="2" fill={loginColors.navy} />
+        <circle cx="17" cy="17" r="2" fill={loginColors.navy} />
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,313 @@
+// The sign-in screen's state: the phone stage sends a one-time code, the code stage verifies it, syncs
+// the customer profile and moves on to onboarding or home.
+import type { DocumentStore } from '../../platform/backend/ports';
+import type { PreferencesPort } from '../../platform/device/preferences/port';
+import type { SmsCodeListening, SmsCodeReader } from '../../platform/device/sms_code/port';
+import {
+  type BackendUser,
+  customerProfilePath,
+  newProfileAtSignIn,
+  signInMerge,
+} from '../../records/customer_profile';
+import type { VerifyOtpResult } from '../../services/auth_service';
+import { ScreenState } from '../../ui/screen_state';
+import { extractOtpFromSms, otpLength, readBoxChange, spreadOverBoxes } from './otp_code';
+
+export type _Stage = 'phone' | 'otp';
+
+export interface LoginAuthService {
+  sendOtp(phone: string): Promise<void>;
+  verifyOtp(otp: string, phone: string): Promise<VerifyOtpResult>;
+  logOut(): Promise<void>;
+}
+
+export interface LoginNavigation {
+  replaceWithOnboarding(): void;
+  replaceWithHome(): void;
+  /** A message that outlives this screen (it may already be gone when the failure is known). */
+  showMessage(text: string): void;
+}
+
+export interface LoginDeps {
+  authService: LoginAuthService;
+  db: DocumentStore;
+  preferences: PreferencesPort;
+  smsReader: SmsCodeReader;
+  shouldShowOnboarding(uid: string): Promise<boolean>;
+  navigation: LoginNavigation;
+}
+
+export const loginTexts = {
+  invalidPhone: 'Enter a valid 10-digit phone number',
+  sendFailed: 'Failed to send OTP. Please try again.',
+  incompleteOtp: 'Enter the complete OTP',
+  invalidOtp: 'Invalid OTP. Please try again.',
+  profileFailed: "We couldn't set up your profile. Please sign in again.",
+} as const;
+
+const resendSeconds = 60;
+
+export class _LoginScreenState extends ScreenState<Record<string, never>> {
+  _stage: _Stage = 'phone';
+  _loading = false;
+  _rememberMe = true;
+  _secondsLeft = 0;
+  _errorText: string | null = null;
+  _phoneController = '';
+  _otpControllers: string[] = spreadOverBoxes('');
+  _otpAutofill: SmsCodeListening | null = null;
+  _resendTimer: ReturnType<typeof setInterval> | null = null;
+  /** The box that should hold the focus, or null to take it away; `_focusSeq` tells a new request. */
+  _focusedBox: number | null = null;
+  _focusSeq = 0;
+  /** Bumped to replay the entrance and to run the shake. */
+  _entranceRun = 0;
+  _shakeRun = 0;
+  private _focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: LoginDeps) {
+    super({});
+  }
+
+  override dispose(): void {
+    this._otpAutofill?.stop();
+    if (this._resendTimer) clearInterval(this._resendTimer);
+    if (this._focusTimer) clearTimeout(this._focusTimer);
+  }
+
+  get _formattedPhone(): string {
+    const phone = this._phoneController.trim();
+    if (phone.startsWith('+')) return phone.slice(1);
+    if (phone.length === 10) return `91${phone}`;
+    return phone;
+  }
+
+  get _otpValue(): string {
+    return this._otpControllers.join('');
+  }
+
+  get phoneComplete(): boolean {
+    return this._phoneController.trim().length === 10;
+  }
+
+  _onPhoneChanged(text: string): void {
+    this.setState(() => {
+      this._phoneController = text.replace(/\D/g, '').slice(0, 10);
+    });
+  }
+
+  _toggleRememberMe(): void {
+    this.setState(() => {
+      this._rememberMe = !this._rememberMe;
+    });
+  }
+
+  async sendOtp(): Promise<void> {
+    if (this._loading) return;
+    if (this._phoneController.trim().length < 10) {
+      this.setState(() => {
+        this._errorText = loginTexts.invalidPhone;
+      });
+      return;
+    }
+    this.setState(() => {
+      this._loading = true;
+      this._errorText = null;
+    });
+    try {
+      await this.deps.authService.sendOtp(this._formattedPhone);
+    } catch {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this._loading = false;
+        this._errorText = loginTexts.sendFailed;
+      });
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._otpControllers = spreadOverBoxes('');
+      this._stage = 'otp';
+      this._loading = false;
+      this._entranceRun += 1;
+    });
+    this._startResendTimer();
+    this._startOtpAutofillListener();
+    if (this._focusTimer) clearTimeout(this._focusTimer);
+    this._focusTimer = setTimeout(() => {
+      if (this.mounted) this._focus(0);
+    }, 100);
+  }
+
+  async verifyOtp(): Promise<void> {
+    if (this._loading) return;
+    if (this._otpValue.length < otpLength) {
+      this.setState(() => {
+        this._errorText = loginTexts.incompleteOtp;
+      });
+      this._shake();
+      return;
+    }
+    this.setState(() => {
+      this._loading = true;
+      this._errorText = null;
+    });
+    const phone = this._formattedPhone;
+    let signedIn: VerifyOtpResult;
+    try {
+      signedIn = await this.deps.authService.verifyOtp(this._otpValue, phone);
+    } catch {
+      this._failVerification(loginTexts.invalidOtp);
+      return;
+    }
+    try {
+      await this._syncFirestoreProfile(signedIn.uid, signedIn.user, phone);
+    } catch (error) {
+      // The code was right but the profile is not in order: sign out, so the next sign-in syncs it again.
+      console.log('Profile sync after sign-in failed: ', error);
+      await this.deps.authService.logOut();
+      if (this.mounted) this._failVerification(loginTexts.profileFailed);
+      else this.deps.navigation.showMessage(loginTexts.profileFailed);
+      return;
+    }
+    if (!this.mounted) return;
+    await this._remember({ customer_phone: phone, remember_me: this._rememberMe });
+    const onboarding = await this.deps.shouldShowOnboarding(signedIn.uid);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._loading = false;
+    });
+    if (onboarding) {
+      this.deps.navigation.replaceWithOnboarding();
+      return;
+    }
+    const name =
+      typeof signedIn.user?.name === 'string' && signedIn.user.name ? signedIn.user.name : 'Customer';
+    await this._remember({ customer_name: name });
+    if (this.mounted) this.deps.navigation.replaceWithHome();
+  }
+
+  private _failVerification(text: string): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._loading = false;
+      this._errorText = text;
+    });
+    this._shake();
+  }
+
+  /** Local preferences are a convenience: a failure to write them does not undo the sign-in. */
+  private async _remember(values: Record<string, string | boolean>): Promise<void> {
+    try {
+      for (const [key, value] of Object.entries(values)) {
+        if (typeof value === 'boolean') await this.deps.preferences.setBool(key, value);
+        else await this.deps.preferences.setString(key, value);
+      }
+    } catch (error) {
+      console.log('Could not store sign-in preferences: ', error);
+    }
+  }
+
+  /** Creates the profile only when absent, inside a transaction, so a stale read never overwrites it. */
+  async _syncFirestoreProfile(uid: string, user: BackendUser | null, phone: string): Promise<void> {
+    const { db } = this.deps;
+    const ref = db.doc(customerProfilePath(uid));
+    await db.runTransaction(async (transaction) => {
+      const snapshot = await transaction.get(ref);
+      if (!snapshot.exists) transaction.set(ref, newProfileAtSignIn(user, phone, db.serverTimestamp()));
+      else transaction.set(ref, signInMerge(snapshot.data() ?? {}, user, phone), { merge: true });
+    });
+  }
+
+  _backToPhone(): void {
+    this.setState(() => {
+      this._stage = 'phone';
+      this._errorText = null;
+      this._entranceRun += 1;
+    });
+    if (this._resendTimer) clearInterval(this._resendTimer);
+    this._resendTimer = null;
+    this._otpAutofill?.stop();
+    this._otpAutofill = null;
+  }
+
+  _startResendTimer(): void {
+    if (this._resendTimer) clearInterval(this._resendTimer);
+    this.setState(() => {
+      this._secondsLeft = resendSeconds;
+    });
+    const timer = setInterval(() => {
+      if (!this.mounted) {
+        clearInterval(timer);
+        return;
+      }
+      this.setState(() => {
+        if (this._secondsLeft > 1) {
+          this._secondsLeft -= 1;
+        } else {
+          clearInterval(timer);
+          this._secondsLeft = 0;
+        }
+      });
+    }, 1000);
+    this._resendTimer = timer;
+  }
+
+  resendOtp(): void {
+    if (this._secondsLeft < 1) void this.sendOtp();
+  }
+
+  _startOtpAutofillListener(): void {
+    this._otpAutofill?.stop();
+    this._otpAutofill = this.deps.smsReader.listen((text) => {
+      const code = extractOtpFromSms(text);
+      if (code !== '') this._fillOtpFromAutofill(code);
+    });
+  }
+
+  _fillOtpFromAutofill(code: string): void {
+    if (!this.mounted) return;
+    this._spread(code);
+  }
+
+  _handleOtpChanged(box: number, text: string): void {
+    const change = readBoxChange(this._otpControllers[box] ?? '', text);
+    if (change.kind === 'spread') {
+      this._spread(change.digits);
+      return;
+    }
+    this.setState(() => {
+      this._otpControllers = this._otpControllers.map((value, i) => (i === box ? change.digit : value));
+    });
+    if (change.digit !== '' && box < otpLength - 1) this._focus(box + 1);
+    else if (change.digit === '' && box > 0) this._focus(box - 1);
+    this._verifyWhenComplete();
+  }
+
+  private _spread(code: string): void {
+    this.setState(() => {
+      this._otpControllers = spreadOverBoxes(code);
+    });
+    this._focus(null);
+    this._verifyWhenComplete();
+  }
+
+  private _verifyWhenComplete(): void {
+    if (this._otpValue.length !== otpLength || this._loading) return;
+    this._focus(null);
+    void this.verifyOtp();
+  }
+
+  private _focus(box: number | null): void {
+    this.setState(() => {
+      this._focusedBox = box;
+      this._focusSeq += 1;
+    });
+  }
+
+  private _shake(): void {
+    this.setState(() => {
+      this._shakeRun += 1;
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import { _kFont, loginColors } from './login_face';
+
+export function SheetHeading({ badge, title, line }: { badge: string; title: string; line: string }) {
+  return (
+    <div style={{ marginBottom: 22 }}>
+      <span
+        aria-hidden="true"
+        style={{
+          display: 'inline-grid',
+          placeItems: 'center',
+          width: 46,
+          height: 46,
+          borderRadius: 14,
+          background: '#FDE7EF',
+          fontSize: 22,
+        }}
+      >
+        {badge}
+      </span>
+      <h1 style={{ margin: '12px 0 6px', ..._kFont({ weight: 800, size: 26, color: 0xff0a1628 }) }}>
+        {title}
+      </h1>
+      <p style={{ margin: 0, ..._kFont({ weight: 500, size: 14, color: 0xff5b6b84, lineHeight: 1.45 }) }}>
+        {line}
+      </p>
+    </div>
+  );
+}
+
+export function ErrorLine({ text }: { text: string | null }) {
+  if (text === null) return <div style={{ height: 14 }} />;
+  return (
+    <p
+      role="alert"
+      style={{ margin: '8px 0 12px', color: loginColors.error, ..._kFont({ weight: 600, size: 13 }) }}
+    >
+      {text}
+    </p>
+  );
+}

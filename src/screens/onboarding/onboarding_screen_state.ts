@@ -1,0 +1,221 @@
+// Onboarding's state: four pages (name, e-mail, GSTIN, done), each saving what it asked for.
+import type { DocData, DocumentStore, FunctionsPort } from '../../platform/backend/ports';
+import {
+  customerProfilePath,
+  onboardingFinishMerge,
+  type VerifiedGstin,
+} from '../../records/customer_profile';
+import { ScreenState } from '../../ui/screen_state';
+import { normalisedGstin } from './gst_input';
+import { type _GstState, checkGstin, gstTexts, isWellFormedGstin } from './gst_verification';
+
+export interface OnboardingHaptics {
+  selectionClick(): void;
+  mediumImpact(): void;
+}
+
+export interface OnboardingDeps {
+  db: DocumentStore;
+  functions: FunctionsPort;
+  currentUid(): string;
+  haptics: OnboardingHaptics;
+  goHome(): void;
+}
+
+export const onboardingTexts = {
+  nameMissing: 'Please enter your name',
+  emailInvalid: 'Enter a valid email',
+  gstUnverified: 'Please verify your GST number, or leave it blank and skip',
+  saveFailed: "We couldn't save your details. Please try again.",
+} as const;
+
+const emailPattern = /^[\w.-]+@[\w-]+\.[\w.-]+$/;
+
+export function _isValidEmail(email: string): boolean {
+  return emailPattern.test(email);
+}
+
+export const lastStep = 3;
+
+export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
+  _step = 0;
+  _saving = false;
+  _nameController = '';
+  _emailController = '';
+  _gstController = '';
+  _nameError: string | null = null;
+  _emailError: string | null = null;
+  _gstError: string | null = null;
+  _finishError: string | null = null;
+  _gstState: _GstState = 'idle';
+  _gstLegalName: string | null = null;
+  /** The number the back end verified; only this one is stored. */
+  private _verifiedGstin: string | null = null;
+  private _emailSkipped = false;
+  /** Bumped to take the focus away from the inputs. */
+  _blurSeq = 0;
+
+  constructor(private readonly deps: OnboardingDeps) {
+    super({});
+  }
+
+  get _uid(): string {
+    return this.deps.currentUid();
+  }
+
+  _setName(text: string): void {
+    this.setState(() => {
+      this._nameController = text;
+    });
+  }
+
+  _setEmail(text: string): void {
+    this.setState(() => {
+      this._emailController = text.replace(/\s/g, '');
+    });
+  }
+
+  /** Any edit of the number asks for a new verification. */
+  _setGst(text: string): void {
+    this.setState(() => {
+      this._gstController = text;
+      if (this._gstState !== 'idle') {
+        this._gstState = 'idle';
+        this._gstLegalName = null;
+        this._verifiedGstin = null;
+      }
+    });
+  }
+
+  async _goNext(): Promise<void> {
+    if (this._step === 0) {
+      const name = this._nameController.trim();
+      if (name === '') return this._setError(() => (this._nameError = onboardingTexts.nameMissing));
+      this.setState(() => (this._nameError = null));
+      await this._saveField({ name });
+    } else if (this._step === 1) {
+      const email = this._emailController.trim();
+      if (email !== '' && !_isValidEmail(email)) {
+        return this._setError(() => (this._emailError = onboardingTexts.emailInvalid));
+      }
+      this.setState(() => {
+        this._emailError = null;
+        this._emailSkipped = false;
+      });
+      if (email !== '') await this._saveField({ email });
+    } else if (this._step === 2) {
+      const gstin = normalisedGstin(this._gstController);
+      if (gstin !== '' && this._gstState !== 'verified') {
+        return this._setError(() => (this._gstError = onboardingTexts.gstUnverified));
+      }
+      this.setState(() => (this._gstError = null));
+    }
+    if (!this.mounted) return;
+    if (this._step >= lastStep) {
+      await this._finish();
+      return;
+    }
+    this.deps.haptics.selectionClick();
+    this.setState(() => {
+      this._step += 1;
+    });
+  }
+
+  _skipStep(): void {
+    if (this._step !== 1 && this._step !== 2) return;
+    this.deps.haptics.selectionClick();
+    this.setState(() => {
+      if (this._step === 1) this._emailSkipped = true;
+      this._blurSeq += 1;
+      this._step += 1;
+      this._emailError = null;
+      this._gstError = null;
+    });
+  }
+
+  _goBack(): void {
+    if (this._step <= 0) return;
+    this.setState(() => {
+      this._blurSeq += 1;
+      this._step -= 1;
+    });
+  }
+
+  async _saveField(fields: DocData): Promise<void> {
+    if (this._uid === '') return;
+    try {
+      await this.deps.db.doc(customerProfilePath(this._uid)).set(fields, { merge: true });
+    } catch (error) {
+      console.log('Onboarding save failed: ', error);
+    }
+  }
+
+  /** What finishing merges into the profile. */
+  _finishFields(): DocData {
+    const email = this._emailController.trim();
+    const gst: VerifiedGstin | null =
+      this._gstState === 'verified' && this._verifiedGstin !== null
+        ? { number: this._verifiedGstin, legalName: this._gstLegalName }
+        : null;
+    return onboardingFinishMerge(this._nameController.trim(), this._emailSkipped ? null : email || null, gst);
+  }
+
+  async _finish(): Promise<void> {
+    if (this._saving) return;
+    this.setState(() => {
+      this._saving = true;
+      this._finishError = null;
+    });
+    try {
+      const uid = this._uid;
+      if (uid === '') throw new Error('Nobody is signed in');
+      await this.deps.db.doc(customerProfilePath(uid)).set(this._finishFields(), { merge: true });
+    } catch (error) {
+      // Going home now would leave the profile incomplete without saying so; stay and offer a retry.
+      console.log('Finishing onboarding failed: ', error);
+      this.setState(() => {
+        this._saving = false;
+        this._finishError = onboardingTexts.saveFailed;
+      });
+      return;
+    }
+    if (this.mounted) this.deps.goHome();
+  }
+
+  async _verifyGst(): Promise<void> {
+    if (this._gstState === 'checking') return;
+    const gstin = normalisedGstin(this._gstController);
+    if (!isWellFormedGstin(gstin)) {
+      this.setState(() => {
+        this._gstState = 'idle';
+        this._gstError = gstTexts.malformed;
+      });
+      return;
+    }
+    this.setState(() => {
+      this._gstState = 'checking';
+      this._gstError = null;
+      this._gstLegalName = null;
+      this._verifiedGstin = null;
+    });
+    this.deps.haptics.selectionClick();
+    const check = await checkGstin(this.deps.functions, gstin);
+    // Edited while the check ran: the answer is about another number.
+    if (!this.mounted || normalisedGstin(this._gstController) !== gstin) return;
+    this.setState(() => {
+      if (check.kind === 'verified') {
+        this._gstState = 'verified';
+        this._gstLegalName = check.legalName;
+        this._verifiedGstin = gstin;
+      } else {
+        this._gstState = check.kind === 'malformed' ? 'idle' : 'failed';
+        this._gstError = check.kind === 'malformed' ? gstTexts.malformed : check.error;
+      }
+    });
+    if (check.kind === 'verified') this.deps.haptics.mediumImpact();
+  }
+
+  private _setError(set: () => void): void {
+    this.setState(set);
+  }
+}

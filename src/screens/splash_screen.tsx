@@ -1,0 +1,112 @@
+// The first screen: the splash picture while the back end and push notifications start.
+import splashPicture from '../assets/vehicle_icons/splash picture.png';
+import { initializeBackend } from '../platform/backend/index';
+import { notificationService } from '../services/notification_service';
+import { Curves, useListenable } from '../ui/animation';
+import { navigatorKey, PageRoute, pageTransitions, useNavigator, useRouteScope } from '../ui/navigator';
+import { useScreenState } from '../ui/screen_state';
+import { cssColor, darkNavy } from '../ui/theme/colors';
+import { bodyFace } from '../ui/theme/text_faces';
+import { AuthWrapper } from './auth_wrapper';
+import { AssetImage } from './pieces/asset_image';
+import { _SplashScreenState } from './splash/splash_screen_state';
+
+export { _SplashScreenState } from './splash/splash_screen_state';
+
+function preload(url: string): Promise<void> {
+  const image = new Image();
+  image.src = url;
+  return image.decode();
+}
+
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const { route } = useRouteScope();
+  const state = useScreenState(
+    () =>
+      new _SplashScreenState({
+        initializeBackend: () => initializeBackend(),
+        initNotifications: () => notificationService.init(navigatorKey),
+        afterFirstFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+        preloadSplashPicture: () => (route.isActive ? preload(splashPicture) : Promise.resolve()),
+        goToAuthWrapper: () => {
+          // The splash's own route: a screen opened from a tapped message stays above the router.
+          if (!route.isActive) return;
+          navigator.replace(
+            route,
+            new PageRoute(() => <AuthWrapper />, pageTransitions.fadeScale(450, 0.98, Curves.easeOutCubic)),
+          );
+        },
+      }),
+  );
+  return <SplashView state={state} />;
+}
+
+function SplashView({ state }: { state: _SplashScreenState }) {
+  useListenable(state._controller);
+  const navy = cssColor(darkNavy);
+  return (
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: navy }}
+      data-testid="splash"
+    >
+      <AssetImage
+        src={splashPicture}
+        alt=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: state._fade.value,
+          transform: `scale(${state._zoom.value})`,
+        }}
+        fallback={null}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 220,
+          background: `linear-gradient(to top, ${cssColor(darkNavy, 0.9)}, ${cssColor(darkNavy, 0)})`,
+        }}
+      />
+      {state._startupFailed && (
+        <div
+          role="alert"
+          style={{
+            position: 'absolute',
+            left: 24,
+            right: 24,
+            bottom: 'calc(var(--cv-safe-bottom) + 40px)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 14,
+            color: '#fff',
+            textAlign: 'center',
+            ...bodyFace({ size: 14.5 }),
+          }}
+        >
+          Couldn't start Cartavo. Check your connection and try again.
+          <button
+            type="button"
+            onClick={() => state._retry()}
+            style={{
+              padding: '12px 28px',
+              borderRadius: 24,
+              border: '1.5px solid #fff',
+              background: 'none',
+              color: '#fff',
+            }}
+          >
+            Try again
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+import { activeBookingId, customerOnTrip, customerWithHistory } from '../../server/seed/fixtures';
+import { openSignIn, sendCode, shot, typeCode } from './support/sign_in';
+
+test('a returning customer with a complete profile goes home', async ({ page }) => {
+  await openSignIn(page);
+  await sendCode(page, customerWithHistory.phoneDigits);
+  await typeCode(page, '1234');
+  await expect(page.getByTestId('auth-loading')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'home_returning_customer');
+});
+
+test('a customer with an active booking is handed over to live tracking of that booking', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await sendCode(page, customerOnTrip.phoneDigits);
+  await typeCode(page, '1234');
+  await expect(page.locator(`[data-track-ride-booking-id="${activeBookingId}"]`)).toBeVisible({
+    timeout: 20_000,
+  });
+  await shot(page, 'track_ride_hand_over');
+});
