@@ -40,13 +40,14 @@ describe('WebDeviceLocation', () => {
     await expect(browser({ permission: state }).location.checkPermission()).resolves.toBe(expected);
   });
 
-  it.each([
-    ['allowed', (s: Success) => s(fix), 'whileInUse'],
-    ['refused', (_s: Success, f: Failure) => f?.(failure(1)), 'deniedForever'],
-  ])('a request the person %s answers %s', async (_case, answer, expected) => {
-    await expect(browser({ permission: 'prompt', answer }).location.requestPermission()).resolves.toBe(
-      expected,
-    );
+  it.each<[string, PermissionState | 'unsupported', (s: Success, f: Failure) => void, string]>([
+    ['allowed', 'granted', (s) => s(fix), 'whileInUse'],
+    ['refused', 'denied', (_s, f) => f?.(failure(1)), 'deniedForever'],
+    ['dismissed', 'prompt', (_s, f) => f?.(failure(1)), 'denied'],
+    ['refused without a permissions API', 'unsupported', (_s, f) => f?.(failure(1)), 'deniedForever'],
+  ])('a request the person %s answers accordingly', async (_case, stateAfter, answer, expected) => {
+    const { location } = browser({ permission: stateAfter, answer });
+    await expect(location.requestPermission()).resolves.toBe(expected);
   });
 
   it('gives the current position with its accuracy, asking for high accuracy', async () => {

@@ -49,13 +49,16 @@ export class WebDeviceLocation implements DeviceLocationPort {
 
   async requestPermission(): Promise<LocationPermission> {
     if (!this.nav.geolocation) return 'deniedForever';
-    return new Promise((resolve) => {
+    const refused = await new Promise<boolean>((resolve) => {
       this.nav.geolocation.getCurrentPosition(
-        () => resolve('whileInUse'),
-        (error) => resolve(error.code === permissionDenied ? 'deniedForever' : 'whileInUse'),
+        () => resolve(false),
+        (error) => resolve(error.code === permissionDenied),
         { maximumAge: Number.POSITIVE_INFINITY },
       );
     });
+    if (!refused) return 'whileInUse';
+    // A prompt the person only dismissed may be shown again; a refusal stays until they change it.
+    return (await this.checkPermission()) === 'denied' && this.nav.permissions ? 'denied' : 'deniedForever';
   }
 
   async getLastKnownPosition(): Promise<DevicePosition | null> {
