@@ -1,0 +1,306 @@
+import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
+import type { DocRef, DocumentStore, GetOptions, Query } from '../platform/backend/ports';
+import { builtInVehicles } from '../records/builtin_vehicles';
+import { AvailabilityLevel, CartaPricingEngine, type VehicleConfig } from './pricing_engine';
+
+const tataAce = builtInVehicles.find((v) => v.vehicleType === 'tata_ace')!;
+const twoWheeler = builtInVehicles.find((v) => v.vehicleType === 'two_wheeler')!;
+const noon = new Date(2026, 11, 21, 12, 0);
+
+let backend: MemoryBackend;
+let db: DocumentStore;
+let engine: CartaPricingEngine;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(noon);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  backend = createMemoryBackend();
+  db = backend.db;
+  engine = new CartaPricingEngine(db);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Records the path of every read made through `doc()` and queries. */
+function watchReads(store: DocumentStore) {
+  const reads: string[] = [];
+  const realDoc = store.doc.bind(store);
+  const realCollection = store.collection.bind(store);
+  const countGets = <T extends DocRef | Query>(target: T, path: string): T => {
+    const readable = target as { get(options?: GetOptions): Promise<unknown> };
+    const realGet = readable.get.bind(target);
+    vi.spyOn(readable, 'get').mockImplementation((options) => {
+      reads.push(path);
+      return realGet(options);
+    });
+    return target;
+  };
+  vi.spyOn(store, 'doc').mockImplementation((path) => countGets(realDoc(path), path));
+  vi.spyOn(store, 'collection').mockImplementation((path) => {
+    const collection = realCollection(path);
+    const realWhere = collection.where.bind(collection);
+    vi.spyOn(collection, 'where').mockImplementation((...args) => countGets(realWhere(...args), path));
+    return collection;
+  });
+  return reads;
+}
+
+function failNextRead(target: string) {
+  backend.controller.failNext({ operation: 'get', target }, 'unavailable');
+}
+
+async function quote(vehicle: VehicleConfig, distanceKm: number, flags = { mcd: false, toll: false }) {
+  return engine.calculateIntracity({
+    vehicle,
+    distanceKm,
+    mcdEntryApplies: flags.mcd,
+    tollApplies: flags.toll,
+  });
+}
+
+async function addOrders(vehicleId: string, count: number, status = 'active') {
+  for (let i = 0; i < count; i++) await db.collection('orders').add({ vehicle_id: vehicleId, status });
+}
+
+describe('calculateIntracity worked examples', () => {
+  it('tata_ace, 10 km by day with plenty of vehicles: 439.4', async () => {
+    const fare = await quote(tataAce, 10);
+    expect(fare).toMatchObject({ platformFee: 39.3, gstOnPlatformFee: 7.1, totalFare: 439.4 });
+  });
+
+  it('tata_ace, 12.5 km at night, medium demand, rate 1.2, capped discount, MCD and toll: 842.1', async () => {
+    vi.setSystemTime(new Date(2026, 11, 21, 23, 15));
+    await db.doc('app_config/config').set({
+      rate_multiplier: 1.2,
+      discount_active: true,
+      discount_percent: 10,
+      max_discount_amount: 50,
+    });
+    await db.doc('availability/tata_ace').set({ available_count: 2 });
+    await addOrders('tata_ace', 1);
+    const fare = await quote(tataAce, 12.5, { mcd: true, toll: true });
+    expect(fare).toMatchObject({
+      discountAmount: 50,
+      platformFee: 57.4,
+      gstOnPlatformFee: 10.3,
+      mcdCharge: 100,
+      tollCharge: 100,
+      totalFare: 842.1,
+      rateMultiplierApplied: 1.2,
+    });
+  });
+
+  it('two_wheeler, 1 km with the MCD flag: minimum fee, no MCD charge, 70.8', async () => {
+    const fare = await quote(twoWheeler, 1, { mcd: true, toll: false });
+    expect(fare).toMatchObject({ platformFee: 10, gstOnPlatformFee: 1.8, mcdCharge: 0, totalFare: 70.8 });
+  });
+});
+
+describe('calculateIntracity', () => {
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    'fails for a distance of %d and logs nothing',
+    async (distanceKm) => {
+      await expect(quote(tataAce, distanceKm)).rejects.toThrow(RangeError);
+      expect((await db.collection('quotes').get()).size).toBe(0);
+    },
+  );
+
+  it('logs each quote in the background', async () => {
+    await db.doc('availability/tata_ace').set({ available_count: 1 });
+    await addOrders('tata_ace', 1);
+    const fare = await quote(tataAce, 10);
+    await vi.waitFor(async () => expect((await db.collection('quotes').get()).size).toBe(1));
+    const [entry] = (await db.collection('quotes').get()).docs;
+    expect(entry.data()).toMatchObject({
+      vehicle_id: 'tata_ace',
+      distance_km: 10,
+      calculated_fare: fare.totalFare,
+      demand_multiplier: 1.15,
+      availability_level: 'low',
+      rate_multiplier_applied: 1,
+    });
+    expect(entry.data()).toHaveProperty('timestamp');
+  });
+
+  it('still returns the quote when the log write fails', async () => {
+    const realCollection = db.collection.bind(db);
+    vi.spyOn(db, 'collection').mockImplementation((path) => {
+      const collection = realCollection(path);
+      if (path === 'quotes') vi.spyOn(collection, 'add').mockRejectedValue(new Error('quota'));
+      return collection;
+    });
+    await expect(quote(tataAce, 10)).resolves.toMatchObject({ totalFare: 439.4 });
+  });
+});
+
+describe('getAvailability', () => {
+  it.each([
+    ['no document, no orders', undefined, 0, AvailabilityLevel.high, 1.0, 5, 0],
+    ['count 0 with orders', 0, 3, AvailabilityLevel.critical, 1.25, 0, 3],
+    ['count 0 without orders', 0, 0, AvailabilityLevel.critical, 1.25, 0, 0],
+    ['ratio just below 0.5', 5, 2, AvailabilityLevel.high, 1.0, 5, 2],
+    ['ratio exactly 0.5', 4, 2, AvailabilityLevel.medium, 1.08, 4, 2],
+    ['ratio exactly 1', 4, 4, AvailabilityLevel.low, 1.15, 4, 4],
+    ['ratio exactly 2', 2, 4, AvailabilityLevel.critical, 1.25, 2, 4],
+    ['a real count drops its fraction', 4.9, 2, AvailabilityLevel.medium, 1.08, 4, 2],
+  ])('%s', async (_case, availableCount, orders, level, multiplier, available, active) => {
+    if (availableCount !== undefined)
+      await db.doc('availability/eeco').set({ available_count: availableCount });
+    await addOrders('eeco', orders);
+    expect(await engine.getAvailability('eeco')).toEqual({
+      level,
+      demandMultiplier: multiplier,
+      availableCount: available,
+      activeOrders: active,
+    });
+  });
+
+  it('counts only running orders of the same vehicle type', async () => {
+    await db.doc('availability/eeco').set({ available_count: 2 });
+    await addOrders('eeco', 1, 'assigned');
+    await addOrders('eeco', 1, 'en_route');
+    await addOrders('eeco', 3, 'completed');
+    await addOrders('tata_ace', 3);
+    expect(await engine.getAvailability('eeco')).toMatchObject({
+      level: AvailabilityLevel.low,
+      activeOrders: 2,
+    });
+  });
+
+  it.each([
+    ['a text count', { available_count: '9' }],
+    ['a non-finite count', { available_count: Number.NaN }],
+  ])('falls back for %s', async (_case, data) => {
+    await db.doc('availability/eeco').set(data);
+    await addOrders('eeco', 9);
+    expect(await engine.getAvailability('eeco')).toEqual({
+      level: AvailabilityLevel.high,
+      demandMultiplier: 1.0,
+      availableCount: 5,
+      activeOrders: 0,
+    });
+  });
+
+  it.each([
+    ['the document read', { operation: 'get', target: 'availability/eeco' }],
+    ['the count', { operation: 'count' }],
+  ] as const)('falls back when %s fails', async (_case, fault) => {
+    await addOrders('eeco', 9);
+    backend.controller.failNext(fault, 'unavailable');
+    expect(await engine.getAvailability('eeco')).toMatchObject({
+      level: AvailabilityLevel.high,
+      activeOrders: 0,
+    });
+  });
+});
+
+describe('getVehicles', () => {
+  it('reads the active vehicles and logs them', async () => {
+    await db
+      .doc('vehicles/tata_ace')
+      .set({ vehicle_name: 'Tata Ace', base_price: 249, extra_km_rate: 18, is_active: true });
+    await db.doc('vehicles/crane').set({ vehicle_name: 'Crane', is_active: false });
+    const vehicles = await engine.getVehicles();
+    expect(vehicles.map((v) => v.vehicleType)).toEqual(['tata_ace']);
+    expect(console.log).toHaveBeenCalledWith('📦 Vehicles Found: 1');
+    expect(console.log).toHaveBeenCalledWith('🚚 Tata Ace | Base=249.0 | ExtraKM=18.0');
+  });
+
+  it('returns an empty list for an empty active catalogue, not the built-in one', async () => {
+    expect(await engine.getVehicles()).toEqual([]);
+  });
+
+  it('falls back to the built-in ten when the first read fails', async () => {
+    failNextRead('vehicles');
+    const vehicles = await engine.getVehicles();
+    expect(vehicles.map((v) => v.vehicleType)).toEqual(builtInVehicles.map((v) => v.vehicleType));
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^❌ Firebase Error: .*unavailable/));
+  });
+
+  it('falls back to the last good read when a later read fails, reading afresh each time', async () => {
+    await db.doc('vehicles/eeco').set({ vehicle_name: 'Eeco', is_active: true });
+    await engine.getVehicles();
+    const reads = watchReads(db);
+    failNextRead('vehicles');
+    expect((await engine.getVehicles()).map((v) => v.vehicleName)).toEqual(['Eeco']);
+    expect(reads).toEqual(['vehicles']);
+  });
+
+  it('falls back as a whole when a document holds a value of the wrong type', async () => {
+    await db.doc('vehicles/eeco').set({ vehicle_name: 'Eeco', is_active: true });
+    await engine.getVehicles();
+    await db.doc('vehicles/ace').set({ base_price: 'cheap', is_active: true });
+    expect((await engine.getVehicles()).map((v) => v.vehicleName)).toEqual(['Eeco']);
+  });
+});
+
+describe('fare settings cache', () => {
+  it('counts a missing configuration document as defaults', async () => {
+    expect(await engine.getPlatformFeeConfig()).toEqual({
+      platformFeePercent: 10,
+      platformFeeGstPercent: 18,
+      minimumPlatformFee: 10,
+    });
+    expect(await engine.getDiscountConfig()).toMatchObject({ discountActive: false, discountLabel: '' });
+    expect(await engine.getRateAdjustmentConfig()).toEqual({ rateMultiplier: 1, appliedRateMultiplier: 1 });
+  });
+
+  it.each([
+    [299_000, 0, 12],
+    [300_000, 2, 15],
+  ])('two getters %d ms after a read make %d reads', async (elapsed, expectedReads, percent) => {
+    await db.doc('app_config/config').set({ platform_fee_percent: 12 });
+    await engine.getPlatformFeeConfig();
+    await db.doc('app_config/config').set({ platform_fee_percent: 15 });
+    const reads = watchReads(db);
+    vi.setSystemTime(noon.getTime() + elapsed);
+    const [fee] = await Promise.all([engine.getPlatformFeeConfig(), engine.getDiscountConfig()]);
+    expect(reads.length).toBe(expectedReads);
+    expect(fee.platformFeePercent).toBe(percent);
+  });
+
+  it('keeps each concurrent getter on its own read while the cache is stale', async () => {
+    const reads = watchReads(db);
+    await Promise.all([
+      engine.getPlatformFeeConfig(),
+      engine.getDiscountConfig(),
+      engine.getRateAdjustmentConfig(),
+    ]);
+    expect(reads).toEqual(['app_config/config', 'app_config/config', 'app_config/config']);
+  });
+
+  it('answers a failed first read with the defaults and logs it by record', async () => {
+    failNextRead('app_config/config');
+    expect(await engine.getDiscountConfig()).toMatchObject({ discountActive: false });
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^❌ Discount config fetch error: .*unavailable/),
+    );
+  });
+
+  it('answers a later failure with the last good records and reads again next time', async () => {
+    await db.doc('app_config/config').set({ rate_multiplier: 1.3 });
+    await engine.getRateAdjustmentConfig();
+    vi.setSystemTime(noon.getTime() + 300_000);
+    const reads = watchReads(db);
+    failNextRead('app_config/config');
+    expect((await engine.getRateAdjustmentConfig()).appliedRateMultiplier).toBe(1.3);
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^❌ Rate multiplier config fetch error: .*unavailable/),
+    );
+    await engine.getRateAdjustmentConfig();
+    expect(reads).toEqual(['app_config/config', 'app_config/config']);
+  });
+
+  it('quotes with the clamped multiplier and warns once per read', async () => {
+    await db.doc('app_config/config').set({ rate_multiplier: 2 });
+    const fare = await quote(tataAce, 10);
+    expect(fare.rateMultiplierApplied).toBe(1.5);
+    expect(console.warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('rate_multiplier=2.0'));
+  });
+});

@@ -1,0 +1,226 @@
+// The fare engine: the vehicle catalogue, the fare settings with their 300 s cache, demand levels, the fare
+// formula and the quote log. One shared instance, `cartaPricing`, bound to the app's document store.
+
+import type { DocData, DocumentStore } from '../platform/backend/ports';
+import { AvailabilityResult, scoreToAvailability } from '../records/availability';
+import { builtInVehicles } from '../records/builtin_vehicles';
+import type { FareResult } from '../records/fare_result';
+import {
+  appConfigPath,
+  DiscountConfig,
+  PlatformFeeConfig,
+  RateAdjustmentConfig,
+} from '../records/fare_settings';
+import { realText } from '../records/real_text';
+import { VehicleConfig } from '../records/vehicle_config';
+import { readAvailability } from './pricing/availability_reader';
+import { computeFare } from './pricing/fare_formula';
+import { isNightTime, timeMultiplier } from './pricing/night_time';
+import { roundToTenth } from './pricing/round_to_tenth';
+
+export { AvailabilityLevel, AvailabilityResult } from '../records/availability';
+export { FareResult, type QuotedFeeBreakup } from '../records/fare_result';
+export { DiscountConfig, PlatformFeeConfig, RateAdjustmentConfig } from '../records/fare_settings';
+export { VehicleConfig } from '../records/vehicle_config';
+
+/** The store itself, or a loader for it (the shared engine loads the app's back end on first use). */
+export type DocumentStoreSource = DocumentStore | (() => Promise<DocumentStore>);
+
+export const appConfigCacheMillis = 300_000;
+
+export interface IntracityQuoteRequest {
+  mcdEntryApplies: boolean;
+  tollApplies: boolean;
+  vehicle: VehicleConfig;
+  distanceKm: number;
+}
+
+interface FareSettings {
+  platformFee: PlatformFeeConfig;
+  discount: DiscountConfig;
+  rate: RateAdjustmentConfig;
+}
+
+export class CartaPricingEngine {
+  private readonly _dbSource: DocumentStoreSource;
+  private _db: Promise<DocumentStore> | null = null;
+  _vehiclesCache: VehicleConfig[] | null = null;
+  _platformFeeConfig: PlatformFeeConfig | null = null;
+  _discountConfig: DiscountConfig | null = null;
+  _rateAdjustmentConfig: RateAdjustmentConfig | null = null;
+  /** Epoch milliseconds of the last good read of the configuration document. */
+  _appConfigFetchedAt: number | null = null;
+
+  constructor(db: DocumentStoreSource) {
+    this._dbSource = db;
+  }
+
+  private _database(): Promise<DocumentStore> {
+    if (this._db === null) {
+      const source = this._dbSource;
+      this._db = typeof source === 'function' ? source() : Promise.resolve(source);
+      // A failed load is retried on the next call.
+      this._db.catch(() => {
+        this._db = null;
+      });
+    }
+    return this._db;
+  }
+
+  /** Never fails: the last good catalogue, else the built-in one. */
+  async getVehicles(): Promise<VehicleConfig[]> {
+    console.log('🔥 Fetching vehicles from Firebase...');
+    try {
+      const db = await this._database();
+      const snapshot = await db.collection('vehicles').where('is_active', '==', true).get();
+      console.log('✅ Firebase Connected');
+      console.log(`📦 Vehicles Found: ${snapshot.docs.length}`);
+      const vehicles = snapshot.docs.map((doc) => VehicleConfig.fromFirestore(doc.data() ?? {}, doc.id));
+      this._vehiclesCache = vehicles;
+      for (const v of vehicles) {
+        console.log(
+          `🚚 ${v.vehicleName} | Base=${realText(v.basePrice)} | ExtraKM=${realText(v.extraKmRate)}`,
+        );
+      }
+      return vehicles;
+    } catch (error) {
+      console.error(`❌ Firebase Error: ${error}`);
+      return [...(this._vehiclesCache ?? builtInVehicles)];
+    }
+  }
+
+  get _appConfigCacheValid(): boolean {
+    if (this._appConfigFetchedAt === null) return false;
+    return Date.now() - this._appConfigFetchedAt < appConfigCacheMillis;
+  }
+
+  async _fetchAppConfigDoc(): Promise<DocData> {
+    const db = await this._database();
+    const snapshot = await db.doc(appConfigPath).get();
+    return snapshot.data() ?? {};
+  }
+
+  /** Reads the document and replaces all three records and the read time together. */
+  private async _refreshSettings(): Promise<FareSettings> {
+    const data = await this._fetchAppConfigDoc();
+    const settings: FareSettings = {
+      platformFee: PlatformFeeConfig.fromFirestore(data),
+      discount: DiscountConfig.fromFirestore(data),
+      rate: RateAdjustmentConfig.fromFirestore(data),
+    };
+    this._platformFeeConfig = settings.platformFee;
+    this._discountConfig = settings.discount;
+    this._rateAdjustmentConfig = settings.rate;
+    this._appConfigFetchedAt = Date.now();
+    return settings;
+  }
+
+  async getPlatformFeeConfig(): Promise<PlatformFeeConfig> {
+    if (this._appConfigCacheValid && this._platformFeeConfig) return this._platformFeeConfig;
+    try {
+      return (await this._refreshSettings()).platformFee;
+    } catch (error) {
+      console.error(`❌ Platform fee config fetch error: ${error}`);
+      return this._platformFeeConfig ?? PlatformFeeConfig.defaults;
+    }
+  }
+
+  async getDiscountConfig(): Promise<DiscountConfig> {
+    if (this._appConfigCacheValid && this._discountConfig) return this._discountConfig;
+    try {
+      return (await this._refreshSettings()).discount;
+    } catch (error) {
+      console.error(`❌ Discount config fetch error: ${error}`);
+      return this._discountConfig ?? DiscountConfig.defaults;
+    }
+  }
+
+  async getRateAdjustmentConfig(): Promise<RateAdjustmentConfig> {
+    if (this._appConfigCacheValid && this._rateAdjustmentConfig) return this._rateAdjustmentConfig;
+    try {
+      return (await this._refreshSettings()).rate;
+    } catch (error) {
+      console.error(`❌ Rate multiplier config fetch error: ${error}`);
+      return this._rateAdjustmentConfig ?? RateAdjustmentConfig.defaults;
+    }
+  }
+
+  /** Never fails. */
+  async getAvailability(vehicleType: string): Promise<AvailabilityResult> {
+    try {
+      return await readAvailability(await this._database(), vehicleType);
+    } catch {
+      return AvailabilityResult.fallback;
+    }
+  }
+
+  _scoreToAvailability(available: number, active: number, ratio: number): AvailabilityResult {
+    return scoreToAvailability(available, active, ratio);
+  }
+
+  _isNightTime(time: Date): boolean {
+    return isNightTime(time);
+  }
+
+  _timeMultiplier(vehicle: VehicleConfig, time: Date): number {
+    return timeMultiplier(vehicle, time);
+  }
+
+  _r(value: number): number {
+    return roundToTenth(value);
+  }
+
+  /** Fails only for a non-finite distance or intermediate amount. */
+  async calculateIntracity(request: IntracityQuoteRequest): Promise<FareResult> {
+    const now = new Date();
+    const { vehicle, distanceKm } = request;
+    if (!Number.isFinite(distanceKm)) throw new RangeError(`Cannot quote a distance of ${distanceKm} km`);
+    const demand = await this.getAvailability(vehicle.vehicleType);
+    const platformFee = await this.getPlatformFeeConfig();
+    const discount = await this.getDiscountConfig();
+    const rate = await this.getRateAdjustmentConfig();
+    const fare = computeFare({
+      vehicle,
+      distanceKm,
+      mcdEntryApplies: request.mcdEntryApplies,
+      tollApplies: request.tollApplies,
+      demandMultiplier: demand.demandMultiplier,
+      timeMultiplier: this._timeMultiplier(vehicle, now),
+      appliedRateMultiplier: rate.appliedRateMultiplier,
+      platformFee,
+      discount,
+    });
+    this._logQuote(vehicle.vehicleType, demand, distanceKm, fare.totalFare, rate.appliedRateMultiplier);
+    return fare;
+  }
+
+  /** Starts the log write and returns at once; the log is best effort. */
+  _logQuote(
+    vehicleType: string,
+    demand: AvailabilityResult,
+    distanceKm: number,
+    totalFare: number,
+    appliedRateMultiplier: number,
+  ): void {
+    this._database()
+      .then((db) =>
+        db.collection('quotes').add({
+          vehicle_id: vehicleType,
+          distance_km: distanceKm,
+          calculated_fare: totalFare,
+          demand_multiplier: demand.demandMultiplier,
+          availability_level: demand.level,
+          rate_multiplier_applied: appliedRateMultiplier,
+          timestamp: db.serverTimestamp(),
+        }),
+      )
+      .catch(() => {});
+  }
+}
+
+async function appDocumentStore(): Promise<DocumentStore> {
+  const { getBackend } = await import('../platform/backend/index');
+  return getBackend().db;
+}
+
+export const cartaPricing = new CartaPricingEngine(appDocumentStore);
