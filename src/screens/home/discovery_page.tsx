@@ -65,7 +65,9 @@ function DiscoveryPage({ state, offersQuery }: { state: _HomeScreenState; offers
           <h2 style={{ ..._display(21), margin: '0 16px' }}>How are you shipping today?</h2>
         </_FadeSlideIn>
         <div style={{ height: 16 }} />
-        <ServiceRow state={state} />
+        <_FadeSlideIn delayMs={140}>
+          <ServiceRow state={state} />
+        </_FadeSlideIn>
         <div style={{ height: 24 }} />
         <_FadeSlideIn delayMs={220}>
           <OffersCarousel

@@ -14,6 +14,9 @@ export const homeTabs: { label: string; picture: string; standBy: IconName }[] =
 
 const idleTint = withOpacity(black, 0.38);
 
+/** Floating snack bars shown over home clear its bottom navigation. */
+export const aboveTabBar = 76;
+
 export function HomeTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
     <nav aria-label="Home tabs" style={bar}>
@@ -75,5 +78,4 @@ const bar = {
   boxShadow: '0 -4px 16px rgba(0,0,0,0.08)',
   paddingBottom: 'var(--cv-safe-bottom)',
   position: 'relative',
-  zIndex: 1,
 } as const;

@@ -12,12 +12,14 @@ export function _buildHero() {
     <section
       style={{ ...cardStyle, textAlign: 'center', background: 'linear-gradient(160deg, #FFF1F6, #FFFFFF)' }}
     >
-      <div style={logoTile}>
-        <AssetPicture
-          file="tandemor_logo.png"
-          style={{ height: 40, display: 'block' }}
-          fallback={<span style={title(18, { color: accentPink })}>Tandemor</span>}
-        />
+      <div>
+        <div style={logoTile}>
+          <AssetPicture
+            file="tandemor_logo.png"
+            style={{ height: 40, display: 'block' }}
+            fallback={<span style={title(18, { color: accentPink })}>Tandemor</span>}
+          />
+        </div>
       </div>
       <span style={tag}>🚧 COMING SOON</span>
       <h2 style={{ ...title(22), margin: '12px 0 8px', whiteSpace: 'pre-line' }}>

@@ -3,6 +3,7 @@ import { Icon } from '../../assets/icons/icon';
 import { showSnackBar } from '../../ui/overlays';
 import { accentPink, cssColor } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import { aboveTabBar } from '../home/home_tab_bar';
 
 export const topUpSoonText = 'Wallet top-up is launching soon 🚀';
 
@@ -29,7 +30,7 @@ function _AddMoneyButton() {
   return (
     <button
       type="button"
-      onClick={() => showSnackBar({ content: topUpSoonText, durationMs: 4000 })}
+      onClick={() => showSnackBar({ content: topUpSoonText, durationMs: 4000, bottomMargin: aboveTabBar })}
       style={addMoney}
     >
       <Icon name="lockClock" size={20} color={accentPink} />
