@@ -110,3 +110,14 @@ test('a drag raises move-started, moves and comes to rest', async ({ page }) => 
   expect(seen[0]).toBe('moveStarted');
   expect(seen.some((e) => e.startsWith('move '))).toBe(true);
 });
+
+test('close in, the offline base still shows streets', async ({ page }) => {
+  await page.goto(pageUrl);
+  await expect.poll(() => events(page)).toContain('idle');
+  await page.evaluate(() =>
+    (window as unknown as { mapTest: { zoomIn: () => Promise<void> } }).mapTest.zoomIn(),
+  );
+  await expect.poll(() => events(page)).toContain('move 17.50');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/map_view_close.png' });
+});

@@ -17,6 +17,14 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 const levels: RoadLevel[] = [
   {
+    spacing: 0.0009,
+    minZoom: 16,
+    keep: 0.6,
+    width: (z) => clamp(2 ** (z - 17) * 5, 1.5, 12),
+    fill: (p) => p.road,
+    stroke: (p) => p.roadStroke,
+  },
+  {
     spacing: 0.0035,
     minZoom: 14,
     keep: 0.78,
@@ -156,7 +164,7 @@ export class OfflineBaseLayer extends L.GridLayer {
     toPixel: (lat: number, lng: number) => L.Point,
     color: string,
   ): void {
-    const s = levels[1].spacing;
+    const s = levels[2].spacing;
     ctx.fillStyle = color;
     for (let i = Math.floor(box.west / s); i <= Math.ceil(box.east / s); i++) {
       for (let j = Math.floor(box.south / s); j <= Math.ceil(box.north / s); j++) {
