@@ -101,6 +101,7 @@ export interface MapViewProps {
   /** Raised when the camera starts moving, for gestures and for animations alike. */
   readonly onCameraMoveStarted?: () => void;
   readonly onCameraMove?: (position: CameraPosition) => void;
-  readonly onCameraIdle?: () => void;
+  /** Raised when the camera comes to rest, with where it rests. */
+  readonly onCameraIdle?: (position: CameraPosition) => void;
   readonly className?: string;
 }

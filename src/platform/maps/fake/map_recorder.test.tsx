@@ -45,7 +45,7 @@ describe('the recording map view', () => {
     expect(idle).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(300);
     await done;
-    expect(idle).toHaveBeenCalledTimes(1);
+    expect(idle).toHaveBeenCalledWith(expect.objectContaining({ zoom: 17 }));
     expect(recorder.cameraPosition).toMatchObject({ target: { latitude: 28.5, longitude: 77.3 }, zoom: 17 });
     expect(recorder.cameraCalls).toEqual([
       {

@@ -131,7 +131,7 @@ export class MapRecorder {
   }
 
   raiseCameraIdle(): void {
-    this.props?.onCameraIdle?.();
+    this.props?.onCameraIdle?.(this.cameraPosition);
   }
 
   /** A person's drag: move started, the camera moves to `target`, then it rests. */

@@ -73,14 +73,14 @@ export function LeafletMapView(props: MapViewProps) {
 
     map.on('movestart', () => latest.current.onCameraMoveStarted?.());
     map.on('move', () => latest.current.onCameraMove?.(cameraPosition(map, padding())));
-    map.on('moveend', () => latest.current.onCameraIdle?.());
+    map.on('moveend', () => latest.current.onCameraIdle?.(cameraPosition(map, padding())));
     const resize =
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
     resize?.observe(element);
 
     initial.onMapCreated?.(controller);
     // The platform map reports its first rest once it has been laid out.
-    const firstIdle = setTimeout(() => latest.current.onCameraIdle?.(), 0);
+    const firstIdle = setTimeout(() => latest.current.onCameraIdle?.(cameraPosition(map, padding())), 0);
     return () => {
       clearTimeout(firstIdle);
       resize?.disconnect();
