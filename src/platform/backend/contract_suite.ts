@@ -36,6 +36,11 @@ function collector<T>() {
   };
 }
 
+/** Accounts may outlive a failed run; fresh ids keep runs apart. */
+function freshUid(): string {
+  return `contract-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
 function codeOf(error: unknown): string | undefined {
   return (error as { code?: string }).code;
 }
@@ -299,7 +304,7 @@ export function runBackendContract(label: string, createSubject: () => Promise<C
 
     describe('sign-in', () => {
       it('signs in with a custom token, streams the state, gives the phone and an ID token, signs out', async () => {
-        const uid = `contract-${Date.now().toString(36)}`;
+        const uid = freshUid();
         const token = await subject.issueCustomToken(uid, '+919876543210');
         const states = collector<AuthUser | null>();
         const unsubscribe = backend.auth.onAuthStateChanged((user) => states.push(user));
@@ -322,7 +327,7 @@ export function runBackendContract(label: string, createSubject: () => Promise<C
       });
 
       it('deletes the signed-in account and is signed out after it', async () => {
-        const uid = `contract-del-${Date.now().toString(36)}`;
+        const uid = freshUid();
         await backend.auth.signInWithCustomToken(await subject.issueCustomToken(uid, '+919812345678'));
         expect(await subject.accountExists(uid)).toBe(true);
         await backend.auth.deleteCurrentUser();
@@ -344,7 +349,8 @@ export function runBackendContract(label: string, createSubject: () => Promise<C
         const { name, data, code, message } = subject.failingCall;
         const failure = await backend.functions.call(name, data).catch((error: unknown) => error);
         expect(failure).toBeInstanceOf(CallableError);
-        expect(failure).toMatchObject({ code, message });
+        const { code: gotCode, message: gotMessage } = failure as CallableError;
+        expect({ code: gotCode, message: gotMessage }).toEqual({ code, message });
       });
     });
   });

@@ -1,11 +1,21 @@
 import { type Functions, httpsCallable } from 'firebase/functions';
 import { CallableError, type DocData, type FunctionsPort } from '../ports';
 
-/** The SDK's "functions/invalid-argument" becomes "invalid-argument"; the message stays as the server sent it. */
+/**
+ * The SDK's "functions/invalid-argument" becomes "invalid-argument", and the message is the server's own:
+ * the SDK appends the HTTP status (" [400]"), which is not for the customer's eyes.
+ */
 export function toCallableError(error: unknown): CallableError {
-  const { code, message, details } = error as { code?: unknown; message?: unknown; details?: unknown };
-  const plainCode = typeof code === 'string' ? code.replace(/^functions\//, '') : 'internal';
-  return new CallableError(plainCode, typeof message === 'string' ? message : String(error), details);
+  const { code, message, details } = (error ?? {}) as {
+    code?: unknown;
+    message?: unknown;
+    details?: unknown;
+  };
+  const text = typeof message === 'string' ? message : String(error);
+  if (typeof code !== 'string' || !code.startsWith('functions/')) {
+    return new CallableError(typeof code === 'string' ? code : 'internal', text, details);
+  }
+  return new CallableError(code.slice('functions/'.length), text.replace(/ \[\d{3}\]$/, ''), details);
 }
 
 export class FirebaseFunctionsPort implements FunctionsPort {
