@@ -82,7 +82,7 @@ export class CartaPricingEngine {
           `🚚 ${v.vehicleName} | Base=${realText(v.basePrice)} | ExtraKM=${realText(v.extraKmRate)}`,
         );
       }
-      return vehicles;
+      return [...vehicles];
     } catch (error) {
       console.error(`❌ Firebase Error: ${error}`);
       return [...(this._vehiclesCache ?? builtInVehicles)];
