@@ -68,7 +68,10 @@ export function directions(query: URLSearchParams, outcome?: string): Json {
         ? `${encodePolyline(route.points).slice(0, -1)}_`
         : encodePolyline(route.points);
   const leg = {
-    distance: { text: distanceText(route.distanceMeters), value: route.distanceMeters },
+    distance: {
+      text: distanceText(route.distanceMeters),
+      value: outcome === 'mistyped_distance' ? String(route.distanceMeters) : route.distanceMeters,
+    },
     duration: { text: durationText(route.durationSeconds), value: route.durationSeconds },
     start_location: location(origin),
     end_location: location(destination),
@@ -104,6 +107,8 @@ export function distanceMatrix(query: URLSearchParams, outcome?: string): Json {
   if (origins.some((p) => !p) || destinations.some((p) => !p)) {
     return { status: 'INVALID_REQUEST', rows: [], error_message: 'Invalid origins or destinations.' };
   }
+  if (outcome === 'no_rows')
+    return { status: 'OK', rows: [], origin_addresses: [], destination_addresses: [] };
   const rows = (origins as Point[]).map((origin) => ({
     elements: (destinations as Point[]).map((destination) => {
       if (outcome === 'element_not_found') return { status: 'NOT_FOUND' };
@@ -153,9 +158,10 @@ export function placeDetails(query: URLSearchParams, outcome?: string): Json {
   return { status: 'OK', result, html_attributions: [] };
 }
 
-export function nearbySearch(query: URLSearchParams): Json {
+export function nearbySearch(query: URLSearchParams, outcome?: string): Json {
   const point = parsePoint(query.get('location'));
   if (!point) return { status: 'INVALID_REQUEST', results: [] };
+  if (outcome === 'no_results') return { status: 'OK', results: [], html_attributions: [] };
   const radius = Math.min(50_000, Number(query.get('radius') ?? '') || 1500);
   const found = nearby(point, radius);
   if (found.length === 0) return { status: 'ZERO_RESULTS', results: [], html_attributions: [] };
@@ -173,6 +179,7 @@ export function nearbySearch(query: URLSearchParams): Json {
 }
 
 export function geocode(query: URLSearchParams, outcome?: string): Json {
+  if (outcome === 'no_results') return { status: 'OK', results: [] };
   const latlng = query.get('latlng');
   if (latlng !== null) {
     const point = parsePoint(latlng);

@@ -70,6 +70,7 @@ describe('directions through the real client', () => {
     ['no_routes'],
     ['empty_polyline'],
     ['malformed_polyline'],
+    ['mistyped_distance'],
   ])('forced %s gives no route', async (outcome) => {
     await forceOutcome('directions', outcome);
     expect(await directions().getRoute(connaughtPlace, noidaSector18)).toBeNull();
@@ -161,6 +162,22 @@ describe('places', () => {
       status: 'OK',
       results: [{ geometry: { location: { lat: 26.9239, lng: 75.8267 } } }],
     });
+  });
+
+  it.each([
+    [
+      'distancematrix',
+      'no_rows',
+      (c: MapsWebClient) => c.distanceMatrix(connaughtPlace, noidaSector18),
+      'rows',
+    ],
+    ['nearbysearch', 'no_results', (c: MapsWebClient) => c.nearbySearch(connaughtPlace), 'results'],
+    ['geocode', 'no_results', (c: MapsWebClient) => c.reverseGeocode(connaughtPlace), 'results'],
+  ])('forced %s %s answers OK with an empty list', async (endpoint, outcome, send, list) => {
+    await forceOutcome(endpoint, outcome);
+    const body = (await send(client())).json();
+    expect(body.status).toBe('OK');
+    expect(body[list]).toEqual([]);
   });
 
   it('a forced failure applies to its endpoint only', async () => {

@@ -13,8 +13,9 @@ export type Endpoint = (typeof endpoints)[number];
 
 /**
  * "http_error" (HTTP 500), "not_json", "status:<STATUS>" (any body status), and per endpoint:
- * directions "no_routes", "no_legs", "empty_polyline", "malformed_polyline"; distancematrix
- * "element_not_found"; details and geocode "no_formatted_address", details "no_geometry".
+ * directions "no_routes", "no_legs", "empty_polyline", "malformed_polyline", "mistyped_distance";
+ * distancematrix "no_rows", "element_not_found"; details and geocode "no_formatted_address"; details
+ * "no_geometry"; nearbysearch and geocode "no_results". `delayMs` answers late (past 10 s: a time-out).
  */
 export interface ForcedOutcome {
   outcome?: string;
