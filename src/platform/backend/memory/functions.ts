@@ -16,9 +16,9 @@ export interface RecordedCall {
   data: DocData;
 }
 
-/** What crosses the wire is JSON, both ways. */
+/** What crosses the wire is JSON, both ways; like the SDK, undefined travels as null. */
 function overTheWire<T>(value: unknown): T {
-  return value === undefined ? (null as T) : (JSON.parse(JSON.stringify(value)) as T);
+  return JSON.parse(JSON.stringify(value ?? null, (_key, item: unknown) => item ?? null)) as T;
 }
 
 export class MemoryFunctions implements FunctionsPort {
