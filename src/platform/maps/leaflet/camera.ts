@@ -53,8 +53,11 @@ export class LeafletMapController implements MapController {
     this.disposed = true;
   }
 
-  private apply(update: CameraUpdate, animate: boolean): Promise<void> {
+  private apply(update: CameraUpdate, wantsAnimation: boolean): Promise<void> {
     if (this.disposed) return Promise.resolve();
+    // Leaflet's flights divide by the view's size, so a view not laid out yet moves at once.
+    const size = this.map.getSize();
+    const animate = wantsAnimation && size.x > 0 && size.y > 0;
     const rest = this.nextRest(animate);
     const padding = this.padding();
     switch (update.kind) {

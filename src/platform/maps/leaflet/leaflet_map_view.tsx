@@ -86,6 +86,7 @@ export function LeafletMapView(props: MapViewProps) {
       resize?.disconnect();
       parts.current?.myLocation.hide();
       controller.detach();
+      map.stop();
       map.remove();
       parts.current = null;
     };
