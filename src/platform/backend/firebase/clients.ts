@@ -1,6 +1,6 @@
 // The SDK clients of the app's one Firebase app, each created on first use. On the embedded default they
 // talk to the local emulators; with `cloudProjectOptions` to the hosted project.
-import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, type Functions, getFunctions } from 'firebase/functions';
@@ -15,6 +15,8 @@ import {
 // The emulators accept any API key; the SDK only needs one to be present.
 const emulatorApiKey = 'demo-api-key';
 
+const defaultAppName = '[DEFAULT]';
+
 let app: FirebaseApp | null = null;
 let auth: Auth | null = null;
 let firestore: Firestore | null = null;
@@ -24,9 +26,8 @@ export function firebaseApp(): FirebaseApp {
   if (app === null) {
     // A reload of this module (hot update) finds the app already made.
     app =
-      getApps().length > 0
-        ? getApp()
-        : initializeApp(cloudProjectOptions ?? { projectId: embeddedProjectId, apiKey: emulatorApiKey });
+      getApps().find((existing) => existing.name === defaultAppName) ??
+      initializeApp(cloudProjectOptions ?? { projectId: embeddedProjectId, apiKey: emulatorApiKey });
   }
   return app;
 }
