@@ -213,7 +213,11 @@ export function runBackendContract(label: string, createSubject: () => Promise<C
         unsubscribe();
         const count = seen.values.length;
         await ref.update({ status: 'en_route' });
-        await (await ref.get()).data();
+        // A listener that sees the change proves it was delivered; the ended one must not have had it.
+        const later = collector<DocData | undefined>();
+        const stopLater = ref.onSnapshot((snap) => later.push(snap.data()));
+        await later.until((data) => data?.status === 'en_route');
+        stopLater();
         expect(seen.values.length).toBe(count);
       });
 
