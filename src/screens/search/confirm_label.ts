@@ -1,0 +1,12 @@
+// The map picker's wording follows the title the search was opened with.
+
+export function _isPickup(title: string): boolean {
+  return title.toLowerCase().includes('pickup');
+}
+
+export function _confirmLabel(title: string): string {
+  const lower = title.toLowerCase();
+  if (lower.includes('pickup')) return 'Select Pickup';
+  if (lower.includes('destination')) return 'Select Destination';
+  return 'Confirm Location';
+}

@@ -1,0 +1,62 @@
+// The map picker: a full-screen map under a fixed pin; the address under the pin is looked up whenever
+// the map comes to rest, and confirming closes the picker with that place.
+import { Icon } from '../../assets/icons/icon';
+import { MapView } from '../../platform/maps';
+import { latLng } from '../../platform/maps/lat_lng';
+import { type Route, useRouteScope } from '../../ui/navigator';
+import { useScreenState } from '../../ui/screen_state';
+import { mapPickerDeps } from './map_picker_deps';
+import { _circleButton, CentrePin, TopBar } from './map_picker_overlay';
+import { ConfirmPanel } from './map_picker_panel';
+import { _MapPickerScreenState } from './map_picker_state';
+import type { MapPickerDeps, PlaceSearchArgs } from './search_deps';
+
+export function _MapPickerScreen(props: PlaceSearchArgs) {
+  return <MapPickerView args={props} makeDeps={mapPickerDeps} />;
+}
+
+export function MapPickerView({
+  args,
+  makeDeps,
+}: {
+  args: PlaceSearchArgs;
+  makeDeps: (route: Route<unknown>) => MapPickerDeps;
+}) {
+  const { route } = useRouteScope();
+  const state = useScreenState(() => new _MapPickerScreenState(args, makeDeps(route)));
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#EEF0F3' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <MapView
+          initialCameraPosition={{
+            target: latLng(state._target.lat, state._target.lng),
+            zoom: 15,
+            tilt: 0,
+            bearing: 0,
+          }}
+          compassEnabled
+          mapToolbarEnabled={false}
+          scrollGesturesEnabled
+          zoomGesturesEnabled
+          rotateGesturesEnabled
+          tiltGesturesEnabled
+          myLocationEnabled
+          onMapCreated={(controller) => state._onMapCreated(controller)}
+          onCameraMove={(position) => state._onCameraMove(position)}
+          onCameraIdle={() => state._onCameraIdle()}
+        />
+      </div>
+      <CentrePin busy={state._busy} />
+      <TopBar state={state} />
+      <div style={{ position: 'absolute', right: 16, bottom: 210 }}>
+        <_circleButton
+          accent
+          label="Use my current location"
+          icon={<Icon name="myLocation" size={22} />}
+          onTap={() => void state._recenterToCurrentLocation()}
+        />
+      </div>
+      <ConfirmPanel state={state} />
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+// The map picker's state: the point under the fixed pin, its address looked up once the map has rested
+// for 400 ms, and a device fix on open or on request. Only the newest lookup may write the address, and
+// an address is never confirmed for a point other than the one it was looked up for.
+import { CameraUpdate } from '../../platform/maps/camera_update';
+import { latLng } from '../../platform/maps/lat_lng';
+import type { CameraPosition, MapController } from '../../platform/maps/map_types';
+import { defaultPosition } from '../../platform/maps/maps_requests';
+import { ScreenState } from '../../ui/screen_state';
+import { _isPickup } from './confirm_label';
+import { _getAccuratePosition, type DevicePoint, failureText } from './device_position';
+import { _reverseGeocode } from './reverse_geocode';
+import type { MapPickerDeps, PlaceSearchArgs } from './search_deps';
+
+export const mapIdleLookupMs = 400;
+export const locatedZoom = 17;
+export const movePromptText = 'Move the map to select a location';
+
+export interface PickerPoint {
+  lat: number;
+  lng: number;
+}
+
+// About a centimetre: the map's own rounding of its centre never counts as a move.
+const samePointTolerance = 1e-7;
+
+function samePoint(a: PickerPoint, b: PickerPoint): boolean {
+  return Math.abs(a.lat - b.lat) < samePointTolerance && Math.abs(a.lng - b.lng) < samePointTolerance;
+}
+
+export class _MapPickerScreenState extends ScreenState<PlaceSearchArgs> {
+  _mapController: MapController | null = null;
+  _target: PickerPoint = { lat: defaultPosition.latitude, lng: defaultPosition.longitude };
+  _address = movePromptText;
+  /** The point `_address` was looked up for; none while it still holds the prompt. */
+  private _addressPoint: PickerPoint | null = null;
+  _resolving = false;
+  _locating = false;
+  private _idleDebounce: ReturnType<typeof setTimeout> | undefined;
+  private _lookupNumber = 0;
+
+  constructor(
+    props: PlaceSearchArgs,
+    private readonly deps: MapPickerDeps,
+  ) {
+    super(props);
+  }
+
+  get _busy(): boolean {
+    return this._resolving || this._locating;
+  }
+
+  /** The shown address belongs to a point the pin has left. */
+  get _addressStale(): boolean {
+    return this._addressPoint !== null && !samePoint(this._addressPoint, this._target);
+  }
+
+  get _canConfirm(): boolean {
+    return !this._resolving && !this._addressStale;
+  }
+
+  override initState(): void {
+    const { biasLat, biasLng, title } = this.props;
+    if (biasLat !== undefined && biasLng !== undefined) {
+      this._target = { lat: biasLat, lng: biasLng };
+      void this._resolveAddress();
+    }
+    if (_isPickup(title) || biasLat === undefined) void this._tryLocateOnStart();
+  }
+
+  override dispose(): void {
+    clearTimeout(this._idleDebounce);
+    this._mapController?.dispose();
+    this._mapController = null;
+  }
+
+  _onMapCreated(controller: MapController): void {
+    this._mapController = controller;
+  }
+
+  _onCameraMove(position: CameraPosition): void {
+    const wasStale = this._addressStale;
+    this._target = { lat: position.target.latitude, lng: position.target.longitude };
+    // Rebuilt only when the confirm button has to change.
+    if (this._addressStale !== wasStale) this.setState();
+  }
+
+  _onCameraIdle(): void {
+    clearTimeout(this._idleDebounce);
+    this._idleDebounce = setTimeout(() => void this._resolveAddress(), mapIdleLookupMs);
+  }
+
+  async _resolveAddress(): Promise<void> {
+    const number = ++this._lookupNumber;
+    const point = { ...this._target };
+    this.setState(() => {
+      this._resolving = true;
+    });
+    const address = await _reverseGeocode(this.deps.maps, point.lat, point.lng);
+    if (!this.mounted || number !== this._lookupNumber) return;
+    this.setState(() => {
+      this._address = address;
+      this._addressPoint = point;
+      this._resolving = false;
+    });
+  }
+
+  async _tryLocateOnStart(): Promise<void> {
+    this.setState(() => {
+      this._locating = true;
+    });
+    try {
+      const position = await _getAccuratePosition(this.deps.location);
+      if (!this.mounted) return;
+      this._moveTo(position, { cameraFirst: false });
+    } catch {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this._locating = false;
+      });
+    }
+  }
+
+  async _recenterToCurrentLocation(): Promise<void> {
+    this.setState(() => {
+      this._locating = true;
+    });
+    try {
+      const position = await _getAccuratePosition(this.deps.location);
+      if (!this.mounted) return;
+      this._moveTo(position, { cameraFirst: true });
+    } catch (error) {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this._locating = false;
+      });
+      this.deps.showSnackBar(failureText(error));
+    }
+  }
+
+  private _moveTo(position: DevicePoint, { cameraFirst }: { cameraFirst: boolean }): void {
+    if (cameraFirst) this._animateCameraTo(position);
+    this.setState(() => {
+      this._target = { lat: position.latitude, lng: position.longitude };
+      this._locating = false;
+    });
+    if (!cameraFirst) this._animateCameraTo(position);
+    void this._resolveAddress();
+  }
+
+  private _animateCameraTo(position: DevicePoint): void {
+    const target = latLng(position.latitude, position.longitude);
+    this._mapController?.animateCamera(CameraUpdate.newLatLngZoom(target, locatedZoom)).catch(() => {
+      // A camera that cannot move leaves the pin's point as set.
+    });
+  }
+
+  _confirm(): void {
+    if (!this._canConfirm) return;
+    this.deps.close({ address: this._address, lat: this._target.lat, lng: this._target.lng });
+  }
+
+  _back(): void {
+    this.deps.close();
+  }
+}

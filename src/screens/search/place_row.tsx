@@ -1,0 +1,60 @@
+// One tappable place in the search's lists: a round icon, a title over an optional second line, and an
+// arrow pointing up-left.
+import type { ReactNode } from 'react';
+import { cssColor } from '../../ui/theme/colors';
+import { SearchGlyph } from './search_icons';
+import { _searchText, oneLine, searchGrey } from './search_text';
+
+export function PlaceRow({
+  leading,
+  leadingBackground,
+  title,
+  subtitle,
+  onTap,
+}: {
+  leading: ReactNode;
+  /** 0xAARRGGBB */
+  leadingBackground: number;
+  title: string;
+  subtitle?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        width: '100%',
+        padding: '12px 16px',
+        border: 'none',
+        background: 'none',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          background: cssColor(leadingBackground),
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {leading}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ ..._searchText(14.5, 700), ...oneLine }}>{title}</span>
+        {subtitle !== undefined && subtitle !== '' && (
+          <span style={{ ..._searchText(12.5, 500, searchGrey), ...oneLine }}>{subtitle}</span>
+        )}
+      </span>
+      <SearchGlyph name="northWest" size={18} color={0xffb0b5bd} />
+    </button>
+  );
+}

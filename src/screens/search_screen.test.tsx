@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MapViewProvider } from '../platform/maps';
+import { MapRecorder } from '../platform/maps/fake/map_recorder';
+import type { PlaceMap } from '../records/place_map';
+import { recentDestinationsKey } from '../records/recent_places';
+import { PageRoute, pageTransitions } from '../ui/navigator';
+import { renderInApp } from '../ui/testing';
+import { MapPickerView } from './search/map_picker_screen';
+import { routeCloser } from './search/route_closer';
+import { geocodeAnswer, pickerDeps, prediction, searchWorld } from './search/search_test_support';
+import { SearchScreenView } from './search_screen';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Opens the search above a home page and hands back what it closes with. */
+async function openSearch(arrange: (w: ReturnType<typeof searchWorld>) => void = () => {}) {
+  const world = searchWorld();
+  arrange(world);
+  const { navigator } = renderInApp(<p>home</p>);
+  let result: Promise<PlaceMap | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = navigator.push(
+      new PageRoute<PlaceMap>(
+        () => (
+          <SearchScreenView
+            args={{ title: 'Select Destination' }}
+            makeDeps={(route) => ({
+              ...world.deps,
+              navigation: { ...world.deps.navigation, close: routeCloser(route) },
+            })}
+          />
+        ),
+        pageTransitions.none(),
+      ),
+    );
+  });
+  await later(1);
+  return { world, result };
+}
+
+describe('the place search', () => {
+  it('shows suggestions for the typed text and closes with the chosen place', async () => {
+    const { result } = await openSearch((w) => {
+      w.maps.script('autocomplete', {
+        json: { status: 'OK', predictions: [prediction('cp', 'Connaught Place')] },
+      });
+      w.maps.script('details', {
+        json: {
+          status: 'OK',
+          result: {
+            formatted_address: 'Connaught Place, New Delhi',
+            geometry: { location: { lat: 28.6315, lng: 77.2167 } },
+          },
+        },
+      });
+    });
+    expect(screen.getByRole('heading', { name: 'Select Destination' })).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('Search places'), { target: { value: 'Connaught' } });
+    await later(351);
+    const list = screen.getByRole('list', { name: 'Suggestions' });
+    fireEvent.click(within(list).getByRole('button', { name: /Connaught Place/ }));
+    await later(300);
+    await expect(result).resolves.toEqual({
+      address: 'Connaught Place, New Delhi',
+      lat: 28.6315,
+      lng: 77.2167,
+    });
+  });
+
+  it('shows the no-results look for a field of spaces, and the start content again once cleared', async () => {
+    await openSearch();
+    fireEvent.change(screen.getByLabelText('Search places'), { target: { value: '   ' } });
+    await later(400);
+    expect(screen.getByText((_, el) => el?.textContent === '😕  No results found')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByText('📍 Use current location')).toBeInTheDocument();
+  });
+
+  it('shows current location, recent places by their first part, and nearby places', async () => {
+    await openSearch((w) => {
+      w.preferences.values.set(
+        recentDestinationsKey,
+        JSON.stringify([
+          { address: 'Janpath Road, New Delhi', lat: 28.62, lng: 77.21 },
+          { address: 'Noida', lat: 28.53, lng: 77.39 },
+        ]),
+      );
+      w.maps.script('nearbysearch', {
+        json: { status: 'OK', results: [{ place_id: 'n1', name: 'India Gate', vicinity: 'Rajpath' }] },
+      });
+    });
+    const recent = screen.getByRole('region', { name: /RECENT/ });
+    expect(
+      within(recent).getByRole('button', { name: /^Janpath Road\s*Janpath Road, New Delhi/ }),
+    ).toBeInTheDocument();
+    expect(within(recent).getByRole('button', { name: /^Noida\s*Noida$/ })).toBeInTheDocument();
+    const nearby = screen.getByRole('region', { name: /NEARBY IN DELHI NCR/ });
+    expect(within(nearby).getByRole('button', { name: /India Gate\s*Rajpath/ })).toBeInTheDocument();
+  });
+
+  it('says so when there are no nearby places', async () => {
+    await openSearch();
+    expect(screen.getByText('No nearby places found — pull to refresh')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: /RECENT/ })).toBeNull();
+  });
+});
+
+describe('the map picker', () => {
+  it('shows the address under the pin and confirms it once the lookup for the new point is done', async () => {
+    const world = searchWorld();
+    world.maps.script('geocode', geocodeAnswer('Pickup lane'), geocodeAnswer('MG Road, Gurugram', 100));
+    const recorder = new MapRecorder();
+    const { navigator } = renderInApp(<p>search</p>);
+    let result: Promise<PlaceMap | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = navigator.push(
+        new PageRoute<PlaceMap>(
+          () => (
+            <MapViewProvider value={recorder.MapView}>
+              <MapPickerView
+                args={{ title: 'Nearby Places', biasLat: 28.4595, biasLng: 77.0266 }}
+                makeDeps={(route) => ({ ...pickerDeps(world), close: routeCloser(route) })}
+              />
+            </MapViewProvider>
+          ),
+          pageTransitions.none(),
+        ),
+      );
+    });
+    await later(1);
+    expect(screen.getByTestId('picked-address')).toHaveTextContent('Pickup lane');
+    act(() => recorder.drag({ latitude: 28.47, longitude: 77.03 }));
+    expect(screen.getByRole('button', { name: 'Confirm Location' })).toBeDisabled();
+    await later(401);
+    expect(screen.getByRole('status').textContent).toBe('🔎  Resolving address…');
+    await later(100);
+    expect(screen.getByTestId('picked-address')).toHaveTextContent('MG Road, Gurugram');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm Location' }));
+    await later(300);
+    await expect(result).resolves.toEqual({ address: 'MG Road, Gurugram', lat: 28.47, lng: 77.03 });
+  });
+});

@@ -1,0 +1,160 @@
+// The place search: a query field over Places suggestions, a card that opens the map picker, and the
+// start content while the field is empty. It closes with the chosen place, or with nothing on back.
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Icon } from '../assets/icons/icon';
+import { type Route, useRouteScope } from '../ui/navigator';
+import { useScreenState } from '../ui/screen_state';
+import { cancelRed, cssColor } from '../ui/theme/colors';
+import { MapCard } from './search/map_card';
+import { ProgressLine } from './search/progress_line';
+import { QueryField } from './search/query_field';
+import { searchScreenDeps } from './search/search_default_deps';
+import type { PlaceSearchArgs, SearchDeps } from './search/search_deps';
+import { SearchGlyph } from './search/search_icons';
+import { _ShimmerTileList } from './search/search_pieces';
+import { _SearchScreenState } from './search/search_state';
+import { _searchText, searchPageGrey } from './search/search_text';
+import { StartContent } from './search/start_content';
+import { NoResults, SuggestionList } from './search/suggestion_list';
+
+export type { PlaceMap } from '../records/place_map';
+export type { Suggestion } from './search/suggestion';
+
+export function SearchScreen(props: PlaceSearchArgs) {
+  return <SearchScreenView args={props} makeDeps={searchScreenDeps} />;
+}
+
+/** The screen over the dependencies `makeDeps` builds for its route (component tests hand in fakes). */
+export function SearchScreenView({
+  args,
+  makeDeps,
+}: {
+  args: PlaceSearchArgs;
+  makeDeps: (route: Route<unknown>) => SearchDeps;
+}) {
+  const { route } = useRouteScope();
+  const state = useScreenState(() => new _SearchScreenState(args, makeDeps(route)));
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(searchPageGrey),
+        paddingTop: 'var(--cv-safe-top)',
+      }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', gap: 4, height: 56, padding: '0 8px' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => state._back()}
+          style={{
+            width: 44,
+            height: 44,
+            display: 'grid',
+            placeItems: 'center',
+            border: 'none',
+            background: 'none',
+          }}
+        >
+          <Icon name="arrowBack" size={24} color={0xff1b1d21} />
+        </button>
+        <h1 style={{ ..._searchText(18, 800), margin: 0 }}>{args.title}</h1>
+      </header>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          animation: 'cv-fade-in 420ms ease-out both',
+        }}
+      >
+        <div style={{ padding: '4px 16px 0' }}>
+          <QueryField
+            inputRef={input}
+            value={state._query}
+            focused={state._focused}
+            onChange={(text) => state._onSearchChanged(text)}
+            onFocusChange={(focused) => state._onFocusChange(focused)}
+            onClear={() => {
+              state._clear();
+              input.current?.focus();
+            }}
+          />
+          <ProgressLine loading={state._loading} />
+          {state._errorText !== '' && <ErrorBox text={state._errorText} />}
+          <MapCard open={state._query === ''} onTap={() => void state._openMapPicker()} />
+        </div>
+        <CrossFade key={bodyKind(state)}>{body(state)}</CrossFade>
+      </div>
+    </div>
+  );
+}
+
+type BodyKind = 'start' | 'skeleton' | 'suggestions' | 'empty';
+
+function bodyKind(state: _SearchScreenState): BodyKind {
+  if (state._query === '') return 'start';
+  if (state._suggestions.length > 0) return 'suggestions';
+  return state._loading ? 'skeleton' : 'empty';
+}
+
+function body(state: _SearchScreenState): ReactNode {
+  switch (bodyKind(state)) {
+    case 'start':
+      return <StartContent state={state} />;
+    case 'skeleton':
+      return (
+        <div style={{ marginTop: 10 }}>
+          <_ShimmerTileList count={5} />
+        </div>
+      );
+    case 'suggestions':
+      return <SuggestionList state={state} />;
+    case 'empty':
+      return <NoResults />;
+  }
+}
+
+function CrossFade({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        animation: 'cv-fade-in 200ms ease-out both',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function ErrorBox({ text }: { text: string }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        marginTop: 10,
+        padding: '10px 12px',
+        borderRadius: 12,
+        background: '#FDECEC',
+      }}
+    >
+      <SearchGlyph name="errorOutline" size={20} color={cancelRed} />
+      <span style={_searchText(13, 600, cancelRed)}>{text}</span>
+    </div>
+  );
+}
