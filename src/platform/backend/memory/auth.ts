@@ -107,7 +107,8 @@ export class MemoryAuth implements AuthPort {
   private switchTo(account: MemoryAccount | null): void {
     const previous = this.user;
     this.user = account === null ? null : new MemoryAuthUser(account, this.faults);
-    if (previous === null && this.user === null) return;
+    // Like the SDK, the stream tells of a change of account only, not of a repeated sign-in.
+    if (previous?.uid === this.user?.uid) return;
     const user = this.user;
     for (const listener of [...this.listeners]) {
       void Promise.resolve().then(() => {

@@ -202,6 +202,7 @@ describe('sign-in control', () => {
     const states: (string | null)[] = [];
     backend.auth.onAuthStateChanged((user) => states.push(user?.uid ?? null));
     backend.controller.signIn('u1', '+919876543210');
+    backend.controller.signIn('u1', '+919876543210');
     backend.controller.signOut();
     backend.controller.signOut();
     await tick();
