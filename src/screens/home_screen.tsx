@@ -1,36 +1,79 @@
-// The customer's base screen: four tabs under a bottom navigation bar.
-import { ScreenState, useScreenState } from '../ui/screen_state';
+// The customer's base screen: the discovery page, trip history, wallet and profile under a bottom
+// navigation bar. Back on any tab is home's alone.
+import { type ReactNode, useEffect, useState } from 'react';
+import type { Query } from '../platform/backend/ports';
+import { usePopScope } from '../ui/navigator';
+import { useScreenState } from '../ui/screen_state';
+import { _buildDiscoveryHome } from './home/discovery_page';
+import { precacheVehicleIcons } from './home/home_assets';
+import { homeScreenDeps } from './home/home_default_deps';
+import type { HomeDeps } from './home/home_ports';
+import { _HomeScreenState } from './home/home_state';
+import { HomeTabBar } from './home/home_tab_bar';
 
-const tabLabels = ['Home', 'Bookings', 'Wallet', 'Profile'] as const;
+export { _HomeScreenState } from './home/home_state';
 
-export class _HomeScreenState extends ScreenState {
-  _tabIndex = 0;
-
-  _selectTab(index: number): void {
-    this.setState(() => {
-      this._tabIndex = index;
-    });
-  }
+export interface HomeScreenDeps {
+  state: HomeDeps;
+  offersQuery: () => Query;
+  /** The pages of the Bookings, Wallet and Profile tabs, built once with home. */
+  tabPages: () => [ReactNode, ReactNode, ReactNode];
 }
 
-export function HomeScreen() {
-  const state = useScreenState(() => new _HomeScreenState({}));
+const startImages = [
+  'app background.png',
+  'home.png',
+  'booking.png',
+  'wallet.png',
+  'profile.png',
+  'two_wheeler.png',
+  'parcel service icon.png',
+  'tata_ace.png',
+] as const;
+
+export function HomeScreen({ deps }: { deps?: HomeScreenDeps } = {}) {
+  const resolved = deps ?? homeScreenDeps();
+  const state = useScreenState(() => new _HomeScreenState(resolved.state));
+  usePopScope({
+    canPop: false,
+    onPopInvoked: (didPop) => {
+      if (!didPop) state._handleBack();
+    },
+  });
+  useEffect(() => {
+    state._precacheStartImages(() => precacheVehicleIcons(startImages));
+  }, [state]);
+  return <HomeView state={state} deps={resolved} />;
+}
+
+function HomeView({ state, deps }: { state: _HomeScreenState; deps: HomeScreenDeps }) {
+  // Built once with home, so switching tabs never recreates them.
+  const [tabPages] = useState(deps.tabPages);
+  const pages = [_buildDiscoveryHome(state, deps.offersQuery), ...tabPages];
   return (
-    <div style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <main style={{ flex: 1 }} />
-      <nav style={{ display: 'flex' }}>
-        {tabLabels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            aria-current={state._tabIndex === index ? 'page' : undefined}
-            onClick={() => state._selectTab(index)}
-            style={{ flex: 1, fontWeight: state._tabIndex === index ? 700 : 400 }}
+    <div style={frame}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {pages.map((page, index) => (
+          <section
+            // The four tabs live as long as home; only the selected one is shown.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tab slots are fixed
+            key={index}
+            hidden={index !== state._tabIndex}
+            style={{ position: 'absolute', inset: 0, display: index === state._tabIndex ? 'block' : 'none' }}
           >
-            {label}
-          </button>
+            {page}
+          </section>
         ))}
-      </nav>
+      </div>
+      <HomeTabBar selected={state._tabIndex} onSelect={(index) => state._selectTab(index)} />
     </div>
   );
 }
+
+const frame = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: '#FFFFFF',
+  color: 'rgba(0,0,0,0.87)',
+} as const;

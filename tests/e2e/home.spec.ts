@@ -1,0 +1,135 @@
+import { expect, test } from '@playwright/test';
+import {
+  catchLaunchedLinks,
+  gurugram,
+  launchedLinks,
+  serveOfferBanners,
+  shot,
+  signInToHome,
+} from './home_support';
+
+test.describe('home with the device position granted', () => {
+  test.use({ permissions: ['geolocation'], geolocation: gurugram });
+
+  test('opens on the discovery page with the pickup from the position and the seeded offers', async ({
+    page,
+  }) => {
+    await serveOfferBanners(page);
+    await signInToHome(page);
+    await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+    const pickup = page.getByTestId('pickup-address');
+    await expect(pickup).toBeVisible();
+    await expect(pickup).not.toHaveText(
+      /Fetching your location|Locating your address|Could not get location/,
+    );
+    await expect(page.getByRole('heading', { name: 'How are you shipping today?' })).toBeVisible();
+    for (const label of ['Two Wheeler', 'Trucks', 'Parcel Service']) {
+      await expect(page.getByRole('button', { name: label })).toBeVisible();
+    }
+    await shot(page, 'home_discovery_located');
+
+    const offers = page.getByRole('region', { name: 'Offers' });
+    await offers.scrollIntoViewIfNeeded();
+    // Three active offers, the inactive one left out.
+    await expect(offers.getByRole('button')).toHaveCount(3);
+    await expect(offers.getByRole('button', { name: 'Offer 1 of 3' })).toBeVisible();
+    for (const chip of ['Recent', 'Saved', 'Nearby'])
+      await expect(page.getByRole('button', { name: chip })).toBeVisible();
+    await shot(page, 'home_offers_and_chips');
+  });
+
+  test('the Recent and Saved chips show what the device remembers', async ({ page }) => {
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'Recent' }).click();
+    await expect(page.getByText('No recent searches yet')).toBeVisible();
+    await page.getByRole('button', { name: 'Saved' }).click();
+    await expect(page.getByRole('heading', { name: '⭐ Saved Places' })).toBeVisible();
+    await expect(page.getByText('Tap to set address')).toHaveCount(2);
+    await shot(page, 'home_saved_sheet');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '⭐ Saved Places' })).toBeHidden();
+  });
+
+  test('switches between the four tabs and keeps each one as it was', async ({ page }) => {
+    await signInToHome(page);
+    const pickup = page.getByTestId('pickup-address');
+    await expect(pickup).not.toHaveText(/Fetching your location|Locating your address/);
+    const pickupText = await pickup.textContent();
+
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    await expect(page.getByText('COMING SOON')).toBeVisible();
+    await expect(page.getByText('₹ — . — —')).toBeVisible();
+    const transactions = page.getByRole('list', { name: 'Transactions' });
+    await expect(transactions.getByRole('listitem')).toHaveCount(3);
+    await expect(transactions.getByRole('listitem').first()).toContainText('Cashback adjustment');
+    await expect(transactions).toContainText('-₹40.00');
+    await expect(transactions).toContainText('+₹250.00');
+    await shot(page, 'home_wallet_tab');
+    await page.getByRole('button', { name: /Add Money/ }).click();
+    await expect(page.getByText('Wallet top-up is launching soon 🚀')).toBeVisible();
+    await shot(page, 'home_wallet_add_money');
+
+    await page.getByRole('button', { name: 'Bookings' }).click();
+    await expect(page.getByRole('heading', { name: 'Bookings' })).toBeVisible();
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await shot(page, 'home_profile_tab_slot');
+
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByTestId('pickup-address')).toHaveText(pickupText ?? '');
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    await expect(transactions.getByRole('listitem')).toHaveCount(3);
+
+    // Back on another tab returns to Home; on Home it asks for a second press.
+    await page.goBack();
+    await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Press back again to exit')).toBeVisible();
+    await shot(page, 'home_back_snack_bar');
+  });
+
+  test('opens the parcel-service page with its rates, and hands call and WhatsApp links over', async ({
+    page,
+  }) => {
+    await catchLaunchedLinks(page);
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'Parcel Service' }).click();
+    await expect(page.getByRole('heading', { name: 'Parcel Service', exact: true })).toBeVisible();
+    await expect(page.getByText('🚧  COMING SOON')).toBeVisible();
+    await shot(page, 'parcel_service_top');
+
+    const table = page.getByTestId('rate-table');
+    await table.scrollIntoViewIfNeeded();
+    await expect(table.getByRole('row')).toHaveCount(6);
+    await expect(table.getByRole('row', { name: /^BOM/ })).toContainText('9.9');
+    await expect(table.getByRole('row', { name: /^MAA/ })).toContainText('10.0');
+    await shot(page, 'parcel_service_rates');
+
+    await page.getByRole('button', { name: /Terms & Conditions/ }).click();
+    await expect(page.getByText('Minimum chargeable weight per shipment is 20 kg')).toBeVisible();
+    await shot(page, 'parcel_service_terms');
+
+    await page.getByRole('button', { name: /Call Now/ }).click();
+    await page.getByRole('button', { name: /WhatsApp/ }).click();
+    const links = await launchedLinks(page);
+    expect(links[0]).toMatch(/^tel:\d{10}$/);
+    expect(links[1]).toMatch(/^https:\/\/wa\.me\/91\d{10}\?text=Hi%20Tandemor%2C%20I'd%20like%20to%20book/);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+  });
+});
+
+test.describe('home with the device position refused', () => {
+  test.use({ permissions: [] });
+
+  test('says so in the pickup and offers the settings', async ({ page }) => {
+    await signInToHome(page);
+    await expect(page.getByTestId('pickup-address')).toHaveText('Location permission denied');
+    await expect(
+      page.getByText('Enable location access in Settings to auto-fill your pickup point.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open Settings' })).toBeVisible();
+    await shot(page, 'home_location_refused');
+  });
+});
