@@ -32,7 +32,7 @@ const startImages = [
 ] as const;
 
 export function HomeScreen({ deps }: { deps?: HomeScreenDeps } = {}) {
-  const resolved = deps ?? homeScreenDeps();
+  const [resolved] = useState(() => deps ?? homeScreenDeps());
   const state = useScreenState(() => new _HomeScreenState(resolved.state));
   usePopScope({
     canPop: false,
