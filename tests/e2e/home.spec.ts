@@ -50,6 +50,24 @@ test.describe('home with the device position granted', () => {
     await expect(page.getByRole('heading', { name: '⭐ Saved Places' })).toBeHidden();
   });
 
+  test('a drop chosen in the place search is remembered as the newest recent place', async ({ page }) => {
+    await signInToHome(page);
+    await expect(page.getByTestId('pickup-address')).not.toHaveText(
+      /Fetching your location|Locating your address/,
+    );
+    await page.getByRole('button', { name: 'Where are you shipping to? 🔎' }).click();
+    await expect(page.getByText('Select Destination')).toBeVisible();
+    await page.getByLabel('Search places').fill('Select Citywalk');
+    const suggestions = page.getByRole('list', { name: 'Suggestions' });
+    await suggestions.getByRole('button').first().click();
+    // Vehicle selection is not part of this build: home stays, with the drop remembered.
+    await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+    await page.getByRole('button', { name: 'Recent' }).click();
+    await expect(page.getByRole('heading', { name: '🕘 Recent' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Select Citywalk/ })).toBeVisible();
+    await shot(page, 'home_recent_sheet');
+  });
+
   test('switches between the four tabs and keeps each one as it was', async ({ page }) => {
     await signInToHome(page);
     const pickup = page.getByTestId('pickup-address');
@@ -113,7 +131,9 @@ test.describe('home with the device position granted', () => {
     await page.getByRole('button', { name: /WhatsApp/ }).click();
     const links = await launchedLinks(page);
     expect(links[0]).toMatch(/^tel:\d{10}$/);
-    expect(links[1]).toMatch(/^https:\/\/wa\.me\/91\d{10}\?text=Hi%20Tandemor%2C%20I'd%20like%20to%20book/);
+    expect(links[1]).toMatch(
+      /^https:\/\/wa\.me\/91\d{10}\?text=Hi%20Tandemor%2C%20I(?:'|%27)d%20like%20to%20book/,
+    );
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
