@@ -1,10 +1,10 @@
 // Sign-in with an Indian mobile number and a 4-digit one-time code.
-import { useRef } from 'react';
+import type { ReactNode } from 'react';
 import { getBackend } from '../platform/backend/index';
 import { preferences } from '../platform/device/preferences';
 import { getSmsCodeReader } from '../platform/device/sms_code';
 import { AuthService } from '../services/auth_service';
-import { Curves } from '../ui/animation/curves';
+import { useListenable } from '../ui/animation';
 import { PageRoute, type Route, useNavigator, useRouteScope } from '../ui/navigator';
 import type { NavigatorState } from '../ui/navigator/navigator_state';
 import { showSnackBar } from '../ui/overlays';
@@ -15,7 +15,6 @@ import { LoginHeader } from './login/login_header';
 import { _LoginScreenState, type LoginDeps } from './login/login_screen_state';
 import { OtpSheet } from './login/otp_sheet';
 import { PhoneSheet } from './login/phone_sheet';
-import { useSampledAnimation } from './motion/sampled_animation';
 import { OnboardingScreen } from './onboarding_screen';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 import { TermsConditionsScreen } from './terms_conditions_screen';
@@ -45,16 +44,6 @@ export function LoginScreen() {
   const navigator = useNavigator();
   const { route } = useRouteScope();
   const state = useScreenState(() => new _LoginScreenState(loginDeps(navigator, route)));
-  const sheet = useRef<HTMLDivElement>(null);
-  useSampledAnimation(
-    sheet,
-    (t) => ({
-      opacity: Curves.easeOut.transform(t),
-      transform: `translateY(${5 * (1 - Curves.easeOutCubic.transform(t))}%)`,
-    }),
-    { durationMs: 420 },
-    state._entranceRun,
-  );
   return (
     <div
       style={{
@@ -67,18 +56,8 @@ export function LoginScreen() {
         overflowY: 'auto',
       }}
     >
-      <LoginHeader stage={state._stage} onBack={() => state._backToPhone()} />
-      <div
-        ref={sheet}
-        style={{
-          flex: '1 0 auto',
-          marginTop: 16,
-          padding: '26px 22px calc(var(--cv-safe-bottom) + 24px)',
-          background: loginColors.sheet,
-          borderRadius: '28px 28px 0 0',
-          boxShadow: '0 -8px 30px rgba(10, 22, 40, 0.06)',
-        }}
-      >
+      <LoginHeader stage={state._stage} bob={state._bobCtrl} onBack={() => state._backToPhone()} />
+      <StageSheet state={state}>
         {state._stage === 'phone' ? (
           <PhoneSheet
             state={state}
@@ -88,7 +67,28 @@ export function LoginScreen() {
         ) : (
           <OtpSheet state={state} />
         )}
-      </div>
+      </StageSheet>
+    </div>
+  );
+}
+
+/** The white sheet of the current stage, fading and rising in with the entrance. */
+function StageSheet({ state, children }: { state: _LoginScreenState; children: ReactNode }) {
+  useListenable(state._entranceCtrl);
+  return (
+    <div
+      style={{
+        flex: '1 0 auto',
+        marginTop: 16,
+        padding: '26px 22px calc(var(--cv-safe-bottom) + 24px)',
+        background: loginColors.sheet,
+        borderRadius: '28px 28px 0 0',
+        boxShadow: '0 -8px 30px rgba(10, 22, 40, 0.06)',
+        opacity: state._entranceFade.value,
+        transform: `translateY(${state._entranceSlide.value * 100}%)`,
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -19,6 +19,7 @@ test('a new customer signs in, completes onboarding with a verified GSTIN and re
 
   await expect(page.getByTestId('auth-loading')).toBeVisible();
   await expect(page.getByText('Getting things ready...')).toBeVisible();
+  await page.waitForTimeout(700);
   await shot(page, 'router_loading');
 
   await expect(page.getByRole('heading', { name: /Can I know/ })).toBeVisible({ timeout: 20_000 });
@@ -51,6 +52,7 @@ test('a new customer signs in, completes onboarding with a verified GSTIN and re
   await page.getByRole('button', { name: 'Get Started 🚀' }).click();
 
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: "You're all set! 🎉" })).toHaveCount(0);
   await shot(page, 'home_after_onboarding');
 
   const profile = await profileByPhone(`91${phone}`);

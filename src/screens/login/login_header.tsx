@@ -1,20 +1,20 @@
 // The top of the sign-in page: back arrow (code stage), logo, the two step bars and the bobbing fleet.
-import { useRef } from 'react';
 import fleetPicture from '../../assets/Carta Fleet.png';
 import logoPicture from '../../assets/Cartavo Logo.png';
-import { useSampledAnimation } from '../motion/sampled_animation';
+import { type AnimationController, useListenable } from '../../ui/animation';
 import { AssetImage } from '../pieces/asset_image';
 import { _kFont, loginColors } from './login_face';
 import type { _Stage } from './login_screen_state';
 
-export function LoginHeader({ stage, onBack }: { stage: _Stage; onBack: () => void }) {
-  const fleet = useRef<HTMLDivElement>(null);
-  useSampledAnimation(
-    fleet,
-    (t) => ({ transform: `translateY(${6 * Math.sin(2 * Math.PI * t)}px)` }),
-    { durationMs: 2200, loop: true, alternate: true },
-    'bob',
-  );
+export function LoginHeader({
+  stage,
+  bob,
+  onBack,
+}: {
+  stage: _Stage;
+  bob: AnimationController;
+  onBack: () => void;
+}) {
   return (
     <div style={{ padding: '0 20px', flex: '0 0 auto' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
@@ -65,14 +65,30 @@ export function LoginHeader({ stage, onBack }: { stage: _Stage; onBack: () => vo
           <StepBar active={stage === 'otp'} />
         </div>
       </div>
-      <div ref={fleet} style={{ height: 180, marginTop: 12, display: 'grid', placeItems: 'center' }}>
-        <AssetImage
-          src={fleetPicture}
-          alt=""
-          style={{ height: 180, maxWidth: '100%', objectFit: 'contain' }}
-          fallback={<FleetFallback />}
-        />
-      </div>
+      <BobbingFleet bob={bob} />
+    </div>
+  );
+}
+
+/** The fleet picture moving up and down by 6 × sin(2π × the bob value). */
+function BobbingFleet({ bob }: { bob: AnimationController }) {
+  useListenable(bob);
+  return (
+    <div
+      style={{
+        height: 180,
+        marginTop: 12,
+        display: 'grid',
+        placeItems: 'center',
+        transform: `translateY(${6 * Math.sin(2 * Math.PI * bob.value)}px)`,
+      }}
+    >
+      <AssetImage
+        src={fleetPicture}
+        alt=""
+        style={{ height: 180, maxWidth: '100%', objectFit: 'contain' }}
+        fallback={<FleetFallback />}
+      />
     </div>
   );
 }

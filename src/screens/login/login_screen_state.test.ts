@@ -208,7 +208,7 @@ describe('code boxes', () => {
     typeCode(state, '12');
     await state.verifyOtp();
     expect(state._errorText).toBe(loginTexts.incompleteOtp);
-    expect(state._shakeRun).toBe(1);
+    expect(state._shakeCtrl.status).toBe('forward');
     expect(authService.verifyOtp).not.toHaveBeenCalled();
   });
 });
@@ -224,7 +224,7 @@ describe('verification', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(state._errorText).toBe(loginTexts.invalidOtp);
     expect(state._loading).toBe(false);
-    expect(state._shakeRun).toBe(1);
+    expect(state._shakeCtrl.status).toBe('forward');
     expect(navigation.replaceWithOnboarding).not.toHaveBeenCalled();
   });
 

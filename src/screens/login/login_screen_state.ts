@@ -10,6 +10,7 @@ import {
   signInMerge,
 } from '../../records/customer_profile';
 import type { VerifyOtpResult } from '../../services/auth_service';
+import { type Animation, AnimationController, CurvedAnimation, Curves, Tween } from '../../ui/animation';
 import { ScreenState } from '../../ui/screen_state';
 import { extractOtpFromSms, otpLength, readBoxChange, spreadOverBoxes } from './otp_code';
 
@@ -60,16 +61,29 @@ export class _LoginScreenState extends ScreenState<Record<string, never>> {
   /** The box that should hold the focus, or null to take it away; `_focusSeq` tells a new request. */
   _focusedBox: number | null = null;
   _focusSeq = 0;
-  /** Bumped to replay the entrance and to run the shake. */
-  _entranceRun = 0;
-  _shakeRun = 0;
+  readonly _entranceCtrl = new AnimationController({ durationMs: 420 });
+  readonly _entranceFade: Animation<number> = new CurvedAnimation(this._entranceCtrl, Curves.easeOut);
+  /** Fraction of the sheet's height below its place. */
+  readonly _entranceSlide: Animation<number> = new Tween(0.05, 0).animate(
+    new CurvedAnimation(this._entranceCtrl, Curves.easeOutCubic),
+  );
+  readonly _bobCtrl = new AnimationController({ durationMs: 2200 });
+  readonly _shakeCtrl = new AnimationController({ durationMs: 420 });
   private _focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: LoginDeps) {
     super({});
   }
 
+  override initState(): void {
+    void this._entranceCtrl.forward();
+    this._bobCtrl.repeat({ reverse: true });
+  }
+
   override dispose(): void {
+    this._entranceCtrl.dispose();
+    this._bobCtrl.dispose();
+    this._shakeCtrl.dispose();
     this._otpAutofill?.stop();
     if (this._resendTimer) clearInterval(this._resendTimer);
     if (this._focusTimer) clearTimeout(this._focusTimer);
@@ -129,8 +143,8 @@ export class _LoginScreenState extends ScreenState<Record<string, never>> {
       this._otpControllers = spreadOverBoxes('');
       this._stage = 'otp';
       this._loading = false;
-      this._entranceRun += 1;
     });
+    void this._entranceCtrl.forward(0);
     this._startResendTimer();
     this._startOtpAutofillListener();
     if (this._focusTimer) clearTimeout(this._focusTimer);
@@ -223,8 +237,8 @@ export class _LoginScreenState extends ScreenState<Record<string, never>> {
     this.setState(() => {
       this._stage = 'phone';
       this._errorText = null;
-      this._entranceRun += 1;
     });
+    void this._entranceCtrl.forward(0);
     if (this._resendTimer) clearInterval(this._resendTimer);
     this._resendTimer = null;
     this._otpAutofill?.stop();
@@ -306,8 +320,6 @@ export class _LoginScreenState extends ScreenState<Record<string, never>> {
   }
 
   private _shake(): void {
-    this.setState(() => {
-      this._shakeRun += 1;
-    });
+    void this._shakeCtrl.forward(0);
   }
 }

@@ -1,13 +1,12 @@
 // The four code boxes with their focus moves and the shake on a wrong or incomplete code.
 import { useEffect, useRef, useState } from 'react';
-import { useSampledAnimation } from '../motion/sampled_animation';
+import { useListenable } from '../../ui/animation';
 import { _kFont, loginColors } from './login_face';
 import type { _LoginScreenState } from './login_screen_state';
 import { shakeOffset } from './otp_code';
 
 export function OtpBoxes({ state }: { state: _LoginScreenState }) {
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
-  const row = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | null>(null);
 
   useEffect(() => {
@@ -17,15 +16,17 @@ export function OtpBoxes({ state }: { state: _LoginScreenState }) {
     else for (const input of inputs.current) input?.blur();
   }, [state._focusSeq, state._focusedBox]);
 
-  useSampledAnimation(
-    row,
-    (t) => ({ transform: `translateX(${shakeOffset(t)}px)` }),
-    { durationMs: 420 },
-    state._shakeRun,
-  );
+  useListenable(state._shakeCtrl);
 
   return (
-    <div ref={row} style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 10,
+        transform: `translateX(${shakeOffset(state._shakeCtrl.value)}px)`,
+      }}
+    >
       {state._otpControllers.map((digit, index) => {
         const filled = digit !== '';
         return (

@@ -116,7 +116,8 @@ export function OnboardingPages({
     />,
   ];
   return (
-    <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+    // clip, not hidden: focusing an input must never scroll the strip of pages sideways
+    <div style={{ position: 'relative', flex: 1, overflow: 'clip' }}>
       {pages.map((page, index) => {
         const { opacity, shift } = pageLook(position, index);
         const offscreen = Math.abs(position - index) >= 1;
