@@ -35,7 +35,8 @@ export function _buildLocationPill(state: _HomeScreenState) {
         aria-label="Refresh location"
         disabled={locating}
         onClick={() => void state._fetchCurrentLocation()}
-        style={{ ...resetButton, ...refresh, cursor: locating ? 'default' : 'pointer' }}
+        // While disabled it lets a tap through to the pill, which opens the pickup search.
+        style={{ ...resetButton, ...refresh, pointerEvents: locating ? 'none' : 'auto' }}
       >
         <span
           style={{
