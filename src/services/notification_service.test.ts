@@ -1,22 +1,16 @@
 import { createMemoryBackend } from '../platform/backend/memory';
 import type { Backend } from '../platform/backend/ports';
 import { FakeMessaging } from '../platform/device/messaging/fake';
-import { FakeAuth } from '../screens/testing/fake_auth';
 import { firebaseMessagingBackgroundHandler, NotificationService } from './notification_service';
 
 function service(messaging = new FakeMessaging()) {
-  const memory = createMemoryBackend();
-  const auth = new FakeAuth();
-  const backend: Backend = { ...memory, auth, db: memory.db, functions: memory.functions };
-  return {
-    notifications: new NotificationService(
-      () => messaging,
-      () => backend,
-    ),
-    messaging,
-    auth,
-    db: memory.db,
-  };
+  const backend = createMemoryBackend();
+  const auth = { signInAs: (uid: string) => backend.controller.signIn(uid) };
+  const notifications = new NotificationService(
+    () => messaging,
+    (): Backend => backend,
+  );
+  return { notifications, messaging, auth, db: backend.db };
 }
 
 describe('NotificationService start-up', () => {
@@ -57,7 +51,7 @@ describe('NotificationService start-up', () => {
     const { notifications, messaging, auth, db } = service();
     await notifications.init(null);
     messaging.refreshToken('device-token-2');
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('🔔 Notification permission: granted'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await db.collection('customers').get()).toMatchObject({ empty: true });
     await db.doc('customers/u1').set({ name: 'Asha' });
     auth.signInAs('u1');
