@@ -26,7 +26,8 @@ export function MapPickerView({
   const state = useScreenState(() => new _MapPickerScreenState(args, makeDeps(route)));
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#EEF0F3' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      {/* Its own stacking layer, so the map's panes stay under the pin and the panels. */}
+      <div style={{ position: 'absolute', inset: 0, zIndex: 0 }}>
         <MapView
           initialCameraPosition={{
             target: latLng(state._target.lat, state._target.lng),
