@@ -42,7 +42,9 @@ export function QueryField({
       <Icon name="search" size={22} color={accentPink} />
       <input
         ref={inputRef}
-        type="search"
+        // A plain text box: the browser's own search decorations would double the clear button.
+        type="text"
+        inputMode="search"
         aria-label="Search places"
         placeholder={queryHint}
         value={value}
