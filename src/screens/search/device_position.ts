@@ -1,8 +1,8 @@
 // The device's position for the search and the map picker, with the two refusals worded for people.
 import { type DeviceLocationPort, isGranted } from '../../platform/device/location/port';
 
-export const locationServicesOffText = 'Please turn on location services to continue.';
-export const locationPermissionText = 'Location permission is required to detect your address.';
+const locationServicesOffText = 'Please turn on location services to continue.';
+const locationPermissionText = 'Location permission is required to detect your address.';
 
 export type PositionSource = Pick<
   DeviceLocationPort,

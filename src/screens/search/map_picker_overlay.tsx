@@ -29,7 +29,7 @@ const pulse = {
   repeat: 'alternate' as const,
 };
 
-export function statusText(state: _MapPickerScreenState): string {
+function statusText(state: _MapPickerScreenState): string {
   if (state._resolving) return '🔎  Resolving address…';
   if (state._locating) return '🧭  Locating you…';
   return '✋  Move the map to select';

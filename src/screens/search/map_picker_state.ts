@@ -11,9 +11,9 @@ import { _getAccuratePosition, type DevicePoint, failureText } from './device_po
 import { _reverseGeocode } from './reverse_geocode';
 import type { MapPickerDeps, PlaceSearchArgs } from './search_deps';
 
-export const mapIdleLookupMs = 400;
-export const locatedZoom = 17;
-export const movePromptText = 'Move the map to select a location';
+const mapIdleLookupMs = 400;
+const locatedZoom = 17;
+const movePromptText = 'Move the map to select a location';
 
 export interface PickerPoint {
   lat: number;

@@ -3,9 +3,9 @@
 import type { Suggestion } from './suggestion';
 
 export const nearbyCacheKey = 'nearby_cache_v1';
-export const nearbyCacheMaxAgeMs = 900_000;
+const nearbyCacheMaxAgeMs = 900_000;
 /** Degrees, in both directions, strictly less. */
-export const nearbyCacheMaxShift = 0.01;
+const nearbyCacheMaxShift = 0.01;
 
 export interface NearbyCache {
   lat: number;

@@ -5,7 +5,7 @@ import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
 import { SearchGlyph } from './search_icons';
 import { _searchText, searchGrey } from './search_text';
 
-export const queryHint = 'Search city, area, or landmark…';
+const queryHint = 'Search city, area, or landmark…';
 
 export function QueryField({
   inputRef,

@@ -7,13 +7,13 @@ import type { MapsResponse } from '../../platform/maps/maps_web_client';
 import type { PlaceMap } from '../../records/place_map';
 import { type Suggestion, suggestionFromNearbyResult, suggestionFromPrediction } from './suggestion';
 
-export const networkErrorText = 'Network error. Please try again.';
-export const requestDeniedText = 'Places API key invalid or not enabled in Cloud Console.';
-export const autocompleteTimeoutText = 'Request timed out. Check your connection.';
-export const somethingWentWrongPrefix = 'Something went wrong: ';
-export const detailsFailedText = 'Could not get location details.';
-export const detailsTimeoutText = 'Request timed out.';
-export const detailsBrokenText = 'Something went wrong.';
+const networkErrorText = 'Network error. Please try again.';
+const requestDeniedText = 'Places API key invalid or not enabled in Cloud Console.';
+const autocompleteTimeoutText = 'Request timed out. Check your connection.';
+const somethingWentWrongPrefix = 'Something went wrong: ';
+const detailsFailedText = 'Could not get location details.';
+const detailsTimeoutText = 'Request timed out.';
+const detailsBrokenText = 'Something went wrong.';
 export const unnamedLocationText = 'Unnamed location';
 
 export type AutocompleteOutcome =

@@ -22,8 +22,8 @@ import {
 import type { PlaceSearchArgs, SearchDeps } from './search_deps';
 import type { Suggestion } from './suggestion';
 
-export const searchDebounceMs = 350;
-export const maxRecentShown = 5;
+const searchDebounceMs = 350;
+const maxRecentShown = 5;
 
 export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
   /** The field's text as typed. */

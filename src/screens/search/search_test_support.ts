@@ -8,7 +8,7 @@ import type { PlaceMap } from '../../records/place_map';
 import type { MapPickerDeps, PlaceSearchArgs, SearchDeps } from './search_deps';
 
 export const testKey = 'test-key-123';
-export const testBase = 'https://maps.test';
+const testBase = 'https://maps.test';
 
 export type Endpoint = 'autocomplete' | 'details' | 'nearbysearch' | 'geocode';
 

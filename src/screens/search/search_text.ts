@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
 import { textFace } from '../../ui/theme/text_faces';
 
-export const searchInk = 0xff1b1d21;
+const searchInk = 0xff1b1d21;
 export const searchGrey = 0xff8a8f98;
 export const searchPageGrey = 0xfff5f6f8;
 export const palePink = withOpacity(accentPink, 0.1);

@@ -12,10 +12,10 @@ import { _AnimatedRow, _LivePulseDot, _ShimmerTileList, rowDivider } from './sea
 import type { _SearchScreenState } from './search_state';
 import { _searchText, card, palePink, pinkCss, searchGrey } from './search_text';
 
-export const noNearbyText = 'No nearby places found — pull to refresh';
+const noNearbyText = 'No nearby places found — pull to refresh';
 
 /** The part of an address before its first comma; the whole address when it has none. */
-export function recentTitle(address: string): string {
+function recentTitle(address: string): string {
   const comma = address.indexOf(',');
   return comma < 0 ? address : address.slice(0, comma);
 }
