@@ -54,6 +54,20 @@ describe('onboarding validators', () => {
     expect(haptics.selectionClick).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a second "Continue"', (state: _OnboardingScreenState) => state._goNext(), 2, 1],
+    ['the back arrow', (state: _OnboardingScreenState) => state._goBack(), 0, 0],
+  ])('moves on from a page at most once when %s comes during its save', async (_case, act, step, clicks) => {
+    const { state, haptics } = onboarding();
+    state._step = 1;
+    state._setEmail('p@x.in');
+    const first = state._goNext();
+    await act(state);
+    await first;
+    expect(state._step).toBe(step);
+    expect(haptics.selectionClick).toHaveBeenCalledTimes(clicks);
+  });
+
   it('refuses a malformed e-mail, lets an empty one pass without saving', async () => {
     const { state, db } = onboarding();
     state._step = 1;

@@ -88,12 +88,13 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
   }
 
   async _goNext(): Promise<void> {
-    if (this._step === 0) {
+    const step = this._step;
+    if (step === 0) {
       const name = this._nameController.trim();
       if (name === '') return this._setError(() => (this._nameError = onboardingTexts.nameMissing));
       this.setState(() => (this._nameError = null));
       await this._saveField({ name });
-    } else if (this._step === 1) {
+    } else if (step === 1) {
       const email = this._emailController.trim();
       if (email !== '' && !_isValidEmail(email)) {
         return this._setError(() => (this._emailError = onboardingTexts.emailInvalid));
@@ -103,21 +104,22 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
         this._emailSkipped = false;
       });
       if (email !== '') await this._saveField({ email });
-    } else if (this._step === 2) {
+    } else if (step === 2) {
       const gstin = normalisedGstin(this._gstController);
       if (gstin !== '' && this._gstState !== 'verified') {
         return this._setError(() => (this._gstError = onboardingTexts.gstUnverified));
       }
       this.setState(() => (this._gstError = null));
     }
-    if (!this.mounted) return;
-    if (this._step >= lastStep) {
+    // A second tap during the save, or the back arrow, has moved on from the page this call checked.
+    if (!this.mounted || this._step !== step) return;
+    if (step >= lastStep) {
       await this._finish();
       return;
     }
     this.deps.haptics.selectionClick();
     this.setState(() => {
-      this._step += 1;
+      this._step = step + 1;
     });
   }
 
