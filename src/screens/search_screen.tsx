@@ -10,7 +10,6 @@ import { ProgressLine } from './search/progress_line';
 import { QueryField } from './search/query_field';
 import { searchScreenDeps } from './search/search_default_deps';
 import type { PlaceSearchArgs, SearchDeps } from './search/search_deps';
-import { SearchGlyph } from './search/search_icons';
 import { _ShimmerTileList } from './search/search_pieces';
 import { _SearchScreenState } from './search/search_state';
 import { _searchText, searchPageGrey } from './search/search_text';
@@ -153,7 +152,7 @@ function ErrorBox({ text }: { text: string }) {
         background: '#FDECEC',
       }}
     >
-      <SearchGlyph name="errorOutline" size={20} color={cancelRed} />
+      <Icon name="errorOutline" size={20} color={cancelRed} />
       <span style={_searchText(13, 600, cancelRed)}>{text}</span>
     </div>
   );

@@ -31,7 +31,7 @@ const savedRows: {
   icon: IconName;
   pick: (rows: SavedSheetRows) => StoredPlace | null;
 }[] = [
-  { label: 'Home', icon: 'house', pick: (rows) => rows.home },
+  { label: 'Home', icon: 'home', pick: (rows) => rows.home },
   { label: 'Work', icon: 'briefcase', pick: (rows) => rows.work },
 ];
 

@@ -3,7 +3,6 @@ import { Icon } from '../../assets/icons/icon';
 import mapPicture from '../../assets/map.png';
 import { accentPink } from '../../ui/theme/colors';
 import { AssetImage } from '../pieces/asset_image';
-import { SearchGlyph } from './search_icons';
 import { _PressableScale } from './search_pieces';
 import { _searchText, card, searchGrey } from './search_text';
 
@@ -37,7 +36,7 @@ export function MapCard({ open, onTap }: { open: boolean; onTap: () => void }) {
                   src={mapPicture}
                   alt=""
                   style={{ width: 36, height: 36 }}
-                  fallback={<SearchGlyph name="map" size={28} color={accentPink} />}
+                  fallback={<Icon name="map" size={28} color={accentPink} />}
                 />
               </span>
               <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -9,7 +9,6 @@ import { AssetImage } from '../pieces/asset_image';
 import { Spinner } from '../pieces/spinner';
 import { useLoopMotion } from './loop_motion';
 import type { _MapPickerScreenState } from './map_picker_state';
-import { SearchGlyph } from './search_icons';
 import { _searchText, pinkCss } from './search_text';
 
 const pinDrop = {
@@ -71,7 +70,7 @@ export function CentrePin({ busy }: { busy: boolean }) {
             alt=""
             style={{ width: 46, height: 46, display: 'block' }}
             fallback={
-              <SearchGlyph
+              <Icon
                 name="place"
                 size={46}
                 color={accentPink}
@@ -154,7 +153,7 @@ export function TopBar({ state }: { state: _MapPickerScreenState }) {
         {state._busy ? (
           <Spinner size={14} color={pinkCss} stroke={2} />
         ) : (
-          <SearchGlyph name="gpsFixed" size={16} color={accentPink} />
+          <Icon name="myLocation" size={16} color={accentPink} />
         )}
         <span
           key={text}

@@ -1,10 +1,10 @@
 // The picker's bottom panel: the address under the pin and the confirm button, pale and inert while the
 // address is being looked up or belongs to a point the pin has left.
+import { Icon } from '../../assets/icons/icon';
 import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
 import { Spinner } from '../pieces/spinner';
 import { _confirmLabel } from './confirm_label';
 import type { _MapPickerScreenState } from './map_picker_state';
-import { SearchGlyph } from './search_icons';
 import { _PressableScale, _ShimmerBox } from './search_pieces';
 import { _searchText } from './search_text';
 
@@ -36,7 +36,7 @@ export function ConfirmPanel({ state }: { state: _MapPickerScreenState }) {
             flexShrink: 0,
           }}
         >
-          <SearchGlyph name="place" size={20} color={accentPink} />
+          <Icon name="place" size={20} color={accentPink} />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           {state._resolving ? (

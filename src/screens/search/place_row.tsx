@@ -1,8 +1,9 @@
 // One tappable place in the search's lists: a round icon, a title over an optional second line, and an
 // arrow pointing up-left.
+
 import type { ReactNode } from 'react';
+import { Icon } from '../../assets/icons/icon';
 import { cssColor } from '../../ui/theme/colors';
-import { SearchGlyph } from './search_icons';
 import { _searchText, oneLine, searchGrey } from './search_text';
 
 export function PlaceRow({
@@ -54,7 +55,7 @@ export function PlaceRow({
           <span style={{ ..._searchText(12.5, 500, searchGrey), ...oneLine }}>{subtitle}</span>
         )}
       </span>
-      <SearchGlyph name="northWest" size={18} color={0xffb0b5bd} />
+      <Icon name="northWest" size={18} color={0xffb0b5bd} />
     </button>
   );
 }

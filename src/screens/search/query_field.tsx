@@ -2,7 +2,6 @@
 import type { RefObject } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
-import { SearchGlyph } from './search_icons';
 import { _searchText, searchGrey } from './search_text';
 
 const queryHint = 'Search city, area, or landmark…';
@@ -79,7 +78,7 @@ export function QueryField({
             borderRadius: 18,
           }}
         >
-          <SearchGlyph name="close" size={20} color={searchGrey} />
+          <Icon name="close" size={20} color={searchGrey} />
         </button>
       )}
     </div>

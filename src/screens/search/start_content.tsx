@@ -7,7 +7,6 @@ import { accentPink } from '../../ui/theme/colors';
 import { Spinner } from '../pieces/spinner';
 import { PlaceRow } from './place_row';
 import { PullToRefresh } from './pull_to_refresh';
-import { SearchGlyph } from './search_icons';
 import { _AnimatedRow, _LivePulseDot, _ShimmerTileList, rowDivider } from './search_pieces';
 import type { _SearchScreenState } from './search_state';
 import { _searchText, card, palePink, pinkCss, searchGrey } from './search_text';
@@ -98,7 +97,7 @@ function NearbyCard({ state }: { state: _SearchScreenState }) {
       {state._nearby.map((place) => (
         <PlaceRow
           key={`${place.placeId}-${place.mainText}`}
-          leading={<SearchGlyph name="place" size={20} color={accentPink} />}
+          leading={<Icon name="place" size={20} color={accentPink} />}
           leadingBackground={palePink}
           title={place.mainText}
           subtitle={place.secondaryText}

@@ -1,8 +1,9 @@
 // The answers to a query: one row per suggestion, or the no-results look.
+
 import { Fragment } from 'react';
+import { Icon } from '../../assets/icons/icon';
 import { accentPink } from '../../ui/theme/colors';
 import { PlaceRow } from './place_row';
-import { SearchGlyph } from './search_icons';
 import { _AnimatedRow, rowDivider } from './search_pieces';
 import type { _SearchScreenState } from './search_state';
 import { _searchText, palePink, searchGrey } from './search_text';
@@ -27,7 +28,7 @@ export function SuggestionList({ state }: { state: _SearchScreenState }) {
           <li>
             <_AnimatedRow index={index}>
               <PlaceRow
-                leading={<SearchGlyph name="place" size={20} color={accentPink} />}
+                leading={<Icon name="place" size={20} color={accentPink} />}
                 leadingBackground={palePink}
                 title={suggestion.mainText}
                 subtitle={suggestion.secondaryText}
@@ -54,7 +55,7 @@ export function NoResults() {
           placeItems: 'center',
         }}
       >
-        <SearchGlyph name="searchOff" size={40} color={accentPink} />
+        <Icon name="searchOff" size={40} color={accentPink} />
       </span>
       <p style={{ ..._searchText(16, 800), margin: '16px 0 4px' }}>{'😕  No results found'}</p>
       <p style={{ ..._searchText(13, 500, searchGrey), margin: 0 }}>Try a different search term</p>
