@@ -8,21 +8,20 @@ export function GradientButton({
   icon,
   gradient,
   loading,
-  enabled,
   onPress,
 }: {
   label: string;
   icon: ReactNode;
   gradient: string;
+  /** A spinner instead of label and icon; the screen ignores presses meanwhile. */
   loading: boolean;
-  enabled: boolean;
   onPress: () => void;
 }) {
   return (
     <button
       type="button"
       onClick={onPress}
-      aria-disabled={!enabled || loading}
+      aria-disabled={loading}
       aria-busy={loading}
       style={{
         width: '100%',
@@ -35,9 +34,7 @@ export function GradientButton({
         gap: 10,
         color: '#fff',
         background: gradient,
-        opacity: enabled || loading ? 1 : 0.55,
         boxShadow: '0 10px 22px rgba(10, 22, 40, 0.18)',
-        transition: 'opacity 180ms',
         ..._kFont({ weight: 700, size: 16 }),
       }}
     >

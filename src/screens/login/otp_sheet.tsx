@@ -25,7 +25,6 @@ export function OtpSheet({ state }: { state: _LoginScreenState }) {
         icon={<CheckIcon />}
         gradient="linear-gradient(135deg, #E91E63, #FF5C8A)"
         loading={state._loading}
-        enabled={!state._loading}
         onPress={() => void state.verifyOtp()}
       />
     </>

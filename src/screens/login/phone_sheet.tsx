@@ -75,7 +75,6 @@ export function PhoneSheet({
         icon={<ArrowIcon />}
         gradient="linear-gradient(135deg, #0A1628, #23395D)"
         loading={state._loading}
-        enabled={!state._loading}
         onPress={() => void state.sendOtp()}
       />
       <p
