@@ -1,5 +1,6 @@
 // Places remembered on the device: the last drops chosen on home and the two named places. Entries are
 // kept as they were handed in (never edited), so the stored JSON stays what other readers expect.
+import type { PreferencesPort } from '../platform/device/preferences/port';
 import type { PlaceMap } from './place_map';
 
 export const recentDestinationsKey = 'recent_destinations';
@@ -36,6 +37,30 @@ export function decodeRecentDestinations(text: string | null): StoredPlace[] | n
 export function withRecentDestination(entries: readonly StoredPlace[], place: StoredPlace): StoredPlace[] {
   const others = entries.filter((entry) => entry.address !== place.address);
   return [place, ...others].slice(0, maxRecentDestinations);
+}
+
+/** The part of the device's preference store the remembered places live in. */
+export type PlaceStore = Pick<PreferencesPort, 'getString' | 'setString'>;
+
+/** The stored recent list, newest first (empty when absent); null when the store or its value is unreadable. */
+export async function readRecentDestinations(store: PlaceStore): Promise<StoredPlace[] | null> {
+  try {
+    return decodeRecentDestinations(await store.getString(recentDestinationsKey));
+  } catch {
+    return null;
+  }
+}
+
+/** Puts the place at the front of the stored list; never fails, and a failing store keeps its value. */
+export async function saveRecentDestination(store: PlaceStore, place: StoredPlace): Promise<void> {
+  try {
+    const stored = decodeRecentDestinations(await store.getString(recentDestinationsKey));
+    // An unreadable list is replaced rather than left to block every later save.
+    const next = withRecentDestination(stored ?? [], place);
+    await store.setString(recentDestinationsKey, JSON.stringify(next));
+  } catch {
+    // Remembering a place never stands in the way of a booking.
+  }
 }
 
 /** A saved place, or null when absent or not a JSON object. */

@@ -3,7 +3,7 @@
 import type { DeviceLocationPort } from '../../platform/device/location/port';
 import type { ServiceCategory } from '../../records/offer_record';
 import type { PlaceMap } from '../../records/place_map';
-import type { StoredPlace } from '../../records/recent_places';
+import type { PlaceStore, StoredPlace } from '../../records/recent_places';
 import type { PlaceDescription } from './short_address';
 
 export interface LatLng {
@@ -23,11 +23,6 @@ export type HomeLocation = Pick<
 
 export interface HomeGeocoder {
   placemarkFromCoordinates(lat: number, lng: number): Promise<PlaceDescription[]>;
-}
-
-export interface HomePreferences {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
 }
 
 export interface SearchArgs {
@@ -74,7 +69,7 @@ export interface HomeMessenger {
 export interface HomeDeps {
   location: HomeLocation;
   geocoder: HomeGeocoder;
-  preferences: HomePreferences;
+  preferences: PlaceStore;
   navigation: HomeNavigation;
   messenger: HomeMessenger;
   openExternal(url: string): Promise<boolean>;

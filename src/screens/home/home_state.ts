@@ -5,14 +5,13 @@ import type { DocData } from '../../platform/backend/ports';
 import { type OfferLink, resolveOfferLink, type ServiceCategory } from '../../records/offer_record';
 import type { PlaceMap } from '../../records/place_map';
 import {
-  decodeRecentDestinations,
   decodeSavedPlace,
-  recentDestinationsKey,
+  readRecentDestinations,
   type SavedPlaceKey,
   type StoredPlace,
   savedHomeKey,
   savedWorkKey,
-  withRecentDestination,
+  saveRecentDestination,
 } from '../../records/recent_places';
 import { homeBackDecision } from './back_press';
 import { HomePickupState } from './home_pickup_state';
@@ -134,23 +133,12 @@ export class _HomeScreenState extends HomePickupState {
     }
   }
 
-  async _saveRecentDestination(place: PlaceMap | StoredPlace): Promise<void> {
-    try {
-      const stored = decodeRecentDestinations(await this.deps.preferences.getString(recentDestinationsKey));
-      // An unreadable list is replaced rather than left to block every later save.
-      const next = withRecentDestination(stored ?? [], { ...place });
-      await this.deps.preferences.setString(recentDestinationsKey, JSON.stringify(next));
-    } catch {
-      // Remembering a place never stands in the way of a booking.
-    }
+  _saveRecentDestination(place: PlaceMap | StoredPlace): Promise<void> {
+    return saveRecentDestination(this.deps.preferences, { ...place });
   }
 
   async _loadRecentDestinations(): Promise<StoredPlace[]> {
-    try {
-      return decodeRecentDestinations(await this.deps.preferences.getString(recentDestinationsKey)) ?? [];
-    } catch {
-      return [];
-    }
+    return (await readRecentDestinations(this.deps.preferences)) ?? [];
   }
 
   async _saveSavedPlace(key: SavedPlaceKey, place: PlaceMap): Promise<void> {

@@ -3,11 +3,7 @@
 import { latLng } from '../../platform/maps/lat_lng';
 import { autocompleteQueryFor, defaultPosition } from '../../platform/maps/maps_requests';
 import type { PlaceMap } from '../../records/place_map';
-import {
-  decodeRecentDestinations,
-  recentDestinationsKey,
-  type StoredPlace,
-} from '../../records/recent_places';
+import { readRecentDestinations, type StoredPlace } from '../../records/recent_places';
 import { ScreenState } from '../../ui/screen_state';
 import { _getAccuratePosition, failureText } from './device_position';
 import { encodeNearbyCache, nearbyCacheKey, servableNearbyCache } from './nearby_cache';
@@ -158,17 +154,12 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
   }
 
   async _loadRecent(): Promise<void> {
-    try {
-      const stored = await this.deps.preferences.getString(recentDestinationsKey);
-      if (stored === null) return;
-      const entries = decodeRecentDestinations(stored);
-      if (entries === null || !this.mounted) return;
-      this.setState(() => {
-        this._recent = entries.slice(0, maxRecentShown);
-      });
-    } catch {
-      // The start content simply shows no recent places.
-    }
+    const entries = await readRecentDestinations(this.deps.preferences);
+    // An unreadable list leaves the start content as it is.
+    if (entries === null || !this.mounted) return;
+    this.setState(() => {
+      this._recent = entries.slice(0, maxRecentShown);
+    });
   }
 
   async _loadNearby({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
