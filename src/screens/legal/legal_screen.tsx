@@ -1,7 +1,8 @@
 // The shared frame of the terms and the privacy policy: title bar, "Last updated" row, section cards.
 import { useNavigator } from '../../ui/navigator';
-import { accentPink, cssColor, darkNavy, slateGrey } from '../../ui/theme/colors';
+import { accentPink, darkNavy, slateGrey } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import { BackChevron } from '../pieces/line_icons';
 import { _AccordionCard } from './accordion_card';
 import type { LegalScreenState } from './accordion_state';
 import type { _Section } from './legal_section';
@@ -29,16 +30,7 @@ export function LegalScreenView({
         }}
       >
         <button type="button" aria-label="Back" onClick={() => navigator.maybePop()} style={iconButton}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke={cssColor(darkNavy)}
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <BackChevron />
         </button>
         <h1 style={{ margin: 0, ...headingFace({ weight: 800, size: 18, color: darkNavy }) }}>{title}</h1>
       </header>

@@ -3,6 +3,7 @@ import fleetPicture from '../../assets/Carta Fleet.png';
 import logoPicture from '../../assets/Cartavo Logo.png';
 import { type AnimationController, useListenable } from '../../ui/animation';
 import { AssetImage } from '../pieces/asset_image';
+import { BackChevron } from '../pieces/line_icons';
 import { _kFont, loginColors } from './login_face';
 import type { _Stage } from './login_screen_state';
 
@@ -32,16 +33,7 @@ export function LoginHeader({
               borderRadius: 20,
             }}
           >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15 5l-7 7 7 7"
-                fill="none"
-                stroke={loginColors.navy}
-                strokeWidth="2.2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
+            <BackChevron />
           </button>
         )}
       </div>

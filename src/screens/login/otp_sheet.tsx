@@ -1,5 +1,6 @@
 // The code stage: where the code went, the four boxes, resend, and "Verify".
-import { CheckIcon, GradientButton } from './gradient_button';
+import { CheckIcon } from '../pieces/line_icons';
+import { GradientButton } from './gradient_button';
 import type { _LoginScreenState } from './login_screen_state';
 import { OtpBoxes } from './otp_boxes';
 import { ResendArea } from './resend_area';

@@ -1,5 +1,6 @@
 // The phone stage: number, "Remember me", "Continue" and the legal note.
-import { ArrowIcon, CheckIcon, GradientButton } from './gradient_button';
+import { CheckIcon } from '../pieces/line_icons';
+import { ArrowIcon, GradientButton } from './gradient_button';
 import { _kFont, loginColors } from './login_face';
 import type { _LoginScreenState } from './login_screen_state';
 import { ErrorLine, SheetHeading } from './sheet_pieces';

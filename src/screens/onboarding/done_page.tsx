@@ -1,6 +1,6 @@
 // The last page: the check mark, the greeting and "Get Started 🚀".
 import { ElasticOut } from '../../ui/animation/curves';
-import { CheckIcon } from '../login/gradient_button';
+import { CheckIcon } from '../pieces/line_icons';
 import { onboardingColors, onboardingFace, pinkGradient } from './onboarding_face';
 import { _PrimaryButton } from './primary_button';
 

@@ -1,6 +1,6 @@
 // Back arrow (pages 1 and 2) and the four progress segments.
+import { BackChevron } from '../pieces/line_icons';
 import { onboardingColors } from './onboarding_face';
-import { BackArrowIcon } from './onboarding_icons';
 
 export function OnboardingTopBar({ step, onBack }: { step: number; onBack: () => void }) {
   const canGoBack = step === 1 || step === 2;
@@ -22,7 +22,7 @@ export function OnboardingTopBar({ step, onBack }: { step: number; onBack: () =>
               placeItems: 'center',
             }}
           >
-            <BackArrowIcon />
+            <BackChevron />
           </button>
         )}
       </div>
