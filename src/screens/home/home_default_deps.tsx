@@ -9,13 +9,12 @@ import { offersCollection } from '../../records/offer_record';
 import { messenger } from '../../ui/overlays';
 import { white } from '../../ui/theme/colors';
 import type { HomeScreenDeps } from '../home_screen';
+import { showFloatingSnackBar } from '../search/snack';
 import { WalletScreen } from '../wallet_screen';
 import { EmptyTab } from './empty_tab';
 import { homeNavigation } from './home_navigation';
 import { aboveTabBar } from './home_tab_bar';
 import { _body } from './home_text';
-
-const nearBlack = 0xff1c1c1e;
 
 // The messenger has no "until dismissed" setting; the longest delay a browser timer keeps stands in for it.
 const untilDismissedMs = 2_147_483_647 - 1000;
@@ -31,13 +30,11 @@ export function homeScreenDeps(): HomeScreenDeps {
       messenger: {
         hideCurrent: () => messenger.hideCurrent(),
         show: ({ message, durationMs, action }) =>
-          void messenger.show({
+          showFloatingSnackBar({
             content: <span style={_body(13, { color: white })}>{message}</span>,
-            backgroundColor: nearBlack,
             // A bar without a duration stays until it is dismissed or its action is used.
             durationMs: durationMs ?? untilDismissedMs,
             action,
-            borderRadius: 12,
             bottomMargin: aboveTabBar,
           }),
       },

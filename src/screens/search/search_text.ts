@@ -7,7 +7,6 @@ const searchInk = 0xff1b1d21;
 export const searchGrey = 0xff8a8f98;
 export const searchPageGrey = 0xfff5f6f8;
 export const palePink = withOpacity(accentPink, 0.1);
-export const nearBlack = 0xff1c1c1e;
 
 export function _searchText(size: number, weight = 500, color = searchInk): CSSProperties {
   return textFace('manrope', { size, weight, color, lineHeight: 1.3 });
