@@ -1,3 +1,5 @@
+import { messagePeriodMs } from './auth_loading_state';
+
 /** Where the start-up router sends a signed-in customer. */
 export class _RouteInfo {
   constructor(
@@ -9,4 +11,4 @@ export class _RouteInfo {
 }
 
 /** Three message periods of the loading screen plus 300 ms. */
-export const _kMinLoadingDisplay = 3 * 1700 + 300;
+export const _kMinLoadingDisplay = 3 * messagePeriodMs + 300;
