@@ -2,15 +2,11 @@
 // Dragging it hides the keyboard, as the query field's list does.
 import { type ReactNode, useRef, useState } from 'react';
 import { Spinner } from '../pieces/spinner';
+import { hideKeyboard } from './hide_keyboard';
 import { pinkCss } from './search_text';
 
 const triggerPx = 64;
 const maxPullPx = 96;
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement) active.blur();
-}
 
 export function PullToRefresh({
   onRefresh,

@@ -3,15 +3,11 @@
 import { Fragment } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { accentPink } from '../../ui/theme/colors';
+import { hideKeyboard } from './hide_keyboard';
 import { PlaceRow } from './place_row';
 import { _AnimatedRow, rowDivider } from './search_pieces';
 import type { _SearchScreenState } from './search_state';
 import { _searchText, palePink, searchGrey } from './search_text';
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement) active.blur();
-}
 
 export function SuggestionList({ state }: { state: _SearchScreenState }) {
   return (
