@@ -12,7 +12,7 @@ import {
 import type { VerifyOtpResult } from '../../services/auth_service';
 import { type Animation, AnimationController, CurvedAnimation, Curves, Tween } from '../../ui/animation';
 import { ScreenState } from '../../ui/screen_state';
-import { extractOtpFromSms, otpLength, readBoxChange, spreadOverBoxes } from './otp_code';
+import { extractOtpFromSms, otpLength, readBoxChange, resendSeconds, spreadOverBoxes } from './otp_code';
 
 export type _Stage = 'phone' | 'otp';
 
@@ -45,8 +45,6 @@ export const loginTexts = {
   invalidOtp: 'Invalid OTP. Please try again.',
   profileFailed: "We couldn't set up your profile. Please sign in again.",
 } as const;
-
-const resendSeconds = 60;
 
 export class _LoginScreenState extends ScreenState<Record<string, never>> {
   _stage: _Stage = 'phone';

@@ -2,6 +2,9 @@
 
 export const otpLength = 4;
 
+/** Seconds from a sent code until a new one may be requested. */
+export const resendSeconds = 60;
+
 /** The first run of four digits in an SMS text, or "". */
 export function extractOtpFromSms(text: string | null | undefined): string {
   return /(\d{4})/.exec(text ?? '')?.[1] ?? '';

@@ -1,6 +1,6 @@
 // Under the code boxes: the countdown with its shrinking bar, then the link to send a new code.
 import { _kFont, loginColors } from './login_face';
-import { countdownText } from './otp_code';
+import { countdownText, resendSeconds } from './otp_code';
 
 export function ResendArea({
   secondsLeft,
@@ -30,7 +30,7 @@ export function ResendArea({
             style={{
               display: 'block',
               height: '100%',
-              width: `${(secondsLeft / 60) * 100}%`,
+              width: `${(secondsLeft / resendSeconds) * 100}%`,
               background: loginColors.pink,
               transition: 'width 900ms linear',
             }}
