@@ -104,47 +104,37 @@ export class _MapPickerScreenState extends ScreenState<PlaceSearchArgs> {
     });
   }
 
-  async _tryLocateOnStart(): Promise<void> {
-    this.setState(() => {
-      this._locating = true;
-    });
-    try {
-      const position = await _getAccuratePosition(this.deps.location);
-      if (!this.mounted) return;
-      this._moveTo(position, { cameraFirst: false });
-    } catch {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this._locating = false;
-      });
-    }
+  /** The fix on open: a failure leaves the pin where it was, silently. */
+  _tryLocateOnStart(): Promise<void> {
+    return this._locate({ byButton: false });
   }
 
-  async _recenterToCurrentLocation(): Promise<void> {
+  /** The locate button: the camera moves first, and a failure is reported in the snack bar. */
+  _recenterToCurrentLocation(): Promise<void> {
+    return this._locate({ byButton: true });
+  }
+
+  private async _locate({ byButton }: { byButton: boolean }): Promise<void> {
     this.setState(() => {
       this._locating = true;
     });
     try {
       const position = await _getAccuratePosition(this.deps.location);
       if (!this.mounted) return;
-      this._moveTo(position, { cameraFirst: true });
+      if (byButton) this._animateCameraTo(position);
+      this.setState(() => {
+        this._target = { lat: position.latitude, lng: position.longitude };
+        this._locating = false;
+      });
+      if (!byButton) this._animateCameraTo(position);
+      void this._resolveAddress();
     } catch (error) {
       if (!this.mounted) return;
       this.setState(() => {
         this._locating = false;
       });
-      this.deps.showSnackBar(failureText(error));
+      if (byButton) this.deps.showSnackBar(failureText(error));
     }
-  }
-
-  private _moveTo(position: DevicePoint, { cameraFirst }: { cameraFirst: boolean }): void {
-    if (cameraFirst) this._animateCameraTo(position);
-    this.setState(() => {
-      this._target = { lat: position.latitude, lng: position.longitude };
-      this._locating = false;
-    });
-    if (!cameraFirst) this._animateCameraTo(position);
-    void this._resolveAddress();
   }
 
   private _animateCameraTo(position: DevicePoint): void {
