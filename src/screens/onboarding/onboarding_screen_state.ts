@@ -91,13 +91,13 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
     const step = this._step;
     if (step === 0) {
       const name = this._nameController.trim();
-      if (name === '') return this._setError(() => (this._nameError = onboardingTexts.nameMissing));
+      if (name === '') return this.setState(() => (this._nameError = onboardingTexts.nameMissing));
       this.setState(() => (this._nameError = null));
       await this._saveField({ name });
     } else if (step === 1) {
       const email = this._emailController.trim();
       if (email !== '' && !_isValidEmail(email)) {
-        return this._setError(() => (this._emailError = onboardingTexts.emailInvalid));
+        return this.setState(() => (this._emailError = onboardingTexts.emailInvalid));
       }
       this.setState(() => {
         this._emailError = null;
@@ -107,7 +107,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
     } else if (step === 2) {
       const gstin = normalisedGstin(this._gstController);
       if (gstin !== '' && this._gstState !== 'verified') {
-        return this._setError(() => (this._gstError = onboardingTexts.gstUnverified));
+        return this.setState(() => (this._gstError = onboardingTexts.gstUnverified));
       }
       this.setState(() => (this._gstError = null));
     }
@@ -215,9 +215,5 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
       }
     });
     if (check.kind === 'verified') this.deps.haptics.mediumImpact();
-  }
-
-  private _setError(set: () => void): void {
-    this.setState(set);
   }
 }
