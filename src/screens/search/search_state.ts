@@ -55,10 +55,6 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
     return this.props.biasLng ?? defaultPosition.longitude;
   }
 
-  get _effectiveBiasRadius(): number {
-    return this._hasBias ? 20000 : 45000;
-  }
-
   override initState(): void {
     void this._loadRecent();
     void this._loadNearby();
