@@ -1,4 +1,12 @@
 import type { CSSProperties } from 'react';
+import {
+  accentPink,
+  cancelRed,
+  cssColor,
+  darkNavy,
+  lightBorderGrey,
+  matchedGreen,
+} from '../../ui/theme/colors';
 import { type TextFaceOptions, textFace } from '../../ui/theme/text_faces';
 
 /** The sign-in screen's text face: Plus Jakarta Sans. */
@@ -6,14 +14,13 @@ export function _kFont(options: TextFaceOptions = {}): CSSProperties {
   return textFace('plusJakartaSans', options);
 }
 
+/** The page and sheet are this screen's own; the rest are the app's shared colours. */
 export const loginColors = {
   page: '#F3F4F8',
   sheet: '#FFFFFF',
-  pink: '#E91E63',
-  navy: '#0A1628',
-  green: '#17A672',
-  grey: '#98A2B3',
-  slate: '#5B6B84',
-  border: '#E7E9EF',
-  error: '#E3483D',
+  pink: cssColor(accentPink),
+  navy: cssColor(darkNavy),
+  green: cssColor(matchedGreen),
+  border: cssColor(lightBorderGrey),
+  error: cssColor(cancelRed),
 } as const;

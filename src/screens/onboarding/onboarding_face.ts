@@ -1,4 +1,12 @@
 import type { CSSProperties } from 'react';
+import {
+  accentPink,
+  cancelRed,
+  cssColor,
+  lightBorderGrey,
+  matchedGreen,
+  mutedGrey,
+} from '../../ui/theme/colors';
 import { type TextFaceOptions, textFace } from '../../ui/theme/text_faces';
 
 /** Every text of onboarding uses Inter. */
@@ -6,17 +14,15 @@ export function onboardingFace(options: TextFaceOptions = {}): CSSProperties {
   return textFace('inter', options);
 }
 
+/** The light pink, field and amber are this screen's own; the rest are the app's shared colours. */
 export const onboardingColors = {
-  page: '#FFFFFF',
-  pink: '#E91E63',
+  pink: cssColor(accentPink),
   pinkLight: '#FF5C8A',
-  navy: '#0A1628',
-  slate: '#5B6B84',
-  grey: '#98A2B3',
-  border: '#E7E9EF',
+  grey: cssColor(mutedGrey),
+  border: cssColor(lightBorderGrey),
   field: '#F7F8FA',
-  red: '#E3483D',
-  green: '#17A672',
+  red: cssColor(cancelRed),
+  green: cssColor(matchedGreen),
   amber: '#B7791F',
 } as const;
 
