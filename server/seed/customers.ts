@@ -1,4 +1,8 @@
 // The demo customers' profiles, wallet entries and trips.
+import { buildBookingCreation } from '../../src/records/booking_creation.ts';
+import { builtInVehicles } from '../../src/records/builtin_vehicles.ts';
+import { DiscountConfig, PlatformFeeConfig } from '../../src/records/fare_settings.ts';
+import { computeFare } from '../../src/services/pricing/fare_formula.ts';
 import {
   activeBookingId,
   assignedPilot,
@@ -32,64 +36,78 @@ interface Trip {
   pickup: { address: string; lat: number; lng: number };
   drop: { address: string; lat: number; lng: number };
   distanceKm: number;
-  vehicle: { type: string; name: string };
-  /** Platform fee, its GST and the payable total, as quoted for this distance. */
-  fee: number;
-  gst: number;
-  fare: number;
+  vehicleType: string;
   rideOtp: string;
 }
 
-function creationFields(trip: Trip) {
-  return {
-    booking_id: trip.id,
-    service_type: 'intracity',
-    status: 'searching_driver',
-    pickup_address: trip.pickup.address,
-    destination_address: trip.drop.address,
-    pickup_lat: trip.pickup.lat,
-    pickup_lng: trip.pickup.lng,
-    destination_lat: trip.drop.lat,
-    destination_lng: trip.drop.lng,
-    distance_km: trip.distanceKm,
-    vehicle_name: trip.vehicle.name,
-    vehicle_category: 'Intracity',
-    vehicle_type: trip.vehicle.type,
-    fare: trip.fare,
-    quoted_fee_breakup: {
-      platform_fee: trip.fee,
-      gst_on_platform_fee: trip.gst,
-      mcd: 0,
-      toll: 0,
-      waiting_charge: 0,
-      gross_fare: trip.fare,
-      discount_amount: 0,
-      rate_multiplier_applied: 1,
-    },
-    ride_otp: trip.rideOtp,
-    payment_method: 'cash',
-    driver_id: null,
-    customer_id: trip.customer.uid,
-    customer_name: trip.customer.name,
-    customer_phone: trip.customer.profilePhone,
-    created_at: trip.createdAt,
-  };
+interface Pilot {
+  id: string;
+  name: string;
+  phone: string;
+  vehicleNo: string;
 }
 
-function completedTrip(
-  trip: Trip,
-  pilot: { id: string; name: string; phone: string; vehicleNo: string },
-  paidBy: string,
-) {
+type Quote = ReturnType<typeof quoteFor>;
+
+/** The quote by day at ordinary demand with the default settings. */
+function quoteFor(trip: Trip) {
+  const vehicle = builtInVehicles.find((entry) => entry.vehicleType === trip.vehicleType);
+  if (!vehicle) throw new Error(`No built-in vehicle ${trip.vehicleType}`);
+  const fare = computeFare({
+    vehicle,
+    distanceKm: trip.distanceKm,
+    mcdEntryApplies: false,
+    tollApplies: false,
+    demandMultiplier: 1,
+    timeMultiplier: 1,
+    appliedRateMultiplier: 1,
+    platformFee: PlatformFeeConfig.defaults,
+    discount: DiscountConfig.defaults,
+  });
+  return { vehicle, fare };
+}
+
+/** The booking as the review screen creates it, then as the back end moves it on with a pilot. */
+function bookingWithPilot(trip: Trip, { vehicle, fare }: Quote, pilot: Pilot, status: string) {
+  const created = buildBookingCreation(
+    {
+      pickupAddress: trip.pickup.address,
+      destinationAddress: trip.drop.address,
+      pickupLat: trip.pickup.lat,
+      pickupLng: trip.pickup.lng,
+      destinationLat: trip.drop.lat,
+      destinationLng: trip.drop.lng,
+      distanceKm: trip.distanceKm,
+      vehicle,
+      fareResult: fare,
+      customerId: trip.customer.uid,
+      customerName: trip.customer.name,
+      customerPhone: trip.customer.profilePhone,
+      receiverName: '',
+      receiverPhone: '',
+      receiverAddressNote: '',
+      goodsTypes: [],
+    },
+    trip.id,
+    trip.rideOtp,
+    trip.createdAt,
+  );
   return {
-    ...creationFields(trip),
-    status: 'completed',
+    ...created,
+    status,
     pilot_id: pilot.id,
     pilot_name: pilot.name,
     pilot_phone: pilot.phone,
     vehicle_no: pilot.vehicleNo,
-    final_fare: trip.fare,
-    gst_amount: trip.gst,
+  };
+}
+
+function completedTrip(trip: Trip, pilot: Pilot, paidBy: string) {
+  const quote = quoteFor(trip);
+  return {
+    ...bookingWithPilot(trip, quote, pilot, 'completed'),
+    final_fare: quote.fare.totalFare,
+    gst_amount: quote.fare.gstOnPlatformFee,
     payment_method: paidBy,
     payment_status: 'paid',
   };
@@ -106,10 +124,7 @@ export function customerDocuments(now: Date): Record<string, SeedDocuments> {
     pickup: { address: 'Lajpat Nagar Central Market, New Delhi', lat: 28.5677, lng: 77.2433 },
     drop: { address: 'Select Citywalk, Saket, New Delhi', lat: 28.5286, lng: 77.2193 },
     distanceKm: 6,
-    vehicle: { type: 'two_wheeler', name: 'Two Wheeler' },
-    fee: 10,
-    gst: 1.8,
-    fare: 106.8,
+    vehicleType: 'two_wheeler',
     rideOtp: '5820',
   };
   const chandniToRajouri: Trip = {
@@ -119,10 +134,7 @@ export function customerDocuments(now: Date): Record<string, SeedDocuments> {
     pickup: { address: 'Chandni Chowk, Old Delhi', lat: 28.6506, lng: 77.2303 },
     drop: { address: 'Rajouri Garden, New Delhi', lat: 28.6492, lng: 77.1226 },
     distanceKm: 11.5,
-    vehicle: { type: '3_wheeler', name: '3 Wheeler' },
-    fee: 26.3,
-    gst: 4.7,
-    fare: 294,
+    vehicleType: '3_wheeler',
     rideOtp: '3174',
   };
   const janpathToKarolBagh: Trip = {
@@ -132,10 +144,7 @@ export function customerDocuments(now: Date): Record<string, SeedDocuments> {
     pickup: { address: 'Janpath, Connaught Place, New Delhi', lat: 28.628, lng: 77.219 },
     drop: { address: 'Karol Bagh Market, New Delhi', lat: 28.6519, lng: 77.1909 },
     distanceKm: 5.2,
-    vehicle: { type: 'tata_ace', name: 'Tata Ace' },
-    fee: 30.7,
-    gst: 5.5,
-    fare: 342.8,
+    vehicleType: 'tata_ace',
     rideOtp: '7391',
   };
 
@@ -172,14 +181,12 @@ export function customerDocuments(now: Date): Record<string, SeedDocuments> {
   };
   const rohanDocuments: SeedDocuments = {
     [`customers/${rohan.uid}`]: profile(rohan, now, 1),
-    [`bookings/${janpathToKarolBagh.id}`]: {
-      ...creationFields(janpathToKarolBagh),
-      status: 'driver_assigned',
-      pilot_id: assignedPilot.id,
-      pilot_name: assignedPilot.name,
-      pilot_phone: assignedPilot.phone,
-      vehicle_no: assignedPilot.vehicleNo,
-    },
+    [`bookings/${janpathToKarolBagh.id}`]: bookingWithPilot(
+      janpathToKarolBagh,
+      quoteFor(janpathToKarolBagh),
+      assignedPilot,
+      'driver_assigned',
+    ),
   };
   return { [asha.uid]: ashaDocuments, [rohan.uid]: rohanDocuments };
 }

@@ -36,11 +36,12 @@ function optionalText(key: string, value: string): DocData {
   return trimmed === '' ? {} : { [key]: trimmed };
 }
 
+/** `createdAt`: the server time when the app writes; a fixed past time for seeded trips. */
 export function buildBookingCreation(
   booking: NewBooking,
   bookingId: string,
   rideOtp: string,
-  createdAt: FieldSentinel,
+  createdAt: FieldSentinel | Date,
 ): DocData {
   return {
     booking_id: bookingId,
