@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeLauncher } from '../platform/device/launcher/fake';
 import { messenger } from '../ui/overlays';
@@ -39,6 +39,15 @@ describe('ParcelBookingScreen', () => {
     expect(screen.getByText('BBS')).toBeVisible();
     expect(screen.getByText('+91 9876543210')).toBeVisible();
   });
+
+  it.each(['🚧  COMING SOON', '📦  Book Your Parcel with Tandemor', '✅  Trusted logistics partner'])(
+    'shows "%s" with its spacing as written',
+    (text) => {
+      openParcelPage();
+      const asWritten = getDefaultNormalizer({ collapseWhitespace: false });
+      expect(screen.getByText(text, { normalizer: asWritten })).toBeVisible();
+    },
+  );
 
   it('keeps the terms folded until the header is tapped, and folds them again', () => {
     openParcelPage();

@@ -21,11 +21,11 @@ export function _buildHero() {
           />
         </div>
       </div>
-      <span style={tag}>🚧 COMING SOON</span>
+      <span style={tag}>{'🚧  COMING SOON'}</span>
       <h2 style={{ ...title(22), margin: '12px 0 8px', whiteSpace: 'pre-line' }}>
         {'Parcel Service Booking\nWill Be Live Soon'}
       </h2>
-      <p style={{ ...body(14, { weight: 600 }), margin: 0 }}>📦 Book Your Parcel with Tandemor</p>
+      <p style={{ ...body(14, { weight: 600 }), margin: 0 }}>{'📦  Book Your Parcel with Tandemor'}</p>
     </section>
   );
 }
@@ -163,7 +163,7 @@ export function _buildTermsCard(state: _ParcelBookingScreenState) {
 export function _buildFooterNote() {
   return (
     <footer style={{ textAlign: 'center', padding: '8px 16px 32px' }}>
-      <p style={{ ...body(13, { weight: 600 }), margin: 0 }}>✅ Trusted logistics partner</p>
+      <p style={{ ...body(13, { weight: 600 }), margin: 0 }}>{'✅  Trusted logistics partner'}</p>
       <p style={{ ...title(13, { color: 0xff98a2b3, weight: 700 }), margin: '4px 0 0' }}>
         Powered by Tandemor
       </p>
