@@ -2,6 +2,7 @@
 // search. Every request, and every pickup chosen in the search, advances `_locRequestId`, so nothing an
 // older request finishes later can overwrite the newer pickup.
 import { type DevicePosition, isGranted } from '../../platform/device/location/port';
+import { defaultPosition as mapsDefault } from '../../platform/maps/maps_requests';
 import { ScreenState } from '../../ui/screen_state';
 import type { HomeDeps, LatLng } from './home_ports';
 import { shortAddress } from './short_address';
@@ -10,7 +11,7 @@ function toLatLng(position: DevicePosition): LatLng {
   return { lat: position.latitude, lng: position.longitude };
 }
 
-export const defaultPosition: LatLng = { lat: 28.6139, lng: 77.209 };
+export const defaultPosition: LatLng = { lat: mapsDefault.latitude, lng: mapsDefault.longitude };
 
 export const fetchingText = 'Fetching your location...';
 export const locatingAddressText = 'Locating your address…';

@@ -4,6 +4,7 @@ import type { DeviceLocationPort } from '../../platform/device/location/port';
 import type { ServiceCategory } from '../../records/offer_record';
 import type { PlaceMap } from '../../records/place_map';
 import type { PlaceStore, StoredPlace } from '../../records/recent_places';
+import type { PlaceSearchArgs } from '../search/search_deps';
 import type { PlaceDescription } from './short_address';
 
 export interface LatLng {
@@ -25,12 +26,6 @@ export interface HomeGeocoder {
   placemarkFromCoordinates(lat: number, lng: number): Promise<PlaceDescription[]>;
 }
 
-export interface SearchArgs {
-  title: string;
-  biasLat?: number;
-  biasLng?: number;
-}
-
 export interface VehicleSelectionArgs {
   pickupLatLng: LatLng;
   pickupAddress: string;
@@ -48,7 +43,7 @@ export interface SavedSheetRows {
 
 /** The screens and overlays home opens; each resolves when the opened thing closes. */
 export interface HomeNavigation {
-  openSearch(args: SearchArgs): Promise<PlaceMap | undefined>;
+  openSearch(args: PlaceSearchArgs): Promise<PlaceMap | undefined>;
   openVehicleSelection(args: VehicleSelectionArgs): Promise<unknown>;
   openParcelService(): Promise<unknown>;
   openRecentSheet(entries: StoredPlace[]): Promise<StoredPlace | undefined>;

@@ -9,12 +9,12 @@ import {
 } from '../../platform/device/location/port';
 import type { PlaceMap } from '../../records/place_map';
 import type { StoredPlace } from '../../records/recent_places';
+import type { PlaceSearchArgs } from '../search/search_deps';
 import type {
   HomeDeps,
   HomeLocation,
   LatLng,
   SavedSheetResult,
-  SearchArgs,
   SnackBarRequest,
   VehicleSelectionArgs,
 } from './home_ports';
@@ -88,7 +88,7 @@ export function description(fields: Partial<PlaceDescription>): PlaceDescription
 export function homeDeps() {
   const store = new Map<string, string>();
   const snacks: SnackBarRequest[] = [];
-  const searches: SearchArgs[] = [];
+  const searches: PlaceSearchArgs[] = [];
   const vehicleSelections: VehicleSelectionArgs[] = [];
   const searchAnswers: (PlaceMap | undefined)[] = [];
   const location = new ScriptedLocation();
