@@ -1,7 +1,7 @@
 // The three shortcut chips under the offers: recent, saved and nearby places.
 import { Icon, type IconName } from '../../assets/icons/icon';
 import { accentPink } from '../../ui/theme/colors';
-import { _TapScale } from './home_pieces';
+import { _TapScale, oneLine } from './home_pieces';
 import type { _HomeScreenState } from './home_state';
 import { _body } from './home_text';
 
@@ -19,16 +19,7 @@ export function ChipRow({ state }: { state: _HomeScreenState }) {
           <_TapScale onTap={() => chip.tap(state)}>
             <div style={chipBox}>
               <Icon name={chip.icon} size={18} color={accentPink} />
-              <span
-                style={{
-                  ..._body(13, { weight: 600 }),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {chip.label}
-              </span>
+              <span style={{ ..._body(13, { weight: 600 }), ...oneLine }}>{chip.label}</span>
             </div>
           </_TapScale>
         </div>

@@ -8,7 +8,7 @@ import { _brandPinkDeep, brandPink } from './brand_colors';
 import { ChipRow } from './chip_row';
 import { _greeting, _greetingEmoji } from './greeting';
 import { AssetPicture } from './home_assets';
-import { _FadeSlideIn, resetButton } from './home_pieces';
+import { _FadeSlideIn, oneLine, resetButton } from './home_pieces';
 import type { _HomeScreenState } from './home_state';
 import { _body, _display } from './home_text';
 import { _buildLocationPill } from './location_pill';
@@ -46,14 +46,7 @@ function DiscoveryPage({ state, offersQuery }: { state: _HomeScreenState; offers
               {_buildLocationPill(state)}
               <button type="button" onClick={() => void state._openDestinationSearch()} style={searchBar}>
                 <Icon name="search" size={20} color={mutedGrey} />
-                <span
-                  style={{
-                    ..._body(14, { color: 0xff8a8f98 }),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
+                <span style={{ ..._body(14, { color: 0xff8a8f98 }), ...oneLine }}>
                   Where are you shipping to? 🔎
                 </span>
               </button>

@@ -1,7 +1,7 @@
 // The pickup pill: what home currently holds as the pickup, with a refresh and the pickup search.
 import { Icon } from '../../assets/icons/icon';
 import { accentPink, mutedGrey } from '../../ui/theme/colors';
-import { _ShimmerBox, resetButton } from './home_pieces';
+import { _ShimmerBox, resetButton, twoLines } from './home_pieces';
 import type { _HomeScreenState } from './home_state';
 import { _body } from './home_text';
 
@@ -62,12 +62,6 @@ const pill = {
   padding: '8px 12px',
   borderRadius: 14,
   background: '#FDEBF1',
-} as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
 } as const;
 const spinner = {
   width: 13,

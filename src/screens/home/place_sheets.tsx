@@ -3,7 +3,7 @@ import { Icon, type IconName } from '../../assets/icons/icon';
 import { type StoredPlace, storedAddress } from '../../records/recent_places';
 import { SheetDragHandle, showModalBottomSheet } from '../../ui/overlays';
 import { accentPink, mutedGrey } from '../../ui/theme/colors';
-import { resetButton } from './home_pieces';
+import { resetButton, twoLines } from './home_pieces';
 import type { SavedSheetResult, SavedSheetRows } from './home_ports';
 import { _body, _display } from './home_text';
 
@@ -96,10 +96,4 @@ const pencil = {
   display: 'grid',
   placeItems: 'center',
   flexShrink: 0,
-} as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
 } as const;
