@@ -9,7 +9,7 @@ import { AssetImage } from '../pieces/asset_image';
 import { Spinner } from '../pieces/spinner';
 import { useLoopMotion } from './loop_motion';
 import type { _MapPickerScreenState } from './map_picker_state';
-import { _searchText, pinkCss } from './search_text';
+import { _searchText, oneLine, pinkCss } from './search_text';
 
 const pinDrop = {
   keyframes: Array.from({ length: 41 }, (_, i) => ({
@@ -159,9 +159,7 @@ export function TopBar({ state }: { state: _MapPickerScreenState }) {
           key={text}
           style={{
             ..._searchText(13, 700),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
             animation: 'cv-fade-in 150ms ease-out both',
           }}
         >

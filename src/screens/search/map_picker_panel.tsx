@@ -5,8 +5,9 @@ import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
 import { Spinner } from '../pieces/spinner';
 import { _confirmLabel } from './confirm_label';
 import type { _MapPickerScreenState } from './map_picker_state';
+import { IconCircle } from './place_row';
 import { _PressableScale, _ShimmerBox } from './search_pieces';
-import { _searchText } from './search_text';
+import { _searchText, palePink } from './search_text';
 
 export function ConfirmPanel({ state }: { state: _MapPickerScreenState }) {
   return (
@@ -25,19 +26,9 @@ export function ConfirmPanel({ state }: { state: _MapPickerScreenState }) {
       <div style={{ width: 42, height: 4, borderRadius: 2, background: '#E2E4E9', margin: '0 auto 14px' }} />
       <h2 style={{ ..._searchText(16, 800), margin: '0 0 12px' }}>{'📍  Confirm this location'}</h2>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 44, marginBottom: 16 }}>
-        <span
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            background: cssColor(withOpacity(accentPink, 0.1)),
-            display: 'grid',
-            placeItems: 'center',
-            flexShrink: 0,
-          }}
-        >
+        <IconCircle background={palePink}>
           <Icon name="place" size={20} color={accentPink} />
-        </span>
+        </IconCircle>
         <div style={{ flex: 1, minWidth: 0 }}>
           {state._resolving ? (
             <_ShimmerBox width="100%" height={14} radius={6} />

@@ -6,6 +6,34 @@ import { Icon } from '../../assets/icons/icon';
 import { cssColor } from '../../ui/theme/colors';
 import { _searchText, oneLine, searchGrey } from './search_text';
 
+/** The round tinted ground an icon of the search's rows and panels sits on. */
+export function IconCircle({
+  background,
+  size = 40,
+  children,
+}: {
+  /** 0xAARRGGBB */
+  background: number;
+  size?: number;
+  children: ReactNode;
+}) {
+  return (
+    <span
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        background: cssColor(background),
+        display: 'grid',
+        placeItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
 export function PlaceRow({
   leading,
   leadingBackground,
@@ -36,19 +64,7 @@ export function PlaceRow({
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          background: cssColor(leadingBackground),
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-        }}
-      >
-        {leading}
-      </span>
+      <IconCircle background={leadingBackground}>{leading}</IconCircle>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ..._searchText(14.5, 700), ...oneLine }}>{title}</span>
         {subtitle !== undefined && subtitle !== '' && (

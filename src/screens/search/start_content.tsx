@@ -5,7 +5,7 @@ import { Icon } from '../../assets/icons/icon';
 import { storedAddress } from '../../records/recent_places';
 import { accentPink } from '../../ui/theme/colors';
 import { Spinner } from '../pieces/spinner';
-import { PlaceRow } from './place_row';
+import { IconCircle, PlaceRow } from './place_row';
 import { PullToRefresh } from './pull_to_refresh';
 import { _AnimatedRow, _LivePulseDot, _ShimmerTileList, rowDivider } from './search_pieces';
 import type { _SearchScreenState } from './search_state';
@@ -59,23 +59,13 @@ function CurrentLocationRow({ state }: { state: _SearchScreenState }) {
         cursor: busy ? 'default' : 'pointer',
       }}
     >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          background: `rgba(233, 30, 99, 0.1)`,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-        }}
-      >
+      <IconCircle background={palePink}>
         {busy ? (
           <Spinner size={18} color={pinkCss} stroke={2.2} />
         ) : (
           <Icon name="myLocation" size={20} color={accentPink} />
         )}
-      </span>
+      </IconCircle>
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={_searchText(14.5, 800)}>{busy ? 'Locating you…' : '📍 Use current location'}</span>
         <span style={_searchText(12.5, 500, searchGrey)}>Fastest way to set your spot</span>

@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { accentPink } from '../../ui/theme/colors';
 import { hideKeyboard } from './hide_keyboard';
-import { PlaceRow } from './place_row';
+import { IconCircle, PlaceRow } from './place_row';
 import { _AnimatedRow, rowDivider } from './search_pieces';
 import type { _SearchScreenState } from './search_state';
 import { _searchText, palePink, searchGrey } from './search_text';
@@ -41,18 +41,9 @@ export function SuggestionList({ state }: { state: _SearchScreenState }) {
 export function NoResults() {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 56 }}>
-      <span
-        style={{
-          width: 84,
-          height: 84,
-          borderRadius: 42,
-          background: 'rgba(233, 30, 99, 0.1)',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
+      <IconCircle background={palePink} size={84}>
         <Icon name="searchOff" size={40} color={accentPink} />
-      </span>
+      </IconCircle>
       <p style={{ ..._searchText(16, 800), margin: '16px 0 4px' }}>{'😕  No results found'}</p>
       <p style={{ ..._searchText(13, 500, searchGrey), margin: 0 }}>Try a different search term</p>
     </div>
