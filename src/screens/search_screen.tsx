@@ -66,15 +66,7 @@ export function SearchScreenView({
         </button>
         <h1 style={{ ..._searchText(18, 800), margin: 0 }}>{args.title}</h1>
       </header>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          animation: 'cv-fade-in 420ms ease-out both',
-        }}
-      >
+      <FadeInColumn durationMs={420}>
         <div style={{ padding: '4px 16px 0' }}>
           <QueryField
             inputRef={input}
@@ -91,8 +83,11 @@ export function SearchScreenView({
           {state._errorText !== '' && <ErrorBox text={state._errorText} />}
           <MapCard open={state._query === ''} onTap={() => void state._openMapPicker()} />
         </div>
-        <CrossFade key={bodyKind(state)}>{body(state)}</CrossFade>
-      </div>
+        {/* A new kind of body fades in over the old one's place. */}
+        <FadeInColumn key={bodyKind(state)} durationMs={200}>
+          {body(state)}
+        </FadeInColumn>
+      </FadeInColumn>
     </div>
   );
 }
@@ -122,7 +117,8 @@ function body(state: _SearchScreenState): ReactNode {
   }
 }
 
-function CrossFade({ children }: { children: ReactNode }) {
+/** A column filling the rest of the page that fades in when it is first shown. */
+function FadeInColumn({ durationMs, children }: { durationMs: number; children: ReactNode }) {
   return (
     <div
       style={{
@@ -130,7 +126,7 @@ function CrossFade({ children }: { children: ReactNode }) {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        animation: 'cv-fade-in 200ms ease-out both',
+        animation: `cv-fade-in ${durationMs}ms ease-out both`,
       }}
     >
       {children}
