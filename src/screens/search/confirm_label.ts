@@ -5,8 +5,7 @@ export function _isPickup(title: string): boolean {
 }
 
 export function _confirmLabel(title: string): string {
-  const lower = title.toLowerCase();
-  if (lower.includes('pickup')) return 'Select Pickup';
-  if (lower.includes('destination')) return 'Select Destination';
+  if (_isPickup(title)) return 'Select Pickup';
+  if (title.toLowerCase().includes('destination')) return 'Select Destination';
   return 'Confirm Location';
 }
