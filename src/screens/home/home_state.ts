@@ -15,7 +15,6 @@ import {
 } from '../../records/recent_places';
 import { homeBackDecision } from './back_press';
 import { HomePickupState } from './home_pickup_state';
-import type { HomeDeps } from './home_ports';
 
 export const homeTabCount = 4;
 export const pressBackAgainText = 'Press back again to exit';
@@ -25,10 +24,6 @@ export class _HomeScreenState extends HomePickupState {
   _tabIndex = 0;
   _pendingCategory: ServiceCategory | null = null;
   _precached = false;
-
-  constructor(deps: HomeDeps) {
-    super(deps);
-  }
 
   override initState(): void {
     void this._fetchCurrentLocation();
