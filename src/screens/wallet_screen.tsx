@@ -4,6 +4,7 @@ import { getBackend } from '../platform/backend/index';
 import type { Backend } from '../platform/backend/ports';
 import { useScreenState } from '../ui/screen_state';
 import { bodyFace, headingFace } from '../ui/theme/text_faces';
+import { pinkRing } from './home/home_pieces';
 import { _balanceCard } from './wallet/balance_card';
 import { _TransactionListState } from './wallet/transaction_list_state';
 import { walletRow } from './wallet/wallet_rows';
@@ -50,7 +51,7 @@ function TransactionList({ uid, backend }: { uid: string; backend: Backend }) {
   if (view.kind === 'waiting') {
     return (
       <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
-        <span role="progressbar" aria-label="Loading transactions" style={spinner} />
+        <span role="progressbar" aria-label="Loading transactions" style={pinkRing(28, 3, 0.2)} />
       </div>
     );
   }
@@ -127,12 +128,4 @@ const oneLine = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-} as const;
-const spinner = {
-  width: 28,
-  height: 28,
-  borderRadius: '50%',
-  border: '3px solid rgba(233,30,99,0.2)',
-  borderTopColor: '#E91E63',
-  animation: 'cv-spin 800ms linear infinite',
 } as const;

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Curves } from '../../ui/animation/curves';
 import { Entrance, PressableScale, Shimmer } from '../../ui/pieces';
+import { accentPink, cssColor } from '../../ui/theme/colors';
 
 export function _TapScale({
   children,
@@ -76,3 +77,16 @@ export const twoLines: CSSProperties = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 };
+
+/** A spinning ring in a pale brand pink with a full-pink arc: the look of home's and the wallet's waits. */
+export function pinkRing(size: number, stroke: number, paleOpacity: number): CSSProperties {
+  return {
+    width: size,
+    height: size,
+    flexShrink: 0,
+    borderRadius: '50%',
+    border: `${stroke}px solid ${cssColor(accentPink, paleOpacity)}`,
+    borderTopColor: cssColor(accentPink),
+    animation: 'cv-spin 800ms linear infinite',
+  };
+}

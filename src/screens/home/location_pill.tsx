@@ -1,7 +1,7 @@
 // The pickup pill: what home currently holds as the pickup, with a refresh and the pickup search.
 import { Icon } from '../../assets/icons/icon';
 import { accentPink, mutedGrey } from '../../ui/theme/colors';
-import { _ShimmerBox, resetButton, twoLines } from './home_pieces';
+import { _ShimmerBox, pinkRing, resetButton, twoLines } from './home_pieces';
 import type { _HomeScreenState } from './home_state';
 import { _body } from './home_text';
 
@@ -19,7 +19,7 @@ export function _buildLocationPill(state: _HomeScreenState) {
       <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
         {locating ? (
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} data-testid="pickup-locating">
-            <span style={spinner} />
+            <span style={pinkRing(13, 2, 0.25)} />
             <div style={{ flex: 1 }}>
               <_ShimmerBox height={13} radius={6} />
             </div>
@@ -62,15 +62,6 @@ const pill = {
   padding: '8px 12px',
   borderRadius: 14,
   background: '#FDEBF1',
-} as const;
-const spinner = {
-  width: 13,
-  height: 13,
-  flexShrink: 0,
-  borderRadius: '50%',
-  border: '2px solid rgba(233, 30, 99, 0.25)',
-  borderTopColor: '#E91E63',
-  animation: 'cv-spin 800ms linear infinite',
 } as const;
 const refresh = {
   position: 'relative',
