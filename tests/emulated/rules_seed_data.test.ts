@@ -5,6 +5,7 @@ import { getApp, getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { distanceMeters } from '../../server/maps/geo.ts';
 import {
   activeBookingId,
   assignedPilot,
@@ -38,14 +39,6 @@ beforeAll(async () => {
   await seedEmulator(projectId);
 });
 afterAll(() => env.cleanup());
-
-function straightLineKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
-    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
-  return 12742 * Math.asin(Math.sqrt(h));
-}
 
 describe('the seeded demo customers', () => {
   it('sign in by their phone numbers to their own accounts', async () => {
@@ -94,8 +87,8 @@ describe('the seeded catalogue and fleet', () => {
     expect(online.size).toBe(12);
     for (const pilot of online.docs)
       expect(
-        straightLineKm(defaultPosition, { lat: pilot.get('current_lat'), lng: pilot.get('current_lng') }),
-      ).toBeLessThanOrEqual(6);
+        distanceMeters(defaultPosition, { lat: pilot.get('current_lat'), lng: pilot.get('current_lng') }),
+      ).toBeLessThanOrEqual(6000);
     const offers = await getDocs(
       query(collection(db, 'offers'), where('active', '==', true), orderBy('order')),
     );
