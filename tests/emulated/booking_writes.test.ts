@@ -14,7 +14,15 @@ import {
 } from '../../src/records/booking_updates.ts';
 import { builtInVehicles } from '../../src/records/builtin_vehicles.ts';
 import { FareResult } from '../../src/records/fare_result.ts';
-import { customerA, customerB, dbOf, seed, startRulesEnv, storedBooking } from './rules_env.ts';
+import {
+  customerA,
+  customerB,
+  dbOf,
+  readPastRules,
+  seed,
+  startRulesEnv,
+  storedBooking,
+} from './rules_env.ts';
 
 let env: RulesTestEnvironment;
 beforeAll(async () => {
@@ -28,12 +36,8 @@ function storeOf(uid: string) {
   return new FirebaseDocumentStore(() => firestore);
 }
 
-async function stored(path: string) {
-  let data: Record<string, unknown> | undefined;
-  await env.withSecurityRulesDisabled(async (context) => {
-    data = (await getDoc(doc(context.firestore() as never, path))).data();
-  });
-  return data;
+function stored(path: string) {
+  return readPastRules(env, async (db) => (await getDoc(doc(db, path))).data());
 }
 
 const trip: NewBooking = {

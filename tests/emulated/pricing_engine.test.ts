@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FirebaseDocumentStore } from '../../src/platform/backend/firebase/document_store.ts';
 import { builtInVehicles } from '../../src/records/builtin_vehicles.ts';
 import { CartaPricingEngine } from '../../src/services/pricing_engine.ts';
-import { customerA, dbOf, seed, startRulesEnv } from './rules_env.ts';
+import { customerA, dbOf, readPastRules, seed, startRulesEnv } from './rules_env.ts';
 
 let env: RulesTestEnvironment;
 beforeAll(async () => {
@@ -22,12 +22,10 @@ function engineOf(uid: string) {
   return new CartaPricingEngine(new FirebaseDocumentStore(() => firestore));
 }
 
-async function quoteLog() {
-  let entries: Record<string, unknown>[] = [];
-  await env.withSecurityRulesDisabled(async (context) => {
-    entries = (await getDocs(collection(context.firestore() as never, 'quotes'))).docs.map((d) => d.data());
-  });
-  return entries;
+function quoteLog() {
+  return readPastRules(env, async (db) =>
+    (await getDocs(collection(db, 'quotes'))).docs.map((d) => d.data()),
+  );
 }
 
 describe('fare engine under the rules', () => {

@@ -36,6 +36,18 @@ export async function seed(env: RulesTestEnvironment, docs: Record<string, Docum
   });
 }
 
+/** Reads as the back end would, past the rules. */
+export async function readPastRules<T>(
+  env: RulesTestEnvironment,
+  read: (db: Firestore) => Promise<T>,
+): Promise<T> {
+  let result: T | undefined;
+  await env.withSecurityRulesDisabled(async (context) => {
+    result = await read(context.firestore() as unknown as Firestore);
+  });
+  return result as T;
+}
+
 export function dbOf(env: RulesTestEnvironment, uid: string | null): Firestore {
   const context = uid ? env.authenticatedContext(uid) : env.unauthenticatedContext();
   return context.firestore() as unknown as Firestore;
