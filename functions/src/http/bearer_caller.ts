@@ -8,13 +8,13 @@ import { HttpError } from './http_error.js';
  */
 export async function callerOwningPhone(authorization: string | undefined, phone: string): Promise<string> {
   const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
-  if (!match) throw new HttpError(401, 'Sign in again to continue.');
-  let token: Awaited<ReturnType<ReturnType<typeof adminAuth>['verifyIdToken']>>;
-  try {
-    token = await adminAuth().verifyIdToken(match[1], true);
-  } catch {
-    throw new HttpError(401, 'Sign in again to continue.');
-  }
+  const signInAgain = () => new HttpError(401, 'Sign in again to continue.');
+  if (!match) throw signInAgain();
+  const token = await adminAuth()
+    .verifyIdToken(match[1], true)
+    .catch(() => {
+      throw signInAgain();
+    });
   if (!isPhone(phone)) throw new HttpError(400, 'Enter a valid phone number.');
   if (token.phone_number !== toE164(phone)) {
     throw new HttpError(403, 'This phone number does not belong to the signed-in account.');
