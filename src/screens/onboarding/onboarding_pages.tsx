@@ -5,7 +5,7 @@ import { formatGstInput } from './gst_input';
 import { GstStatusRow } from './gst_status_row';
 import { fieldStyle, InputPage } from './input_page';
 import { MailIcon, PersonIcon, ReceiptIcon } from './onboarding_icons';
-import type { _OnboardingScreenState } from './onboarding_screen_state';
+import { type _OnboardingScreenState, lastStep } from './onboarding_screen_state';
 import { pageLook, usePagePosition } from './page_position';
 
 export function OnboardingPages({
@@ -15,7 +15,7 @@ export function OnboardingPages({
   state: _OnboardingScreenState;
   keyboardShown: boolean;
 }) {
-  const position = usePagePosition(state._step);
+  const position = usePagePosition(state._step, lastStep);
   const next = () => void state._goNext();
   const skip = () => state._skipStep();
   const pages: ReactNode[] = [

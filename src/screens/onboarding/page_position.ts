@@ -1,26 +1,15 @@
 // The page view's position, gliding to the current page: 420 ms forwards, 360 ms back, ease-out-cubic.
-import { useEffect, useRef, useState } from 'react';
-import { Curves } from '../../ui/animation/curves';
+import { useEffect } from 'react';
+import { Curves, useAnimationController, useListenable } from '../../ui/animation';
 
-export function usePagePosition(step: number): number {
-  const [position, setPosition] = useState(step);
-  const shown = useRef(step);
+export function usePagePosition(step: number, lastStep: number): number {
+  const position = useAnimationController({ durationMs: 420, value: step, upperBound: lastStep });
+  useListenable(position);
   useEffect(() => {
-    const from = shown.current;
-    if (from === step) return;
-    const duration = step > from ? 420 : 360;
-    const start = performance.now();
-    let frame = 0;
-    const tick = (now: number) => {
-      const t = Math.min(1, (now - start) / duration);
-      shown.current = from + (step - from) * Curves.easeOutCubic.transform(t);
-      setPosition(shown.current);
-      if (t < 1) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [step]);
-  return position;
+    const durationMs = step > position.value ? 420 : 360;
+    void position.animateTo(step, { durationMs, curve: Curves.easeOutCubic });
+  }, [position, step]);
+  return position.value;
 }
 
 /** A page's look at the view's position: fading with distance and shifted up to 28 units sideways. */
