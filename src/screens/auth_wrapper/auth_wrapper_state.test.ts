@@ -1,5 +1,6 @@
 import { createMemoryBackend } from '../../platform/backend/memory';
 import type { DocumentStore, Query } from '../../platform/backend/ports';
+import { shouldShowOnboarding } from '../onboarding/should_show_onboarding';
 import { FakeAuth } from '../testing/fake_auth';
 import { _AuthWrapperState } from './auth_wrapper_state';
 import { _RouteInfo } from './route_info';
@@ -16,10 +17,9 @@ function router(auth = new FakeAuth(), db: DocumentStore = createMemoryBackend()
   const state = new _AuthWrapperState({
     auth,
     db,
-    shouldShowOnboarding: async (uid) => {
+    shouldShowOnboarding: (uid) => {
       profileReads.push(uid);
-      const snapshot = await db.doc(`customers/${uid}`).get({ source: 'server' });
-      return snapshot.data()?.isProfileComplete !== true;
+      return shouldShowOnboarding(uid, db);
     },
   });
   state.mount();
