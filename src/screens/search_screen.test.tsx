@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
@@ -20,29 +21,30 @@ afterEach(() => {
 
 const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+/** Opens the page above another one and hands back what it closes with. */
+async function openPage(build: () => ReactNode): Promise<{ result: Promise<PlaceMap | undefined> }> {
+  const { navigator } = renderInApp(<p>below</p>);
+  let result: Promise<PlaceMap | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = navigator.push(new PageRoute<PlaceMap>(build, pageTransitions.none()));
+  });
+  await later(1);
+  return { result };
+}
+
 /** Opens the search above a home page and hands back what it closes with. */
 async function openSearch(arrange: (w: ReturnType<typeof searchWorld>) => void = () => {}) {
   const world = searchWorld();
   arrange(world);
-  const { navigator } = renderInApp(<p>home</p>);
-  let result: Promise<PlaceMap | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = navigator.push(
-      new PageRoute<PlaceMap>(
-        () => (
-          <SearchScreenView
-            args={{ title: 'Select Destination' }}
-            makeDeps={(route) => ({
-              ...world.deps,
-              navigation: { ...world.deps.navigation, close: routeCloser(route) },
-            })}
-          />
-        ),
-        pageTransitions.none(),
-      ),
-    );
-  });
-  await later(1);
+  const { result } = await openPage(() => (
+    <SearchScreenView
+      args={{ title: 'Select Destination' }}
+      makeDeps={(route) => ({
+        ...world.deps,
+        navigation: { ...world.deps.navigation, close: routeCloser(route) },
+      })}
+    />
+  ));
   return { world, result };
 }
 
@@ -118,24 +120,14 @@ describe('the map picker', () => {
     const world = searchWorld();
     world.maps.script('geocode', geocodeAnswer('Pickup lane'), geocodeAnswer('MG Road, Gurugram', 100));
     const recorder = new MapRecorder();
-    const { navigator } = renderInApp(<p>search</p>);
-    let result: Promise<PlaceMap | undefined> = Promise.resolve(undefined);
-    act(() => {
-      result = navigator.push(
-        new PageRoute<PlaceMap>(
-          () => (
-            <MapViewProvider value={recorder.MapView}>
-              <MapPickerView
-                args={{ title: 'Nearby Places', biasLat: 28.4595, biasLng: 77.0266 }}
-                makeDeps={(route) => ({ ...pickerDeps(world), close: routeCloser(route) })}
-              />
-            </MapViewProvider>
-          ),
-          pageTransitions.none(),
-        ),
-      );
-    });
-    await later(1);
+    const { result } = await openPage(() => (
+      <MapViewProvider value={recorder.MapView}>
+        <MapPickerView
+          args={{ title: 'Nearby Places', biasLat: 28.4595, biasLng: 77.0266 }}
+          makeDeps={(route) => ({ ...pickerDeps(world), close: routeCloser(route) })}
+        />
+      </MapViewProvider>
+    ));
     expect(screen.getByTestId('picked-address')).toHaveTextContent('Pickup lane');
     act(() => recorder.drag({ latitude: 28.47, longitude: 77.03 }));
     expect(screen.getByRole('button', { name: 'Confirm Location' })).toBeDisabled();
