@@ -71,6 +71,6 @@ export function decodeSavedPlace(text: string | null): StoredPlace | null {
 }
 
 /** The address a row shows: the entry's text, empty when it has none. */
-export function storedAddress(place: StoredPlace): string {
+export function storedAddress(place: { address?: unknown }): string {
   return typeof place.address === 'string' ? place.address : '';
 }

@@ -12,6 +12,7 @@ import {
   savedHomeKey,
   savedWorkKey,
   saveRecentDestination,
+  storedAddress,
 } from '../../records/recent_places';
 import { homeBackDecision } from './back_press';
 import { HomePickupState } from './home_pickup_state';
@@ -73,7 +74,7 @@ export class _HomeScreenState extends HomePickupState {
 
   async _onDestinationSelected(place: PlaceMap | StoredPlace): Promise<void> {
     const destinationLatLng = { lat: Number(place.lat), lng: Number(place.lng) };
-    const destinationAddress = typeof place.address === 'string' ? place.address : '';
+    const destinationAddress = storedAddress(place);
     await this._saveRecentDestination(place);
     if (!this.mounted) return;
     // A status text or the default point is no pickup: the customer chooses one first.
