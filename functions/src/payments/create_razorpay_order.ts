@@ -37,10 +37,13 @@ export const createRazorpayOrder = onCall(callableOptions, async (request) => {
     const created = await createGatewayOrder(keys, { amount, currency, receipt: ref.id });
     orderId = await db().runTransaction(async (tx) => {
       const latest = requireOwnBooking(await tx.get(ref), uid);
-      const latestAmount = requirePayable(latest);
-      const stored = storedOrderFor(latest, latestAmount);
+      // The new order is for `amount`; it must never be stored as the order of another fare.
+      if (requirePayable(latest) !== amount) {
+        throw new HttpsError('aborted', 'The fare of this trip has just changed. Please try again.');
+      }
+      const stored = storedOrderFor(latest, amount);
       if (stored !== null) return stored;
-      tx.update(ref, { razorpay_order_id: created, razorpay_order_amount: latestAmount });
+      tx.update(ref, { razorpay_order_id: created, razorpay_order_amount: amount });
       return created;
     });
   }
