@@ -55,6 +55,7 @@ describe('createRazorpayOrder', () => {
     ['someone else’s booking', { customer_id: 'someone-else' }, 'functions/permission-denied'],
     ['a trip not completed', { status: 'in_progress' }, 'functions/failed-precondition'],
     ['a paid trip', { payment_status: 'paid' }, 'functions/failed-precondition'],
+    ['a trip whose final fare was waived', { final_fare: 0 }, 'functions/failed-precondition'],
   ])('refuses %s and stores no order', async (_case, fields, code) => {
     const me = await signedInCustomer();
     const ref = await completedTrip(me.uid, fields);
