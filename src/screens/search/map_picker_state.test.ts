@@ -82,15 +82,22 @@ describe('opening', () => {
     expect(w.state._target).toEqual(device);
   });
 
-  it('confirming before any lookup has finished returns the prompt with the start point', async () => {
+  it('cannot confirm the prompt text before any lookup has finished; the first address can be', async () => {
     const w = openPicker({ title: 'Select Destination' }, (world) => {
       world.location.serviceEnabled = false;
+      world.maps.script('geocode', geocodeAnswer('Janpath'));
     });
     await vi.advanceTimersByTimeAsync(1);
     expect(w.state._locating).toBe(false);
     expect(w.snacks).toEqual([]);
+    expect(w.state._canConfirm).toBe(false);
     w.state._confirm();
-    expect(w.closed).toEqual([{ address: 'Move the map to select a location', lat: 28.6139, lng: 77.209 }]);
+    expect(w.closed).toEqual([]);
+    w.state._onCameraIdle();
+    await vi.advanceTimersByTimeAsync(401);
+    expect(w.state._canConfirm).toBe(true);
+    w.state._confirm();
+    expect(w.closed).toEqual([{ address: 'Janpath', lat: 28.6139, lng: 77.209 }]);
   });
 });
 

@@ -54,8 +54,9 @@ export class _MapPickerScreenState extends ScreenState<PlaceSearchArgs> {
     return this._addressPoint !== null && !samePoint(this._addressPoint, this._target);
   }
 
+  /** Only an address looked up for the pin's own point may leave the picker, never the prompt text. */
   get _canConfirm(): boolean {
-    return !this._resolving && !this._addressStale;
+    return !this._resolving && this._addressPoint !== null && !this._addressStale;
   }
 
   override initState(): void {
