@@ -1,4 +1,4 @@
-// A small router for the stand-ins: exact paths, JSON answers and CORS for the app's origin.
+// A small router for the stand-ins: exact paths, JSON answers and CORS for the app's own origins.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 export interface StandInRequest {
@@ -54,13 +54,29 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function send(res: ServerResponse, origin: string | undefined, out: StandInResponse): void {
-  const headers: Record<string, string> = {
-    'Access-Control-Allow-Origin': origin ?? '*',
+// Only the app's own pages may read the stand-ins from a browser: the SMS outbox holds sign-in codes.
+const allowedOrigins = new Set(
+  (
+    process.env.STAND_INS_ALLOWED_ORIGINS ??
+    'http://127.0.0.1:5173,http://127.0.0.1:4173,http://localhost:5173,http://localhost:4173'
+  )
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
+);
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (origin === undefined || !allowedOrigins.has(origin)) return { Vary: 'Origin' };
+  return {
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Headers': 'Content-Type, Authorization',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     Vary: 'Origin',
   };
+}
+
+function send(res: ServerResponse, origin: string | undefined, out: StandInResponse): void {
+  const headers = corsHeaders(origin);
   if (out.redirect) {
     res.writeHead(out.status ?? 302, { ...headers, Location: out.redirect }).end();
     return;
