@@ -71,9 +71,8 @@ runBackendContract('firebase on the emulators', async () => {
     },
     dispose: async () => {
       await testEnv.clearFirestore();
-      await fetch(`http://${authHost}/emulator/v1/projects/${contractProjectId}/accounts`, {
-        method: 'DELETE',
-      });
+      // Their fixed phone numbers would otherwise stay taken in the app's project.
+      await adminAuth.deleteUsers(createdUids);
       await Promise.all([deleteApp(app), deleteApp(embeddedApp), deleteAdminApp(admin)]);
       await testEnv.cleanup();
     },

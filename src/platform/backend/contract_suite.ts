@@ -224,18 +224,23 @@ export function runBackendContract(label: string, createSubject: () => Promise<C
       it('delivers a query first as it is, then as documents join, change and leave it', async () => {
         const collection = freshCollection();
         await collection.doc('a').set({ order: 1, active: true });
-        const seen = collector<string[]>();
+        const seen = collector<{ ids: string; fromCache: boolean }>();
         const unsubscribe = collection
           .where('active', '==', true)
           .orderBy('order')
-          .onSnapshot((snap) => seen.push(snap.docs.map((doc) => doc.id)), undefined, {
-            includeMetadataChanges: true,
-          });
-        await seen.until((ids) => ids.join() === 'a');
+          .onSnapshot(
+            (snap) =>
+              seen.push({ ids: snap.docs.map((doc) => doc.id).join(), fromCache: snap.metadata.fromCache }),
+            undefined,
+            { includeMetadataChanges: true },
+          );
+        // The cached 'a' comes first; the emulator garbles a listen stream written to before it has
+        // answered the listen, and the SDK then waits a minute to reconnect, stalling every later listen.
+        await seen.until((snap) => snap.ids === 'a' && !snap.fromCache);
         await collection.doc('b').set({ order: 0, active: true });
-        await seen.until((ids) => ids.join() === 'b,a');
+        await seen.until((snap) => snap.ids === 'b,a');
         await collection.doc('a').update({ active: false });
-        await seen.until((ids) => ids.join() === 'b');
+        await seen.until((snap) => snap.ids === 'b');
         unsubscribe();
       });
 
