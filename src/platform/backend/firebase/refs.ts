@@ -1,79 +1,21 @@
-// Documents, collections and queries over the modular Firestore SDK.
+// Collections and documents over the modular Firestore SDK.
 import {
   addDoc,
   type CollectionReference,
   collection,
   type DocumentReference,
+  type DocumentSnapshot,
   deleteDoc,
   doc,
-  type Query as FirestoreQuery,
-  getCountFromServer,
   getDoc,
   getDocFromServer,
-  getDocs,
-  getDocsFromServer,
-  limit,
   onSnapshot,
-  orderBy,
-  query,
   setDoc,
   updateDoc,
-  where,
 } from 'firebase/firestore';
-import type {
-  CollectionRef,
-  DocData,
-  DocRef,
-  DocSnapshot,
-  GetOptions,
-  ListenOptions,
-  OrderDirection,
-  Query,
-  QuerySnapshot,
-  SetOptions,
-  Unsubscribe,
-  WhereOp,
-} from '../ports';
-import { toDocSnapshot, toQuerySnapshot } from './snapshots';
-
-export class FirebaseQuery implements Query {
-  constructor(readonly native: FirestoreQuery) {}
-
-  where(field: string, op: WhereOp, value: unknown): Query {
-    return new FirebaseQuery(query(this.native, where(field, op, value)));
-  }
-
-  orderBy(field: string, direction: OrderDirection = 'asc'): Query {
-    return new FirebaseQuery(query(this.native, orderBy(field, direction)));
-  }
-
-  limit(count: number): Query {
-    return new FirebaseQuery(query(this.native, limit(count)));
-  }
-
-  async get(options?: GetOptions): Promise<QuerySnapshot> {
-    const snapshot =
-      options?.source === 'server' ? await getDocsFromServer(this.native) : await getDocs(this.native);
-    return toQuerySnapshot(snapshot);
-  }
-
-  async count(): Promise<number> {
-    return (await getCountFromServer(this.native)).data().count;
-  }
-
-  onSnapshot(
-    next: (snapshot: QuerySnapshot) => void,
-    error?: (error: Error) => void,
-    options?: ListenOptions,
-  ): Unsubscribe {
-    return onSnapshot(
-      this.native,
-      { includeMetadataChanges: options?.includeMetadataChanges === true },
-      (snapshot) => next(toQuerySnapshot(snapshot)),
-      error,
-    );
-  }
-}
+import type { CollectionRef, DocData, DocRef, DocSnapshot, GetOptions, SetOptions } from '../ports';
+import { FirebaseQuery } from './query';
+import { portListener, toDocSnapshot } from './snapshots';
 
 export class FirebaseCollectionRef extends FirebaseQuery implements CollectionRef {
   constructor(private readonly ref: CollectionReference) {
@@ -130,16 +72,8 @@ export class FirebaseDocRef implements DocRef {
     return deleteDoc(this.native);
   }
 
-  onSnapshot(
-    next: (snapshot: DocSnapshot) => void,
-    error?: (error: Error) => void,
-    options?: ListenOptions,
-  ): Unsubscribe {
-    return onSnapshot(
-      this.native,
-      { includeMetadataChanges: options?.includeMetadataChanges === true },
-      (snapshot) => next(toDocSnapshot(snapshot)),
-      error,
-    );
-  }
+  readonly onSnapshot = portListener<DocumentSnapshot, DocSnapshot>(
+    (options, next, error) => onSnapshot(this.native, options, next, error),
+    toDocSnapshot,
+  );
 }
