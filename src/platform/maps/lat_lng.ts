@@ -1,6 +1,6 @@
 // A point on the map, normalised as the map view's own point type is: latitude clamped to [-90, 90],
 // longitude wrapped into [-180, 180).
-import { numberText } from './number_text';
+import { realText } from '../../records/real_text';
 
 export interface LatLng {
   readonly latitude: number;
@@ -32,5 +32,5 @@ export function boundsOf(points: readonly LatLng[]): LatLngBounds | undefined {
 
 /** "lat,lng" as the web services read a point. */
 export function pointText(point: LatLng): string {
-  return `${numberText(point.latitude)},${numberText(point.longitude)}`;
+  return `${realText(point.latitude)},${realText(point.longitude)}`;
 }

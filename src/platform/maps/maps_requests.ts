@@ -1,7 +1,7 @@
 // The wire form of the maps web services: one address per request, keys in a fixed order, every value
 // encoded by URLSearchParams so no value can add or change a parameter.
+import { realText } from '../../records/real_text';
 import { type LatLng, pointText } from './lat_lng';
-import { numberText } from './number_text';
 
 export interface MapsEndpoint {
   readonly baseUrl: string;
@@ -46,7 +46,7 @@ export function autocompleteUrl(endpoint: MapsEndpoint, query: AutocompleteQuery
     ['language', 'en'],
     ['types', 'geocode|establishment'],
     ['location', pointText(query.location)],
-    ['radius', numberText(query.radius)],
+    ['radius', realText(query.radius)],
   ]);
 }
 

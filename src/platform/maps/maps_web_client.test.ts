@@ -3,7 +3,6 @@ import { latLng } from './lat_lng';
 import { MapsAnswerError, MapsTimeoutError, MapsTransportError } from './maps_errors';
 import { autocompleteQueryFor } from './maps_requests';
 import { MapsWebClient } from './maps_web_client';
-import { numberText } from './number_text';
 
 const key = 'secret-key-123';
 
@@ -13,20 +12,6 @@ function recordingClient(answer: () => Response | Promise<Response> = () => new 
   const lastUrl = () => String(fetch.mock.calls.at(-1)?.[0]);
   return { client, fetch, lastUrl };
 }
-
-describe('numberText', () => {
-  it.each([
-    [20000, '20000.0'],
-    [45000, '45000.0'],
-    [28.6139, '28.6139'],
-    [77.209, '77.209'],
-    [77, '77.0'],
-    [-0.5, '-0.5'],
-    [-0, '-0.0'],
-  ])('%d prints as %s', (value, text) => {
-    expect(numberText(value)).toBe(text);
-  });
-});
 
 describe('request addresses', () => {
   const delhi = latLng(28.6139, 77.209);

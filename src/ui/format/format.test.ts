@@ -1,11 +1,4 @@
-import {
-  formatDateTime,
-  formatRupees,
-  formatTime,
-  realNumberText,
-  roundHalfAwayFromZero,
-  toFixedHalfAwayFromZero,
-} from '.';
+import { formatDateTime, formatRupees, formatTime, roundHalfAwayFromZero, toFixedHalfAwayFromZero } from '.';
 
 describe('rounding halves away from zero', () => {
   it.each([
@@ -35,25 +28,6 @@ describe('rounding halves away from zero', () => {
     [99.95, 1, '100.0'],
   ])('%d with %d fixed decimals reads %s', (value, digits, expected) => {
     expect(toFixedHalfAwayFromZero(value, digits)).toBe(expected);
-  });
-});
-
-describe('real number text', () => {
-  it.each([
-    [2, '2.0'],
-    [20000, '20000.0'],
-    [0, '0.0'],
-    [-0, '-0.0'],
-    [-3, '-3.0'],
-    [12.46, '12.46'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [28.6139, '28.6139'],
-    [1e21, '1e+21'],
-    [1e-7, '1e-7'],
-    [Number.NaN, 'NaN'],
-    [Number.POSITIVE_INFINITY, 'Infinity'],
-  ])('%d prints %s', (value, expected) => {
-    expect(realNumberText(value)).toBe(expected);
   });
 });
 
