@@ -1,5 +1,7 @@
 // Entry point: runs the app root, whose first screen is the splash.
 import { createRoot } from 'react-dom/client';
+import { AppServicesProvider } from './app/app_services';
+import { createDefaultServices } from './app/default_services';
 import { onGenerateRoute } from './route_table';
 import { SplashScreen } from './screens/splash_screen';
 import { AppHost } from './ui/app_host';
@@ -8,8 +10,19 @@ import { navigatorKey } from './ui/navigator';
 export { onGenerateRoute, trackRideRouteName } from './route_table';
 export { navigatorKey } from './ui/navigator';
 
+const services = createDefaultServices();
+
 export function MyApp() {
-  return <AppHost home={<SplashScreen />} onGenerateRoute={onGenerateRoute} navigatorKey={navigatorKey} />;
+  return (
+    <AppServicesProvider value={services}>
+      <AppHost
+        home={<SplashScreen />}
+        onGenerateRoute={onGenerateRoute}
+        navigatorKey={navigatorKey}
+        backButton={services.device.backButton}
+      />
+    </AppServicesProvider>
+  );
 }
 
 document.title = 'Cartavo';

@@ -1,0 +1,63 @@
+// What the app root builds once and hands to every screen: the back end, the device ports, the maps and
+// the services. Screens pick their own deps from it; nothing below the root picks an adapter.
+import { createContext, useContext } from 'react';
+import type { Backend } from '../platform/backend/ports';
+import type { BackButtonPort } from '../platform/device/back_button/port';
+import type { ClipboardPort } from '../platform/device/clipboard/port';
+import type { GeocoderPort } from '../platform/device/geocoder/port';
+import type { HapticsPort } from '../platform/device/haptics/port';
+import type { LauncherPort } from '../platform/device/launcher/port';
+import type { DeviceLocationPort } from '../platform/device/location/port';
+import type { MessagingPort } from '../platform/device/messaging/port';
+import type { PreferencesPort } from '../platform/device/preferences/port';
+import type { SharePort } from '../platform/device/share/port';
+import type { SmsCodeReader } from '../platform/device/sms_code/port';
+import type { MapsWebClient } from '../platform/maps/maps_web_client';
+import type { AuthService } from '../services/auth_service';
+import type { DirectionsService } from '../services/directions_service';
+import type { NotificationService } from '../services/notification_service';
+import type { CartaPricingEngine } from '../services/pricing_engine';
+import type { NavigatorKey } from '../ui/navigator/navigator_key';
+import type { SnackBarMessenger } from '../ui/overlays/snack_bar_messenger';
+
+/** Wall-clock time; screens whose behaviour depends on the time read it here so tests can pin it. */
+export interface Clock {
+  now(): number;
+}
+
+export interface DevicePorts {
+  backButton: BackButtonPort;
+  clipboard: ClipboardPort;
+  geocoder: GeocoderPort;
+  haptics: HapticsPort;
+  launcher: LauncherPort;
+  location: DeviceLocationPort;
+  messaging: MessagingPort;
+  preferences: PreferencesPort;
+  share: SharePort;
+  smsCode: SmsCodeReader;
+}
+
+export interface AppServices {
+  backend: Backend;
+  device: DevicePorts;
+  maps: MapsWebClient;
+  directions: DirectionsService;
+  pricing: CartaPricingEngine;
+  auth: AuthService;
+  notifications: NotificationService;
+  messenger: SnackBarMessenger;
+  navigatorKey: NavigatorKey;
+  clock: Clock;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export const AppServicesProvider = AppServicesContext.Provider;
+
+/** The services of the app root (or of the test render helper). */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (services === null) throw new Error('useAppServices outside AppServicesProvider');
+  return services;
+}

@@ -1,0 +1,47 @@
+// The real services, built once by the app root: the Firebase back end, the web device adapters, the
+// configured maps web services.
+import { getBackend } from '../platform/backend/index';
+import { backButton } from '../platform/device/back_button';
+import { clipboard } from '../platform/device/clipboard';
+import { geocoder } from '../platform/device/geocoder';
+import { haptics } from '../platform/device/haptics';
+import { launcher } from '../platform/device/launcher';
+import { deviceLocation } from '../platform/device/location';
+import { getMessagingPort } from '../platform/device/messaging';
+import { preferences } from '../platform/device/preferences';
+import { share } from '../platform/device/share';
+import { getSmsCodeReader } from '../platform/device/sms_code';
+import { mapsWebClient } from '../platform/maps/maps_web_client';
+import { AuthService } from '../services/auth_service';
+import { directionsService } from '../services/directions_service';
+import { notificationService } from '../services/notification_service';
+import { cartaPricing } from '../services/pricing_engine';
+import { navigatorKey } from '../ui/navigator/navigator_key';
+import { messenger } from '../ui/overlays/snack_bar_messenger';
+import type { AppServices } from './app_services';
+
+export function createDefaultServices(): AppServices {
+  return {
+    backend: getBackend(),
+    device: {
+      backButton,
+      clipboard,
+      geocoder,
+      haptics,
+      launcher,
+      location: deviceLocation,
+      messaging: getMessagingPort(),
+      preferences,
+      share,
+      smsCode: getSmsCodeReader(),
+    },
+    maps: mapsWebClient(),
+    directions: directionsService,
+    pricing: cartaPricing,
+    auth: new AuthService(),
+    notifications: notificationService,
+    messenger,
+    navigatorKey,
+    clock: { now: () => Date.now() },
+  };
+}

@@ -1,0 +1,97 @@
+// The app's services for component and state tests: the memory back end and one fake per port. Tests
+// change what they need through the returned fakes, or replace a whole entry with `overrides`.
+import type { ReactNode } from 'react';
+import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory/index';
+import { FakeBackButton } from '../platform/device/back_button/fake';
+import { FakeClipboard } from '../platform/device/clipboard/fake';
+import { FakeGeocoder } from '../platform/device/geocoder/fake';
+import { FakeHaptics } from '../platform/device/haptics/fake';
+import { FakeLauncher } from '../platform/device/launcher/fake';
+import { FakeDeviceLocation } from '../platform/device/location/fake';
+import { FakeMessaging } from '../platform/device/messaging/fake';
+import { FakePreferences } from '../platform/device/preferences/fake';
+import { FakeShare } from '../platform/device/share/fake';
+import { FakeSmsCodeReader } from '../platform/device/sms_code/fake';
+import { MapsWebClient } from '../platform/maps/maps_web_client';
+import { AuthService } from '../services/auth_service';
+import { DirectionsService } from '../services/directions_service';
+import { NotificationService } from '../services/notification_service';
+import { CartaPricingEngine } from '../services/pricing_engine';
+import { navigatorKey } from '../ui/navigator/navigator_key';
+import type { RouteGenerator } from '../ui/navigator/navigator_state';
+import { messenger } from '../ui/overlays/snack_bar_messenger';
+import { renderInApp } from '../ui/testing';
+import { type AppServices, AppServicesProvider } from './app_services';
+
+export interface TestDevice {
+  backButton: FakeBackButton;
+  clipboard: FakeClipboard;
+  geocoder: FakeGeocoder;
+  haptics: FakeHaptics;
+  launcher: FakeLauncher;
+  location: FakeDeviceLocation;
+  messaging: FakeMessaging;
+  preferences: FakePreferences;
+  share: FakeShare;
+  smsCode: FakeSmsCodeReader;
+}
+
+export interface TestServices extends AppServices {
+  backend: MemoryBackend;
+  device: TestDevice;
+}
+
+/** No network in tests: a request that nobody scripted fails like an unreachable server. */
+const unreachable: typeof fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+
+export function createTestServices(overrides: Partial<AppServices> = {}): TestServices {
+  const backend = createMemoryBackend();
+  const device: TestDevice = {
+    backButton: new FakeBackButton(),
+    clipboard: new FakeClipboard(),
+    geocoder: new FakeGeocoder(),
+    haptics: new FakeHaptics(),
+    launcher: new FakeLauncher(),
+    location: new FakeDeviceLocation(),
+    messaging: new FakeMessaging(),
+    preferences: new FakePreferences(),
+    share: new FakeShare(),
+    smsCode: new FakeSmsCodeReader(),
+  };
+  const maps = new MapsWebClient({ baseUrl: 'https://maps.test', apiKey: 'test-key', fetch: unreachable });
+  const services: AppServices = {
+    backend,
+    device,
+    maps,
+    directions: new DirectionsService(() => maps),
+    pricing: new CartaPricingEngine(backend.db),
+    auth: new AuthService({
+      auth: () => backend.auth,
+      fetch: unreachable,
+      baseUrl: 'https://functions.test',
+    }),
+    notifications: new NotificationService(
+      () => device.messaging,
+      () => backend,
+    ),
+    messenger,
+    navigatorKey,
+    clock: { now: () => Date.now() },
+    ...overrides,
+  };
+  return services as TestServices;
+}
+
+/** Renders a screen as the first route of the app's navigator, inside the given services. */
+export function renderScreen(
+  screen: ReactNode,
+  options: { services?: TestServices; onGenerateRoute?: RouteGenerator } = {},
+) {
+  const services = options.services ?? createTestServices();
+  const app = renderInApp(screen, {
+    onGenerateRoute: options.onGenerateRoute,
+    backButton: services.device.backButton,
+    wrapper: ({ children }) => <AppServicesProvider value={services}>{children}</AppServicesProvider>,
+  });
+  return { ...app, services };
+}
