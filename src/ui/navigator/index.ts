@@ -8,6 +8,7 @@
 //
 // Inside a route, `useNavigator()` and `useRouteScope()` give its navigator and route; elsewhere use
 // `navigatorKey.current`. Named routes come from the host's `onGenerateRoute(name, args)`.
+export { type LazyPage, lazyPage } from './lazy_page';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { NavigatorKey, navigatorKey } from './navigator_key';
 export { NavigatorState, type RouteEntry, type RouteGenerator } from './navigator_state';
