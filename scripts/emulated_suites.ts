@@ -8,12 +8,16 @@ import { start, stopAll, waitForUrl } from './processes.ts';
 const onlyE2e = process.argv.includes('--only-e2e');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 const env = { ...process.env, ...emulatorEnv };
+// While working on one part: SUITES and JOURNEYS narrow the run to the named files ("none" skips).
+const filter = (name: 'SUITES' | 'JOURNEYS') => (process.env[name] ?? '').split(/\s+/).filter(Boolean);
+const suiteFilter = filter('SUITES');
+const journeyFilter = filter('JOURNEYS');
 
 start('stand-ins', process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], emulatorEnv);
 let failed = false;
 try {
   await waitForUrl('http://127.0.0.1:8787/health');
-  if (!onlyE2e) {
+  if (!onlyE2e && suiteFilter[0] !== 'none') {
     const suites = spawnSync(
       bin('vitest'),
       [
@@ -24,13 +28,20 @@ try {
         '--reporter=json',
         '--outputFile.json=test-results/vitest-emulated.json',
         '--passWithNoTests',
+        ...suiteFilter,
       ],
       { stdio: 'inherit', env, cwd: root },
     );
     failed ||= suites.status !== 0;
   }
-  const journeys = spawnSync(bin('playwright'), ['test'], { stdio: 'inherit', env, cwd: root });
-  failed ||= journeys.status !== 0;
+  if (journeyFilter[0] !== 'none') {
+    const journeys = spawnSync(bin('playwright'), ['test', ...journeyFilter], {
+      stdio: 'inherit',
+      env,
+      cwd: root,
+    });
+    failed ||= journeys.status !== 0;
+  }
 } finally {
   await stopAll('SIGTERM');
 }
