@@ -1,16 +1,24 @@
-// The app's one named route, "/track_ride" with a booking id. Live tracking has no screen in this
-// build yet, so the table has no page for it: the name yields no route until that screen exists.
-import type { ReactNode } from 'react';
-import { PageRoute, type Route } from './ui/navigator';
+// The app's named routes. Each page checks its own argument and answers null for one it cannot take;
+// a name without a page yields no route.
+import type { Route, RouteSettings } from './ui/navigator';
 
-export const trackRideRouteName = '/track_ride';
+export { selectVehicleRouteName, trackRideRouteName } from './screens/route_names';
 
-/** Pages of the named routes, by name; each takes the route's argument. */
-const namedPages: Record<string, (bookingId: string) => ReactNode> = {};
+/** Builds a named page's route, carrying `settings` (its name and argument), or null for a wrong argument. */
+type NamedPage = (args: unknown, settings: RouteSettings) => Route<unknown> | null;
 
-/** The route generator: a standard page route for a known name with a text argument, else none. */
+/** A page whose argument is a booking id (a non-empty text). */
+export function bookingIdPage(
+  build: (bookingId: string, settings: RouteSettings) => Route<unknown>,
+): NamedPage {
+  return (args, settings) => (typeof args === 'string' && args !== '' ? build(args, settings) : null);
+}
+
+/** Pages of the named routes, by name. */
+const namedPages: Record<string, NamedPage> = {};
+
+/** The route generator: the named page's route for an argument it takes, else none. */
 export function onGenerateRoute(name: string, args: unknown): Route<unknown> | null {
   const page = namedPages[name];
-  if (page === undefined || typeof args !== 'string' || args === '') return null;
-  return new PageRoute(() => page(args), undefined, { name, arguments: args });
+  return page === undefined ? null : page(args, { name, arguments: args });
 }

@@ -3,13 +3,11 @@
 import type { PlaceMap } from '../../records/place_map';
 import { navigatorKey } from '../../ui/navigator';
 import { ParcelBookingScreen } from '../parcel_booking_screen';
+import { selectVehicleRouteName } from '../route_names';
 import { SearchScreen } from '../search_screen';
 import type { HomeNavigation, VehicleSelectionArgs } from './home_ports';
 import { openRecentSheet, openSavedSheet } from './place_sheets';
 import { _premiumRoute } from './premium_route';
-
-/** Vehicle selection's named route; its arguments are the hand-off of pickup, drop and category. */
-export const selectVehicleRouteName = '/select_vehicle';
 
 function push<T>(build: () => React.ReactNode): Promise<T | undefined> {
   const navigator = navigatorKey.current;
