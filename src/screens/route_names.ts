@@ -1,6 +1,37 @@
 // The names of the app's named routes. Screens open each other by name, so a screen's code loads only
-// when it is opened and no screen imports another's folder.
+// when it is opened and no screen imports another's folder. Each page is registered in route_table.tsx.
+import type { FareResult } from '../records/fare_result';
+import type { VehicleConfig } from '../records/vehicle_config';
+
 /** Live tracking of a booking; argument: the booking id. */
 export const trackRideRouteName = '/track_ride';
 /** Vehicle selection; argument: home's hand-off of pickup, drop and category. */
 export const selectVehicleRouteName = '/select_vehicle';
+/** Booking details; argument: `BookingDetailsArgs`. */
+export const bookingDetailsRouteName = '/booking_details';
+/** The search for a pilot; argument: the booking id. */
+export const searchingPilotRouteName = '/searching_pilot';
+/** Trip completed and payment; argument: defined with the screen. */
+export const tripCompletedRouteName = '/trip_completed';
+/** Chat with the pilot; argument: defined with the screen. */
+export const pilotChatRouteName = '/pilot_chat';
+/** The support screen of a trip; argument: defined with the screen. */
+export const supportRouteName = '/support';
+/** The support chat; argument: defined with the screen. */
+export const supportChatRouteName = '/support_chat';
+/** Trip history as a page of its own; argument: none, or the id of a booking to highlight. */
+export const tripHistoryRouteName = '/trip_history';
+
+/** What vehicle selection hands to booking details: the chosen vehicle, its quote and the trip. */
+export interface BookingDetailsArgs {
+  vehicle: VehicleConfig;
+  fareResult: FareResult;
+  distanceKm: number;
+  pickupAddress: string;
+  destinationAddress: string;
+  pickupLat: number;
+  pickupLng: number;
+  destinationLat: number;
+  destinationLng: number;
+  approxDistance: boolean;
+}
