@@ -3,6 +3,7 @@
 import { createContext, useContext } from 'react';
 import type { Backend } from '../platform/backend/ports';
 import type { BackButtonPort } from '../platform/device/back_button/port';
+import type { CheckoutPort } from '../platform/device/checkout/port';
 import type { ClipboardPort } from '../platform/device/clipboard/port';
 import type { GeocoderPort } from '../platform/device/geocoder/port';
 import type { HapticsPort } from '../platform/device/haptics/port';
@@ -16,6 +17,7 @@ import type { MapsWebClient } from '../platform/maps/maps_web_client';
 import type { AuthService } from '../services/auth_service';
 import type { DirectionsService } from '../services/directions_service';
 import type { NotificationService } from '../services/notification_service';
+import type { PaymentService } from '../services/payment_service';
 import type { CartaPricingEngine } from '../services/pricing_engine';
 import type { NavigatorKey } from '../ui/navigator/navigator_key';
 import type { SnackBarMessenger } from '../ui/overlays/snack_bar_messenger';
@@ -27,6 +29,7 @@ export interface Clock {
 
 export interface DevicePorts {
   backButton: BackButtonPort;
+  checkout: CheckoutPort;
   clipboard: ClipboardPort;
   geocoder: GeocoderPort;
   haptics: HapticsPort;
@@ -46,6 +49,7 @@ export interface AppServices {
   pricing: CartaPricingEngine;
   auth: AuthService;
   notifications: NotificationService;
+  payments: PaymentService;
   messenger: SnackBarMessenger;
   navigatorKey: NavigatorKey;
   clock: Clock;

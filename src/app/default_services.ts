@@ -2,6 +2,7 @@
 // configured maps web services.
 import { getBackend } from '../platform/backend/index';
 import { backButton } from '../platform/device/back_button';
+import { checkout } from '../platform/device/checkout';
 import { clipboard } from '../platform/device/clipboard';
 import { geocoder } from '../platform/device/geocoder';
 import { haptics } from '../platform/device/haptics';
@@ -15,6 +16,7 @@ import { mapsWebClient } from '../platform/maps/maps_web_client';
 import { AuthService } from '../services/auth_service';
 import { directionsService } from '../services/directions_service';
 import { notificationService } from '../services/notification_service';
+import { paymentService } from '../services/payment_service';
 import { cartaPricing } from '../services/pricing_engine';
 import { navigatorKey } from '../ui/navigator/navigator_key';
 import { messenger } from '../ui/overlays/snack_bar_messenger';
@@ -25,6 +27,7 @@ export function createDefaultServices(): AppServices {
     backend: getBackend(),
     device: {
       backButton,
+      checkout,
       clipboard,
       geocoder,
       haptics,
@@ -40,6 +43,7 @@ export function createDefaultServices(): AppServices {
     pricing: cartaPricing,
     auth: new AuthService(),
     notifications: notificationService,
+    payments: paymentService(),
     messenger,
     navigatorKey,
     clock: { now: () => Date.now() },

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory/index';
 import { FakeBackButton } from '../platform/device/back_button/fake';
+import { FakeCheckout } from '../platform/device/checkout/fake';
 import { FakeClipboard } from '../platform/device/clipboard/fake';
 import { FakeGeocoder } from '../platform/device/geocoder/fake';
 import { FakeHaptics } from '../platform/device/haptics/fake';
@@ -16,6 +17,7 @@ import { MapsWebClient } from '../platform/maps/maps_web_client';
 import { AuthService } from '../services/auth_service';
 import { DirectionsService } from '../services/directions_service';
 import { NotificationService } from '../services/notification_service';
+import { PaymentService } from '../services/payment_service';
 import { CartaPricingEngine } from '../services/pricing_engine';
 import { navigatorKey } from '../ui/navigator/navigator_key';
 import type { RouteGenerator } from '../ui/navigator/navigator_state';
@@ -25,6 +27,7 @@ import { type AppServices, AppServicesProvider } from './app_services';
 
 export interface TestDevice {
   backButton: FakeBackButton;
+  checkout: FakeCheckout;
   clipboard: FakeClipboard;
   geocoder: FakeGeocoder;
   haptics: FakeHaptics;
@@ -48,6 +51,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
   const backend = createMemoryBackend();
   const device: TestDevice = {
     backButton: new FakeBackButton(),
+    checkout: new FakeCheckout(),
     clipboard: new FakeClipboard(),
     geocoder: new FakeGeocoder(),
     haptics: new FakeHaptics(),
@@ -73,6 +77,10 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
     notifications: new NotificationService(
       () => device.messaging,
       () => backend,
+    ),
+    payments: new PaymentService(
+      () => backend.functions,
+      () => device.checkout,
     ),
     messenger,
     navigatorKey,

@@ -1,0 +1,139 @@
+import { createTestServices, type TestServices } from '../app/test_services';
+import { CallableError } from '../platform/backend/ports';
+import { checkoutContact } from './payment_service';
+
+const order = { key_id: 'rzp_test_key', order_id: 'order_1', amount: 52000, currency: 'INR' };
+
+function world(orderAnswer: () => unknown = () => order) {
+  const services: TestServices = createTestServices();
+  let orders = 0;
+  services.backend.controller.registerCallable('createRazorpayOrder', () => {
+    orders += 1;
+    return orders === 1 ? orderAnswer() : { ...order, order_id: `order_${orders}` };
+  });
+  const results: [boolean, string | null][] = [];
+  const onResult = (ok: boolean, message: string | null) => results.push([ok, message]);
+  return { services, results, onResult, checkout: services.device.checkout };
+}
+
+describe('checkout contact', () => {
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['98765', '98765'],
+    ['', ''],
+  ])('%j → %j', (phone, contact) => expect(checkoutContact(phone)).toBe(contact));
+});
+
+describe('payForBooking', () => {
+  it('opens the checkout with exactly the order and the customer', async () => {
+    const { services, onResult, checkout } = world();
+    await services.payments.payForBooking('b1', '', '+919876543210', onResult);
+    expect(services.backend.controller.calls[0]).toEqual({
+      name: 'createRazorpayOrder',
+      data: { booking_id: 'b1' },
+    });
+    expect(checkout.last?.options).toEqual({
+      key: 'rzp_test_key',
+      order_id: 'order_1',
+      amount: 52000,
+      currency: 'INR',
+      name: 'Cartavo',
+      description: 'Trip payment',
+      prefill: { contact: '9876543210', name: 'Customer' },
+      theme: { color: '#E91E63' },
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => Promise.reject(new CallableError('failed-precondition', 'This trip is already paid.')),
+      'This trip is already paid.',
+    ],
+    ['an answer that is not a map', () => 'order_1', 'The order answer is not a map'],
+  ])(
+    'an order failure (%s) reports false with its text and shows no checkout',
+    async (_, answer, message) => {
+      const { services, results, onResult, checkout } = world(answer);
+      await services.payments.payForBooking('b1', 'Asha', '9876543210', onResult);
+      expect(results).toEqual([[false, message]]);
+      expect(checkout.last?.options).toBeNull();
+      expect(checkout.last?.closed).toBe(true);
+    },
+  );
+
+  it('a checkout that cannot be shown reports its reason', async () => {
+    const { services, results, onResult, checkout } = world();
+    checkout.nextOpenError = new Error('The payment window could not be opened.');
+    await services.payments.payForBooking('b1', 'Asha', '', onResult);
+    expect(results).toEqual([[false, 'The payment window could not be opened.']]);
+  });
+});
+
+describe('checkout results', () => {
+  const success = { orderId: 'order_1', paymentId: 'pay_1', signature: 'sig' };
+
+  async function opened(verify: () => unknown) {
+    const w = world();
+    w.services.backend.controller.registerCallable('verifyRazorpayPayment', verify);
+    await w.services.payments.payForBooking('b1', 'Asha', '', w.onResult);
+    return { ...w, attempt: w.checkout.last! };
+  }
+
+  it.each([
+    [{ verified: true }, [true, null]],
+    [{ verified: 'true' }, [false, null]],
+    [{}, [false, null]],
+  ])('verification %j → %j', async (answer, result) => {
+    const { services, results, attempt } = await opened(() => answer);
+    attempt.emit('payment.success', success);
+    await vi.waitFor(() => expect(results).toEqual([result]));
+    expect(services.backend.controller.calls[1]).toEqual({
+      name: 'verifyRazorpayPayment',
+      data: {
+        booking_id: 'b1',
+        razorpay_order_id: 'order_1',
+        razorpay_payment_id: 'pay_1',
+        razorpay_signature: 'sig',
+      },
+    });
+  });
+
+  it('a failed verification reports its text', async () => {
+    const { results, attempt } = await opened(() =>
+      Promise.reject(new CallableError('permission-denied', 'The payment could not be verified.')),
+    );
+    attempt.emit('payment.success', success);
+    await vi.waitFor(() => expect(results).toEqual([[false, 'The payment could not be verified.']]));
+  });
+
+  it.each([
+    ['payment.error' as const, { orderId: 'order_1', message: 'Card declined' }, 'Card declined'],
+    ['payment.error' as const, { orderId: null, message: null }, 'Payment failed'],
+    ['payment.external_wallet' as const, { wallet: 'paytm' }, 'External wallet selected — not completed'],
+  ])('%s reports %j', async (event, payload, message) => {
+    const { results, attempt } = await opened(() => ({ verified: true }));
+    attempt.emit(event, payload as never);
+    expect(results).toEqual([[false, message]]);
+  });
+
+  it('ignores an event for another order', async () => {
+    const { results, attempt, services } = await opened(() => ({ verified: true }));
+    attempt.emit('payment.success', { ...success, orderId: 'order_other' });
+    attempt.emit('payment.error', { orderId: 'order_other', message: 'x' });
+    await Promise.resolve();
+    expect(results).toEqual([]);
+    expect(services.backend.controller.calls.map((c) => c.name)).toEqual(['createRazorpayOrder']);
+  });
+
+  it('a second attempt closes the first, whose events then reach nobody', async () => {
+    const { services, results, attempt: first, checkout } = await opened(() => ({ verified: true }));
+    const second: [boolean, string | null][] = [];
+    await services.payments.payForBooking('b2', 'Asha', '', (ok, message) => second.push([ok, message]));
+    expect(first.closed).toBe(true);
+    first.emit('payment.error', { orderId: 'order_1', message: 'late' });
+    checkout.last!.emit('payment.error', { orderId: 'order_2', message: null });
+    expect(results).toEqual([]);
+    expect(second).toEqual([[false, 'Payment failed']]);
+  });
+});
