@@ -11,8 +11,9 @@ function world(orderAnswer: () => unknown = () => order) {
     orders += 1;
     return orders === 1 ? orderAnswer() : { ...order, order_id: `order_${orders}` };
   });
-  const results: [boolean, string | null][] = [];
-  const onResult = (ok: boolean, message: string | null) => results.push([ok, message]);
+  const results: [boolean, string | null, boolean][] = [];
+  const onResult = (ok: boolean, message: string | null, checkoutPaid: boolean) =>
+    results.push([ok, message, checkoutPaid]);
   return { services, results, onResult, checkout: services.device.checkout };
 }
 
@@ -56,7 +57,7 @@ describe('payForBooking', () => {
     async (_, answer, message) => {
       const { services, results, onResult, checkout } = world(answer);
       await services.payments.payForBooking('b1', 'Asha', '9876543210', onResult);
-      expect(results).toEqual([[false, message]]);
+      expect(results).toEqual([[false, message, false]]);
       expect(checkout.last?.options).toBeNull();
       expect(checkout.last?.closed).toBe(true);
     },
@@ -66,7 +67,7 @@ describe('payForBooking', () => {
     const { services, results, onResult, checkout } = world();
     checkout.nextOpenError = new Error('The payment window could not be opened.');
     await services.payments.payForBooking('b1', 'Asha', '', onResult);
-    expect(results).toEqual([[false, 'The payment window could not be opened.']]);
+    expect(results).toEqual([[false, 'The payment window could not be opened.', false]]);
   });
 });
 
@@ -81,9 +82,9 @@ describe('checkout results', () => {
   }
 
   it.each([
-    [{ verified: true }, [true, null]],
-    [{ verified: 'true' }, [false, null]],
-    [{}, [false, null]],
+    [{ verified: true }, [true, null, true]],
+    [{ verified: 'true' }, [false, null, true]],
+    [{}, [false, null, true]],
   ])('verification %j → %j', async (answer, result) => {
     const { services, results, attempt } = await opened(() => answer);
     attempt.emit('payment.success', success);
@@ -104,7 +105,7 @@ describe('checkout results', () => {
       Promise.reject(new CallableError('permission-denied', 'The payment could not be verified.')),
     );
     attempt.emit('payment.success', success);
-    await vi.waitFor(() => expect(results).toEqual([[false, 'The payment could not be verified.']]));
+    await vi.waitFor(() => expect(results).toEqual([[false, 'The payment could not be verified.', true]]));
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe('checkout results', () => {
   ])('%s reports %j', async (event, payload, message) => {
     const { results, attempt } = await opened(() => ({ verified: true }));
     attempt.emit(event, payload as never);
-    expect(results).toEqual([[false, message]]);
+    expect(results).toEqual([[false, message, false]]);
   });
 
   it('ignores an event for another order', async () => {
@@ -128,12 +129,14 @@ describe('checkout results', () => {
 
   it('a second attempt closes the first, whose events then reach nobody', async () => {
     const { services, results, attempt: first, checkout } = await opened(() => ({ verified: true }));
-    const second: [boolean, string | null][] = [];
-    await services.payments.payForBooking('b2', 'Asha', '', (ok, message) => second.push([ok, message]));
+    const second: [boolean, string | null, boolean][] = [];
+    await services.payments.payForBooking('b2', 'Asha', '', (ok, message, paid) =>
+      second.push([ok, message, paid]),
+    );
     expect(first.closed).toBe(true);
     first.emit('payment.error', { orderId: 'order_1', message: 'late' });
     checkout.last!.emit('payment.error', { orderId: 'order_2', message: null });
     expect(results).toEqual([]);
-    expect(second).toEqual([[false, 'Payment failed']]);
+    expect(second).toEqual([[false, 'Payment failed', false]]);
   });
 });

@@ -11,8 +11,11 @@ import type {
   CheckoutSuccess,
 } from '../platform/device/checkout/port';
 
-/** Given ok and a message (or none). */
-export type PaymentResult = (ok: boolean, message: string | null) => void;
+/**
+ * Given ok and a message (or none), and whether the checkout itself reported the payment taken (then the
+ * back end may still mark the booking paid although the verification did not say so).
+ */
+export type PaymentResult = (ok: boolean, message: string | null, checkoutPaid: boolean) => void;
 
 function asMap(value: unknown, what: string): DocData {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -95,7 +98,7 @@ export class PaymentService {
       });
     } catch (error) {
       attempt.checkout.close();
-      if (this._attempt === attempt) onResult(false, errorText(error));
+      if (this._attempt === attempt) onResult(false, errorText(error), false);
     }
   }
 
@@ -111,20 +114,20 @@ export class PaymentService {
         }),
         'verification',
       );
-      attempt.onResult(answer.verified === true, null);
+      attempt.onResult(answer.verified === true, null, true);
     } catch (error) {
-      attempt.onResult(false, errorText(error));
+      attempt.onResult(false, errorText(error), true);
     }
   }
 
   _handleError(attempt: Attempt, event: CheckoutFailure): void {
     if (!this.isCurrent(attempt, event.orderId)) return;
-    attempt.onResult(false, event.message ?? 'Payment failed');
+    attempt.onResult(false, event.message ?? 'Payment failed', false);
   }
 
   _handleExternalWallet(attempt: Attempt): void {
     if (!this.isCurrent(attempt, null)) return;
-    attempt.onResult(false, 'External wallet selected — not completed');
+    attempt.onResult(false, 'External wallet selected — not completed', false);
   }
 
   /** Events of a closed attempt, or for another order than the attempt's, are ignored. */

@@ -3,3 +3,4 @@ export { AnimationController, type AnimationControllerOptions } from './animatio
 export { Cubic, type Curve, Curves, ElasticOut, Interval, linear } from './curves';
 export { frameTicker, type Ticker } from './ticker';
 export { useAnimationController, useListenable } from './use_animation';
+export { useAnimatedStyle } from './use_animated_style';
