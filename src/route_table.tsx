@@ -1,6 +1,7 @@
 // The app's named routes. Each page checks its own argument and answers null for one it cannot take;
 // a name without a page yields no route.
-import type { Route, RouteSettings } from './ui/navigator';
+import { tripCompletedRouteName } from './screens/route_names';
+import { lazyPage, PageRoute, type Route, type RouteSettings } from './ui/navigator';
 
 export { selectVehicleRouteName, trackRideRouteName } from './screens/route_names';
 
@@ -14,8 +15,17 @@ export function bookingIdPage(
   return (args, settings) => (typeof args === 'string' && args !== '' ? build(args, settings) : null);
 }
 
+const TripCompletedPage = lazyPage(() =>
+  import('./screens/trip_completed_screen').then((m) => m.TripCompletedScreen),
+);
+
 /** Pages of the named routes, by name. */
-const namedPages: Record<string, NamedPage> = {};
+const namedPages: Record<string, NamedPage> = {
+  [tripCompletedRouteName]: bookingIdPage(
+    (bookingId, settings) =>
+      new PageRoute(() => <TripCompletedPage bookingId={bookingId} />, undefined, settings),
+  ),
+};
 
 /** The route generator: the named page's route for an argument it takes, else none. */
 export function onGenerateRoute(name: string, args: unknown): Route<unknown> | null {

@@ -1,0 +1,82 @@
+// The header above the fare: the pulsing pending art, or the paid art with its thanks line.
+
+import verifiedPicture from '../../assets/vehicle_icons/verified.png';
+import { Curves, useAnimatedStyle } from '../../ui/animation';
+import { AnimatedSwitcher } from '../../ui/pieces/animated_switcher';
+import { accentPink, darkNavy, slateGrey } from '../../ui/theme/colors';
+import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import { StatusArt } from './status_art';
+import { CheckCircleIcon, HourglassIcon } from './trip_completed_icons';
+import { thanksLine } from './trip_completed_rules';
+import type { _TripCompletedScreenState } from './trip_completed_state';
+
+const orange700 = 0xfff57c00;
+const orange = 0xffff9800;
+const green600 = 0xff43a047;
+const green = 0xff4caf50;
+
+export function StatusHeader({ state, paid }: { state: _TripCompletedScreenState; paid: boolean }) {
+  return (
+    <AnimatedSwitcher
+      childKey={paid ? 'paid' : 'pending'}
+      durationMs={380}
+      inCurve={Curves.easeOut}
+      outCurve={Curves.easeIn}
+      fromScale={0.9}
+    >
+      {paid ? <PaidHeader state={state} /> : <PendingHeader state={state} />}
+    </AnimatedSwitcher>
+  );
+}
+
+function PendingHeader({ state }: { state: _TripCompletedScreenState }) {
+  const pulse = state._pulseController;
+  const ref = useAnimatedStyle<HTMLDivElement>((element) => {
+    element.style.transform = `scale(${1 + 0.07 * pulse.value})`;
+  }, pulse);
+  return (
+    <div style={header}>
+      <div ref={ref}>
+        {/* The pending picture is not bundled: its fallback is the art. */}
+        <StatusArt src={null} color={orange700} glow={orange} fallback={<HourglassIcon size={30.72} />} />
+      </div>
+      <h1 style={title}>Trip Completed</h1>
+      <p style={line}>Just settling up the payment</p>
+    </div>
+  );
+}
+
+function PaidHeader({ state }: { state: _TripCompletedScreenState }) {
+  const ref = useAnimatedStyle<HTMLDivElement>((element) => {
+    element.style.transform = `scale(${state._successScale.value})`;
+    element.style.opacity = String(Math.min(1, Math.max(0, state._successFade.value)));
+  }, state._successController);
+  return (
+    <div style={header}>
+      <div ref={ref}>
+        <StatusArt
+          src={verifiedPicture}
+          color={green600}
+          glow={green}
+          fallback={<CheckCircleIcon size={30.72} />}
+        />
+      </div>
+      <h1 style={title}>Trip Completed</h1>
+      <p style={{ ...line, ...bodyFace({ size: 15, weight: 700, color: accentPink }) }}>
+        {thanksLine(state._customerName)}
+      </p>
+      <p style={line}>Payment received. Hope to see you again soon.</p>
+    </div>
+  );
+}
+
+const header = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 6,
+  padding: '8px 0 4px',
+  textAlign: 'center',
+} as const;
+const title = { margin: '10px 0 0', ...headingFace({ size: 24, weight: 800, color: darkNavy }) } as const;
+const line = { margin: 0, ...bodyFace({ size: 14, color: slateGrey }) } as const;

@@ -1,0 +1,133 @@
+// The end of a trip: the fare and how to pay it; the customer leaves once the booking is paid.
+import { type AppServices, useAppServices } from '../app/app_services';
+import { Curves } from '../ui/animation';
+import { lazyPage, type NavigatorState, PageRoute, useNavigator, usePopScope } from '../ui/navigator';
+import { Entrance } from '../ui/pieces/entrance';
+import { useScreenState } from '../ui/screen_state';
+import { accentPink, cssColor } from '../ui/theme/colors';
+import { bodyFace } from '../ui/theme/text_faces';
+import { Spinner } from './pieces/spinner';
+import { tripHistoryRouteName } from './route_names';
+import { FareCard } from './trip_completed/fare_card';
+import { StatusHeader } from './trip_completed/status_header';
+import { AnimatedActionButton, InstructionCard, PayNowButton } from './trip_completed/trip_actions';
+import type { TripCompletedScreenDeps } from './trip_completed/trip_completed_deps';
+import { ReceiptIcon } from './trip_completed/trip_completed_icons';
+import { showTripCompletedNotice } from './trip_completed/trip_completed_notices';
+import { wholeRupees } from './trip_completed/trip_completed_rules';
+import { _TripCompletedScreenState } from './trip_completed/trip_completed_state';
+
+export { _TripCompletedScreenState } from './trip_completed/trip_completed_state';
+
+const HomePage = lazyPage(() => import('./home_screen').then((m) => m.HomeScreen));
+
+function tripCompletedDeps(services: AppServices, navigator: NavigatorState): TripCompletedScreenDeps {
+  return {
+    db: services.backend.db,
+    auth: services.backend.auth,
+    payments: services.payments,
+    haptics: services.device.haptics,
+    notify: (kind, message) => showTripCompletedNotice(services.messenger, kind, message),
+    navigation: {
+      openTripHistory: () => {
+        try {
+          void navigator.pushNamed(tripHistoryRouteName);
+        } catch (error) {
+          // Trip history as a page of its own is not in this build yet.
+          console.warn('Trip history is not available:', error);
+        }
+      },
+      goHome: () => void navigator.replaceAll(new PageRoute(() => <HomePage />)),
+    },
+    afterFrame: (run) => void requestAnimationFrame(() => run()),
+  };
+}
+
+export function TripCompletedScreen({ bookingId }: { bookingId: string }) {
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const state = useScreenState(
+    () => new _TripCompletedScreenState({ bookingId }, tripCompletedDeps(services, navigator)),
+  );
+  usePopScope({
+    canPop: state._canLeave,
+    onPopInvoked: (didPop) => {
+      if (!didPop) state._showPaymentRequiredNotice();
+    },
+  });
+  const settlement = state.settlement;
+  if (settlement === null) {
+    return (
+      <div style={{ ...page, background: '#FFFFFF', display: 'grid', placeItems: 'center' }}>
+        <Spinner color={cssColor(accentPink)} size={32} />
+      </div>
+    );
+  }
+  const { paid } = settlement;
+  const rise = (delayMs: number, child: React.ReactNode) => (
+    <Entrance durationMs={420} delayMs={delayMs} fromOffsetY="6%" curve={Curves.easeOutCubic}>
+      {child}
+    </Entrance>
+  );
+  const fade = (delayMs: number, child: React.ReactNode) => (
+    <Entrance durationMs={420} delayMs={delayMs} fromOffsetY={0}>
+      {child}
+    </Entrance>
+  );
+  const payLabel = state._payment.confirming
+    ? 'Confirming payment...'
+    : state._payment.paying
+      ? 'Processing...'
+      : `Pay ${wholeRupees(settlement.total)}`;
+  return (
+    <main style={page} aria-label="Trip completed">
+      <div style={column}>
+        {rise(0, <StatusHeader state={state} paid={paid} />)}
+        {rise(90, <FareCard settlement={settlement} />)}
+        {!paid && rise(160, <InstructionCard settlement={settlement} />)}
+        {settlement.payInApp &&
+          rise(
+            220,
+            <PayNowButton
+              processing={state._paying}
+              label={payLabel}
+              onTap={state._paying ? undefined : () => state._payNow()}
+            />,
+          )}
+        {fade(
+          280,
+          <AnimatedActionButton
+            enabled={paid}
+            outlined
+            icon={<ReceiptIcon />}
+            label="View Invoice & Details"
+            onTap={() => state._openInvoiceDetails()}
+          />,
+        )}
+        {fade(
+          320,
+          <AnimatedActionButton
+            enabled={paid}
+            outlined={false}
+            label="Close"
+            onTap={() => state._goHome()}
+          />,
+        )}
+        {!paid && (
+          <p style={{ margin: 0, textAlign: 'center', ...bodyFace({ size: 12, color: 0xff98a2b3 }) }}>
+            Available once payment is confirmed
+          </p>
+        )}
+      </div>
+    </main>
+  );
+}
+
+const page = {
+  minHeight: '100%',
+  background: '#F7F8FA',
+  colorScheme: 'light',
+  paddingTop: 'var(--cv-safe-top)',
+  paddingBottom: 'calc(var(--cv-safe-bottom) + 24px)',
+} as const;
+const column = { display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 20px 0' } as const;

@@ -1,0 +1,70 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { Cubic } from '../animation/curves';
+
+export interface AnimatedSwitcherProps {
+  /** Tells one child from the next: a change of key switches them. */
+  childKey: string;
+  children: ReactNode;
+  durationMs: number;
+  /** Curves of the incoming and the outgoing child. */
+  inCurve: Cubic;
+  outCurve: Cubic;
+  /** Scale the incoming child starts from (and the outgoing one ends at); 1 for a plain cross-fade. */
+  fromScale?: number;
+}
+
+interface Shown {
+  key: string;
+  node: ReactNode;
+}
+
+function play(element: HTMLElement | null, from: Keyframe, to: Keyframe, ms: number, curve: Cubic) {
+  // Browsers animate off the main thread; environments without the Web Animations API just switch.
+  if (element === null || typeof element.animate !== 'function') return null;
+  return element.animate([from, to], { duration: ms, easing: curve.css, fill: 'both' });
+}
+
+/** Cross-fades from one child to the next when the key changes; the first child shows at once. */
+export function AnimatedSwitcher({
+  childKey,
+  children,
+  durationMs,
+  inCurve,
+  outCurve,
+  fromScale = 1,
+}: AnimatedSwitcherProps) {
+  const [outgoing, setOutgoing] = useState<Shown | null>(null);
+  const last = useRef<Shown>({ key: childKey, node: children });
+  const incomingRef = useRef<HTMLDivElement>(null);
+  const outgoingRef = useRef<HTMLDivElement>(null);
+  // Before paint: a new key keeps the previous child for its exit.
+  useLayoutEffect(() => {
+    if (last.current.key !== childKey) setOutgoing(last.current);
+    last.current = { key: childKey, node: children };
+  });
+  useLayoutEffect(() => {
+    if (outgoing === null) return;
+    const hidden = { opacity: 0, transform: `scale(${fromScale})` };
+    const shown = { opacity: 1, transform: 'scale(1)' };
+    play(incomingRef.current, hidden, shown, durationMs, inCurve);
+    const exit = play(outgoingRef.current, shown, hidden, durationMs, outCurve);
+    if (exit === null) {
+      setOutgoing(null);
+      return;
+    }
+    exit.onfinish = () => setOutgoing(null);
+    return () => exit.cancel();
+  }, [outgoing, durationMs, inCurve, outCurve, fromScale]);
+  return (
+    <div style={{ display: 'grid' }}>
+      {outgoing !== null && (
+        <div ref={outgoingRef} key={outgoing.key} aria-hidden inert style={{ gridArea: '1 / 1' }}>
+          {outgoing.node}
+        </div>
+      )}
+      <div ref={incomingRef} key={childKey} style={{ gridArea: '1 / 1' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
