@@ -11,9 +11,9 @@ export const selectVehicleRouteName = '/select_vehicle';
 export const bookingDetailsRouteName = '/booking_details';
 /** The search for a pilot; argument: the booking id. */
 export const searchingPilotRouteName = '/searching_pilot';
-/** Trip completed and payment; argument: defined with the screen. */
+/** Trip completed and payment; argument: the booking id. */
 export const tripCompletedRouteName = '/trip_completed';
-/** Chat with the pilot; argument: defined with the screen. */
+/** Chat with the pilot; argument: `PilotChatArgs`. */
 export const pilotChatRouteName = '/pilot_chat';
 /** The support screen of a trip; argument: defined with the screen. */
 export const supportRouteName = '/support';
@@ -34,4 +34,13 @@ export interface BookingDetailsArgs {
   destinationLat: number;
   destinationLng: number;
   approxDistance: boolean;
+}
+
+/** What opens the chat with the pilot; contact texts the opener does not know are empty or absent. */
+export interface PilotChatArgs {
+  bookingId: string;
+  pilotName: string;
+  pilotPhotoUrl?: string;
+  pilotPhoneNumber?: string;
+  pilotDocId?: string;
 }
