@@ -1,6 +1,6 @@
 // The app's named routes. Each page checks its own argument and answers null for one it cannot take;
 // a name without a page yields no route.
-import { tripCompletedRouteName } from './screens/route_names';
+import { searchingPilotRouteName, tripCompletedRouteName } from './screens/route_names';
 import { lazyPage, PageRoute, type Route, type RouteSettings } from './ui/navigator';
 
 export { selectVehicleRouteName, trackRideRouteName } from './screens/route_names';
@@ -18,12 +18,19 @@ export function bookingIdPage(
 const TripCompletedPage = lazyPage(() =>
   import('./screens/trip_completed_screen').then((m) => m.TripCompletedScreen),
 );
+const SearchingPilotPage = lazyPage(() =>
+  import('./screens/searching_pilot_screen').then((m) => m.SearchingPilotScreen),
+);
 
 /** Pages of the named routes, by name. */
 const namedPages: Record<string, NamedPage> = {
   [tripCompletedRouteName]: bookingIdPage(
     (bookingId, settings) =>
       new PageRoute(() => <TripCompletedPage bookingId={bookingId} />, undefined, settings),
+  ),
+  [searchingPilotRouteName]: bookingIdPage(
+    (bookingId, settings) =>
+      new PageRoute(() => <SearchingPilotPage bookingId={bookingId} />, undefined, settings),
   ),
 };
 

@@ -8,6 +8,7 @@ import type { ClipboardPort } from '../platform/device/clipboard/port';
 import type { GeocoderPort } from '../platform/device/geocoder/port';
 import type { HapticsPort } from '../platform/device/haptics/port';
 import type { LauncherPort } from '../platform/device/launcher/port';
+import type { LocalNotificationsPort } from '../platform/device/local_notifications/port';
 import type { DeviceLocationPort } from '../platform/device/location/port';
 import type { MessagingPort } from '../platform/device/messaging/port';
 import type { PreferencesPort } from '../platform/device/preferences/port';
@@ -19,6 +20,7 @@ import type { DirectionsService } from '../services/directions_service';
 import type { NotificationService } from '../services/notification_service';
 import type { PaymentService } from '../services/payment_service';
 import type { CartaPricingEngine } from '../services/pricing_engine';
+import type { SearchPingService } from '../services/search_ping_service';
 import type { NavigatorKey } from '../ui/navigator/navigator_key';
 import type { SnackBarMessenger } from '../ui/overlays/snack_bar_messenger';
 
@@ -34,6 +36,7 @@ export interface DevicePorts {
   geocoder: GeocoderPort;
   haptics: HapticsPort;
   launcher: LauncherPort;
+  localNotifications: LocalNotificationsPort;
   location: DeviceLocationPort;
   messaging: MessagingPort;
   preferences: PreferencesPort;
@@ -50,6 +53,7 @@ export interface AppServices {
   auth: AuthService;
   notifications: NotificationService;
   payments: PaymentService;
+  searchPings: SearchPingService;
   messenger: SnackBarMessenger;
   navigatorKey: NavigatorKey;
   clock: Clock;

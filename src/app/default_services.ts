@@ -7,6 +7,7 @@ import { clipboard } from '../platform/device/clipboard';
 import { geocoder } from '../platform/device/geocoder';
 import { haptics } from '../platform/device/haptics';
 import { launcher } from '../platform/device/launcher';
+import { localNotifications } from '../platform/device/local_notifications';
 import { deviceLocation } from '../platform/device/location';
 import { getMessagingPort } from '../platform/device/messaging';
 import { preferences } from '../platform/device/preferences';
@@ -18,6 +19,7 @@ import { directionsService } from '../services/directions_service';
 import { notificationService } from '../services/notification_service';
 import { paymentService } from '../services/payment_service';
 import { cartaPricing } from '../services/pricing_engine';
+import { SearchPingService } from '../services/search_ping_service';
 import { navigatorKey } from '../ui/navigator/navigator_key';
 import { messenger } from '../ui/overlays/snack_bar_messenger';
 import type { AppServices } from './app_services';
@@ -32,6 +34,7 @@ export function createDefaultServices(): AppServices {
       geocoder,
       haptics,
       launcher,
+      localNotifications,
       location: deviceLocation,
       messaging: getMessagingPort(),
       preferences,
@@ -44,6 +47,7 @@ export function createDefaultServices(): AppServices {
     auth: new AuthService(),
     notifications: notificationService,
     payments: paymentService(),
+    searchPings: SearchPingService.instance,
     messenger,
     navigatorKey,
     clock: { now: () => Date.now() },

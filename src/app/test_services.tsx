@@ -8,6 +8,7 @@ import { FakeClipboard } from '../platform/device/clipboard/fake';
 import { FakeGeocoder } from '../platform/device/geocoder/fake';
 import { FakeHaptics } from '../platform/device/haptics/fake';
 import { FakeLauncher } from '../platform/device/launcher/fake';
+import { FakeLocalNotifications } from '../platform/device/local_notifications/fake';
 import { FakeDeviceLocation } from '../platform/device/location/fake';
 import { FakeMessaging } from '../platform/device/messaging/fake';
 import { FakePreferences } from '../platform/device/preferences/fake';
@@ -19,6 +20,7 @@ import { DirectionsService } from '../services/directions_service';
 import { NotificationService } from '../services/notification_service';
 import { PaymentService } from '../services/payment_service';
 import { CartaPricingEngine } from '../services/pricing_engine';
+import { SearchPingService } from '../services/search_ping_service';
 import { navigatorKey } from '../ui/navigator/navigator_key';
 import type { RouteGenerator } from '../ui/navigator/navigator_state';
 import { messenger } from '../ui/overlays/snack_bar_messenger';
@@ -32,6 +34,7 @@ export interface TestDevice {
   geocoder: FakeGeocoder;
   haptics: FakeHaptics;
   launcher: FakeLauncher;
+  localNotifications: FakeLocalNotifications;
   location: FakeDeviceLocation;
   messaging: FakeMessaging;
   preferences: FakePreferences;
@@ -56,6 +59,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
     geocoder: new FakeGeocoder(),
     haptics: new FakeHaptics(),
     launcher: new FakeLauncher(),
+    localNotifications: new FakeLocalNotifications(),
     location: new FakeDeviceLocation(),
     messaging: new FakeMessaging(),
     preferences: new FakePreferences(),
@@ -82,6 +86,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
       () => backend.functions,
       () => device.checkout,
     ),
+    searchPings: new SearchPingService(device.localNotifications),
     messenger,
     navigatorKey,
     clock: { now: () => Date.now() },

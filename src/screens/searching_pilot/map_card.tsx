@@ -1,0 +1,66 @@
+// The map card: a still map of the pickup with decorative vehicles around it and, while searching, a
+// pulse over the centre.
+import { lazy, Suspense } from 'react';
+import { cssColor } from '../../ui/theme/colors';
+import { _body, muted, pink } from './searching_faces';
+import type { _SearchingPilotScreenState } from './searching_pilot_state';
+
+const StillMap = lazy(() => import('./still_map'));
+
+export const pulseMs = 2000;
+
+export function _buildMapCard(state: _SearchingPilotScreenState, matched: boolean) {
+  const pickup = state._pickup;
+  return (
+    <section
+      aria-label="Pickup map"
+      style={{
+        position: 'relative',
+        height: 300,
+        borderRadius: 20,
+        overflow: 'hidden',
+        background: '#EEF0F3',
+        isolation: 'isolate',
+      }}
+    >
+      {pickup === null ? (
+        <div
+          style={{
+            height: '100%',
+            display: 'grid',
+            placeItems: 'center',
+            ..._body(500, 13.5, { color: muted }),
+          }}
+        >
+          Locating pickup point...
+        </div>
+      ) : (
+        <Suspense fallback={null}>
+          <div style={{ position: 'absolute', inset: 0, zIndex: 0 }}>
+            <StillMap pickup={pickup} markers={state._markers} />
+          </div>
+        </Suspense>
+      )}
+      {pickup !== null && !matched && (
+        <div
+          data-testid="map-pulse"
+          aria-hidden="true"
+          className="cv-searching-motion"
+          style={{
+            position: 'absolute',
+            left: 'calc(50% - 23px)',
+            top: 'calc(50% - 23px)',
+            width: 46,
+            height: 46,
+            borderRadius: '50%',
+            background: cssColor(pink),
+            pointerEvents: 'none',
+            zIndex: 1,
+            animation: `cv-searching-pulse ${pulseMs}ms linear infinite`,
+            willChange: 'transform, opacity',
+          }}
+        />
+      )}
+    </section>
+  );
+}
