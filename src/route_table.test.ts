@@ -1,5 +1,5 @@
-import { searchingPilotRouteName } from './screens/route_names';
 import { onGenerateRoute, trackRideRouteName } from './route_table';
+import { searchingPilotRouteName } from './screens/route_names';
 
 describe('route table', () => {
   it.each([
