@@ -16,6 +16,7 @@ import type { SharePort } from '../platform/device/share/port';
 import type { SmsCodeReader } from '../platform/device/sms_code/port';
 import type { MapsWebClient } from '../platform/maps/maps_web_client';
 import type { AuthService } from '../services/auth_service';
+import type { CustomerProfileService } from '../services/customer_profile_service';
 import type { DirectionsService } from '../services/directions_service';
 import type { NotificationService } from '../services/notification_service';
 import type { PaymentService } from '../services/payment_service';
@@ -51,6 +52,8 @@ export interface AppServices {
   directions: DirectionsService;
   pricing: CartaPricingEngine;
   auth: AuthService;
+  /** The signed-in customer's profile document and wallet entries. */
+  profiles: CustomerProfileService;
   notifications: NotificationService;
   payments: PaymentService;
   searchPings: SearchPingService;

@@ -15,6 +15,7 @@ import { share } from '../platform/device/share';
 import { getSmsCodeReader } from '../platform/device/sms_code';
 import { mapsWebClient } from '../platform/maps/maps_web_client';
 import { AuthService } from '../services/auth_service';
+import { CustomerProfileService } from '../services/customer_profile_service';
 import { directionsService } from '../services/directions_service';
 import { notificationService } from '../services/notification_service';
 import { paymentService } from '../services/payment_service';
@@ -25,8 +26,9 @@ import { messenger } from '../ui/overlays/snack_bar_messenger';
 import type { AppServices } from './app_services';
 
 export function createDefaultServices(): AppServices {
+  const backend = getBackend();
   return {
-    backend: getBackend(),
+    backend,
     device: {
       backButton,
       checkout,
@@ -45,6 +47,7 @@ export function createDefaultServices(): AppServices {
     directions: directionsService,
     pricing: cartaPricing,
     auth: new AuthService(),
+    profiles: new CustomerProfileService(backend.db),
     notifications: notificationService,
     payments: paymentService(),
     searchPings: SearchPingService.instance,

@@ -16,6 +16,7 @@ import { FakeShare } from '../platform/device/share/fake';
 import { FakeSmsCodeReader } from '../platform/device/sms_code/fake';
 import { MapsWebClient } from '../platform/maps/maps_web_client';
 import { AuthService } from '../services/auth_service';
+import { CustomerProfileService } from '../services/customer_profile_service';
 import { DirectionsService } from '../services/directions_service';
 import { NotificationService } from '../services/notification_service';
 import { PaymentService } from '../services/payment_service';
@@ -78,6 +79,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
       fetch: unreachable,
       baseUrl: 'https://functions.test',
     }),
+    profiles: new CustomerProfileService(backend.db),
     notifications: new NotificationService(
       () => device.messaging,
       () => backend,

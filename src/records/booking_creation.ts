@@ -1,6 +1,7 @@
 // Creating a booking: the document in its field order, and the customer's booking count, in one commit.
 import type { DocData, DocRef, DocumentStore, FieldSentinel, Transaction } from '../platform/backend/ports';
 import { BookingStatus, bookingsCollection } from './booking_record';
+import { bookingCountMerge, customerProfilePath } from './customer_profile';
 import type { FareResult } from './fare_result';
 import { newRideOtp } from './ride_otp';
 import type { VehicleConfig } from './vehicle_config';
@@ -96,11 +97,9 @@ export async function createBooking(db: DocumentStore, booking: NewBooking): Pro
       const bookingRef = db.collection(bookingsCollection).doc(bookingId);
       if (await isTaken(transaction, bookingRef)) continue;
       transaction.set(bookingRef, buildBookingCreation(booking, bookingId, rideOtp, db.serverTimestamp()));
-      transaction.set(
-        db.doc(`customers/${booking.customerId}`),
-        { totalBookings: db.increment(1) },
-        { merge: true },
-      );
+      transaction.set(db.doc(customerProfilePath(booking.customerId)), bookingCountMerge(db.increment(1)), {
+        merge: true,
+      });
       return bookingId;
     }
     throw new Error('Could not find a free booking id');

@@ -1,5 +1,4 @@
-import type { DocumentStore } from '../platform/backend/ports';
-import { readCustomerContact, resolveCustomerContact } from './customer_contact';
+import { resolveCustomerContact } from './customer_contact';
 
 describe('resolveCustomerContact', () => {
   it.each([
@@ -29,25 +28,5 @@ describe('resolveCustomerContact', () => {
     ],
   ])('%s', (_case, profile, accountPhone, name, phone) => {
     expect(resolveCustomerContact(profile, accountPhone)).toEqual({ name, phone });
-  });
-});
-
-describe('readCustomerContact', () => {
-  it('reads the profile document', async () => {
-    const get = vi.fn().mockResolvedValue({ data: () => ({ name: 'Asha', phone: '919876543210' }) });
-    const doc = vi.fn(() => ({ get }));
-    const db = { doc } as unknown as DocumentStore;
-    expect(await readCustomerContact(db, 'uid-1', null)).toEqual({ name: 'Asha', phone: '919876543210' });
-    expect(doc).toHaveBeenCalledWith('customers/uid-1');
-  });
-
-  it('falls back to the account phone when the profile cannot be read', async () => {
-    const db = {
-      doc: () => ({ get: () => Promise.reject(new Error('offline')) }),
-    } as unknown as DocumentStore;
-    expect(await readCustomerContact(db, 'uid-1', '+919000000000')).toEqual({
-      name: '+919000000000',
-      phone: '+919000000000',
-    });
   });
 });

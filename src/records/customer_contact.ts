@@ -1,12 +1,12 @@
 // The customer's name and phone as a new booking carries them: the profile's, else the account's phone.
-import type { DocData, DocumentStore } from '../platform/backend/ports';
+import type { DocData } from '../platform/backend/ports';
 
 export interface CustomerContact {
   name: string;
   phone: string;
 }
 
-function fallbackContact(accountPhone: string | null): CustomerContact {
+export function fallbackContact(accountPhone: string | null): CustomerContact {
   return { name: accountPhone ?? 'Customer', phone: accountPhone ?? '' };
 }
 
@@ -26,18 +26,4 @@ export function resolveCustomerContact(
     name: trimmedName !== '' ? trimmedName : fallback.name,
     phone: trimmedPhone !== '' ? trimmedPhone : fallback.phone,
   };
-}
-
-/** Never fails: an unreadable profile gives the account's fallbacks. */
-export async function readCustomerContact(
-  db: DocumentStore,
-  uid: string,
-  accountPhone: string | null,
-): Promise<CustomerContact> {
-  try {
-    const snapshot = await db.doc(`customers/${uid}`).get();
-    return resolveCustomerContact(snapshot.data(), accountPhone);
-  } catch {
-    return fallbackContact(accountPhone);
-  }
 }

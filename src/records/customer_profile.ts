@@ -1,5 +1,5 @@
 // The customer's profile: one document of `customers` per signed-in user, named by the user id.
-// Pure shapes and rules only; reading and writing happen in the screens and services that own them.
+// Pure shapes and write builders only; the reads and writes go through the customer-profile service.
 import type { DocData, FieldSentinel } from '../platform/backend/ports';
 
 export const customersCollection = 'customers';
@@ -84,4 +84,31 @@ export function onboardingFinishMerge(
   }
   merge.isProfileComplete = true;
   return merge;
+}
+
+/** What a profile save merges; `createdAt` only for a profile that had none when it was loaded. */
+export function profileSaveMerge(
+  name: string,
+  email: string,
+  stampCreatedAt: boolean,
+  serverTime: FieldSentinel,
+): DocData {
+  return stampCreatedAt ? { name, email, createdAt: serverTime } : { name, email };
+}
+
+/** What saving a verified GSTIN merges; a stored legal name stays when the check returned none. */
+export function gstSaveMerge(gst: VerifiedGstin): DocData {
+  const merge: DocData = { gstNumber: gst.number, gstVerified: true };
+  if (gst.legalName) merge.gstLegalName = gst.legalName;
+  return merge;
+}
+
+/** What a new booking merges: one more on the server's count. */
+export function bookingCountMerge(increment: FieldSentinel): DocData {
+  return { totalBookings: increment };
+}
+
+/** The customer's wallet entries, written by the back end. */
+export function walletTransactionsPath(uid: string): string {
+  return `${customerProfilePath(uid)}/wallet_transactions`;
 }

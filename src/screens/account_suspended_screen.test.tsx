@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { createMemoryBackend } from '../platform/backend/memory';
+import { renderScreen } from '../app/test_services';
 import { PageRoute } from '../ui/navigator';
-import { renderInApp } from '../ui/testing';
 import { AccountSuspendedScreen } from './account_suspended_screen';
-
-vi.mock('../platform/backend/index', () => {
-  const backend = createMemoryBackend();
-  return { getBackend: () => backend, initializeBackend: async () => {} };
-});
 
 describe('account-suspended screen', () => {
   it.each([
     [true, 'Account not found', 'Your account no longer exists on Cartavo.'],
     [false, 'Account suspended', "Your account has been suspended and can't be used right now."],
   ])('accountMissing %s shows "%s" and the support number', (accountMissing, title, text) => {
-    renderInApp(<AccountSuspendedScreen accountMissing={accountMissing} />);
+    renderScreen(<AccountSuspendedScreen accountMissing={accountMissing} />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByText(new RegExp(text.replace(/[.?]/g, '\\$&')))).toBeInTheDocument();
     expect(screen.getByText('Need help?')).toBeInTheDocument();
@@ -22,7 +16,7 @@ describe('account-suspended screen', () => {
   });
 
   it('refuses the back action, even above another screen', () => {
-    const { navigator, backButton } = renderInApp(<p>below</p>);
+    const { navigator, backButton } = renderScreen(<p>below</p>);
     act(() => void navigator.push(new PageRoute(() => <AccountSuspendedScreen accountMissing={false} />)));
     act(() => backButton.press());
     expect(navigator.routes).toHaveLength(2);
@@ -31,7 +25,7 @@ describe('account-suspended screen', () => {
 
   it('"Back to login" leaves the sign-in screen as the only route', async () => {
     vi.useFakeTimers();
-    const { navigator } = renderInApp(<p>below</p>);
+    const { navigator } = renderScreen(<p>below</p>);
     act(() => void navigator.push(new PageRoute(() => <AccountSuspendedScreen accountMissing />)));
     fireEvent.click(screen.getByRole('button', { name: 'Back to login' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));

@@ -96,7 +96,7 @@ export function AccountSuspendedScreen({ accountMissing }: { accountMissing: boo
       </div>
       <button
         type="button"
-        onClick={() => navigator.replaceAll(new PageRoute(() => <LoginScreen />))}
+        onClick={() => navigator.replaceAll(new PageRoute(() => <LoginScreen mode="newRoot" />))}
         style={{
           height: 54,
           border: 'none',

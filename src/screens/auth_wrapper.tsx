@@ -1,8 +1,10 @@
 // The start-up router: shows, as its own content, the screen that fits the sign-in state.
+import { useAppServices } from '../app/app_services';
 import { onGenerateRoute, trackRideRouteName } from '../route_table';
 import { PageRoute } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { _AuthLoadingScreen } from './auth_wrapper/auth_loading_screen';
+import { authWrapperDeps } from './auth_wrapper/auth_wrapper_deps';
 import { _AuthWrapperState } from './auth_wrapper/auth_wrapper_state';
 import { HomeScreen } from './home_screen';
 import { LoginScreen } from './login_screen';
@@ -11,13 +13,14 @@ import { OnboardingScreen } from './onboarding_screen';
 export { _AuthWrapperState } from './auth_wrapper/auth_wrapper_state';
 
 export function AuthWrapper() {
-  const state = useScreenState(() => new _AuthWrapperState());
+  const services = useAppServices();
+  const state = useScreenState(() => new _AuthWrapperState(authWrapperDeps(services)));
   const view = state.view;
   switch (view.kind) {
     case 'loading':
       return <_AuthLoadingScreen />;
     case 'login':
-      return <LoginScreen />;
+      return <LoginScreen mode="routerContent" />;
     case 'onboarding':
       return <OnboardingScreen />;
     case 'home':

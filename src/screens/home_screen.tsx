@@ -5,11 +5,11 @@ import type { Query } from '../platform/backend/ports';
 import { usePopScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { _buildDiscoveryHome } from './home/discovery_page';
-import { precacheVehicleIcons } from './home/home_assets';
 import { homeScreenDeps } from './home/home_default_deps';
 import type { HomeDeps } from './home/home_ports';
 import { _HomeScreenState } from './home/home_state';
 import { HomeTabBar } from './home/home_tab_bar';
+import { precacheVehicleIcons } from './pieces/asset_picture';
 
 export { _HomeScreenState } from './home/home_state';
 

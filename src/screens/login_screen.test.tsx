@@ -1,32 +1,34 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { createMemoryBackend } from '../platform/backend/memory';
-import { renderInApp } from '../ui/testing';
+import { createTestServices, renderScreen } from '../app/test_services';
+import { AuthService } from '../services/auth_service';
 import { LoginScreen } from './login_screen';
-
-vi.mock('../platform/backend/index', () => {
-  const backend = createMemoryBackend();
-  return { getBackend: () => backend, initializeBackend: async () => {} };
-});
 
 const requests: { url: string; body: unknown }[] = [];
 
+/** The account functions answer every send and refuse every code. */
+function renderLogin() {
+  const services = createTestServices();
+  const fetch = async (url: string, init?: RequestInit) => {
+    requests.push({ url, body: JSON.parse(init?.body as string) });
+    return url.endsWith('/verifyOtp')
+      ? new Response(JSON.stringify({ message: 'Invalid OTP' }), { status: 401 })
+      : new Response('{}', { status: 200 });
+  };
+  services.auth = new AuthService({
+    auth: () => services.backend.auth,
+    fetch: fetch as typeof globalThis.fetch,
+    baseUrl: 'https://functions.test',
+  });
+  return renderScreen(<LoginScreen mode="newRoot" />, { services });
+}
+
 beforeEach(() => {
   requests.length = 0;
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      requests.push({ url, body: JSON.parse(init.body as string) });
-      return url.endsWith('/verifyOtp')
-        ? new Response(JSON.stringify({ message: 'Invalid OTP' }), { status: 401 })
-        : new Response('{}', { status: 200 });
-    }),
-  );
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('sign-in screen', () => {
   it('takes a ten-digit number, sends the code and shows the code stage', async () => {
-    renderInApp(<LoginScreen />);
+    renderLogin();
     const phone = screen.getByLabelText('Phone Number');
     fireEvent.change(phone, { target: { value: '98765 43210' } });
     expect(phone).toHaveValue('9876543210');
@@ -41,7 +43,7 @@ describe('sign-in screen', () => {
   });
 
   it('moves through the boxes as digits are typed and reports a wrong code', async () => {
-    renderInApp(<LoginScreen />);
+    renderLogin();
     fireEvent.change(screen.getByLabelText('Phone Number'), { target: { value: '9876543210' } });
     fireEvent.click(screen.getByRole('button', { name: /Continue/ }));
     await screen.findByRole('heading', { name: 'Verify Number' });
@@ -57,7 +59,7 @@ describe('sign-in screen', () => {
   });
 
   it('goes back to the phone stage with the back arrow', async () => {
-    renderInApp(<LoginScreen />);
+    renderLogin();
     fireEvent.change(screen.getByLabelText('Phone Number'), { target: { value: '9876543210' } });
     fireEvent.click(screen.getByRole('button', { name: /Continue/ }));
     await screen.findByRole('heading', { name: 'Verify Number' });
@@ -67,7 +69,7 @@ describe('sign-in screen', () => {
   });
 
   it('opens the terms and the privacy policy', async () => {
-    const { navigator } = renderInApp(<LoginScreen />);
+    const { navigator } = renderLogin();
     fireEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
     expect(await screen.findByRole('heading', { name: 'Terms & Conditions' })).toBeInTheDocument();
     act(() => void navigator.pop());

@@ -1,49 +1,51 @@
 // Sign-in with an Indian mobile number and a 4-digit one-time code.
 import type { ReactNode } from 'react';
-import { getBackend } from '../platform/backend/index';
-import { preferences } from '../platform/device/preferences';
-import { getSmsCodeReader } from '../platform/device/sms_code';
-import { AuthService } from '../services/auth_service';
+import { useAppServices } from '../app/app_services';
 import { useListenable } from '../ui/animation';
 import { PageRoute, type Route, useNavigator, useRouteScope } from '../ui/navigator';
 import type { NavigatorState } from '../ui/navigator/navigator_state';
-import { showSnackBar } from '../ui/overlays';
+import type { SnackBarMessenger } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
 import { HomeScreen } from './home_screen';
+import { type LoginMode, type LoginNavigation, loginScreenDeps } from './login/login_deps';
 import { loginColors } from './login/login_face';
 import { LoginHeader } from './login/login_header';
-import { _LoginScreenState, type LoginDeps } from './login/login_screen_state';
+import { _LoginScreenState } from './login/login_screen_state';
 import { OtpSheet } from './login/otp_sheet';
 import { PhoneSheet } from './login/phone_sheet';
 import { OnboardingScreen } from './onboarding_screen';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 import { TermsConditionsScreen } from './terms_conditions_screen';
 
+export type { LoginMode } from './login/login_deps';
 export { _LoginScreenState } from './login/login_screen_state';
 
-function loginDeps(navigator: NavigatorState, ownRoute: Route<unknown>): LoginDeps {
-  const { db } = getBackend();
-  const replaceOwnRoute = (page: () => React.ReactNode) => {
+function loginNavigation(
+  navigator: NavigatorState,
+  ownRoute: Route<unknown>,
+  messenger: SnackBarMessenger,
+): LoginNavigation {
+  const replaceOwnRoute = (page: () => ReactNode) => {
     if (ownRoute.isActive) navigator.replace(ownRoute, new PageRoute(page));
   };
   return {
-    authService: new AuthService(),
-    db,
-    preferences,
-    smsReader: getSmsCodeReader(),
-    shouldShowOnboarding: (uid) => OnboardingScreen.shouldShowOnboarding(uid),
-    navigation: {
-      replaceWithOnboarding: () => replaceOwnRoute(() => <OnboardingScreen />),
-      replaceWithHome: () => replaceOwnRoute(() => <HomeScreen />),
-      showMessage: (text) => showSnackBar({ content: text }),
-    },
+    replaceWithOnboarding: () => replaceOwnRoute(() => <OnboardingScreen />),
+    replaceWithHome: () => replaceOwnRoute(() => <HomeScreen />),
+    showMessage: (text) => void messenger.show({ content: text }),
   };
 }
 
-export function LoginScreen() {
+export function LoginScreen({ mode }: { mode: LoginMode }) {
+  const services = useAppServices();
   const navigator = useNavigator();
   const { route } = useRouteScope();
-  const state = useScreenState(() => new _LoginScreenState(loginDeps(navigator, route)));
+  const state = useScreenState(
+    () =>
+      new _LoginScreenState(
+        { mode },
+        loginScreenDeps(services, loginNavigation(navigator, route, services.messenger)),
+      ),
+  );
   return (
     <div
       style={{

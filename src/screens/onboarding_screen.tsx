@@ -1,38 +1,24 @@
 // Completes a new customer's profile: name, e-mail, business GSTIN, then done.
 import { useEffect } from 'react';
-import { getBackend } from '../platform/backend/index';
-import { haptics } from '../platform/device/haptics';
+import { useAppServices } from '../app/app_services';
 import { PageRoute, useNavigator } from '../ui/navigator';
 import { useKeyboardInset } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
 import { HomeScreen } from './home_screen';
+import { onboardingScreenDeps } from './onboarding/onboarding_deps';
 import { OnboardingPages } from './onboarding/onboarding_pages';
-import { _OnboardingScreenState, type OnboardingDeps } from './onboarding/onboarding_screen_state';
+import { _OnboardingScreenState } from './onboarding/onboarding_screen_state';
 import { OnboardingTopBar } from './onboarding/onboarding_top_bar';
-import { shouldShowOnboarding } from './onboarding/should_show_onboarding';
 
 export { _OnboardingScreenState } from './onboarding/onboarding_screen_state';
 
-function onboardingDeps(goHome: () => void): OnboardingDeps {
-  const { auth, db, functions } = getBackend();
-  return {
-    db,
-    functions,
-    currentUid: () => auth.currentUser?.uid ?? '',
-    haptics: {
-      selectionClick: () => void haptics.selectionClick(),
-      mediumImpact: () => void haptics.mediumImpact(),
-    },
-    goHome,
-  };
-}
-
 export function OnboardingScreen() {
+  const services = useAppServices();
   const navigator = useNavigator();
   const state = useScreenState(
     () =>
       new _OnboardingScreenState(
-        onboardingDeps(() => void navigator.replaceAll(new PageRoute(() => <HomeScreen />))),
+        onboardingScreenDeps(services, () => void navigator.replaceAll(new PageRoute(() => <HomeScreen />))),
       ),
   );
   const keyboardShown = useKeyboardInset() > 0;
@@ -62,7 +48,3 @@ export function OnboardingScreen() {
     </div>
   );
 }
-
-/** True while the customer still has to finish onboarding (also when that cannot be told). */
-OnboardingScreen.shouldShowOnboarding = (uid: string): Promise<boolean> =>
-  shouldShowOnboarding(uid, getBackend().db);

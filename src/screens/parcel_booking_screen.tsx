@@ -1,12 +1,9 @@
 // Long-distance parcels are not booked in the app yet: this page offers calling or messaging the operator,
 // with the cities served, indicative rates and the parcel terms.
-import { Icon } from '../assets/icons/icon';
 import { operatorPhone, whatsAppLinkBaseUrl } from '../config';
 import { launcher } from '../platform/device/launcher';
-import { useNavigator } from '../ui/navigator';
 import { showSnackBar } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
-import { resetButton } from './home/home_pieces';
 import { _buildRateCard } from './parcel/parcel_rate_card';
 import {
   _buildContactCard,
@@ -17,6 +14,7 @@ import {
 } from './parcel/parcel_sections';
 import { _ParcelBookingScreenState, type ParcelDeps } from './parcel/parcel_state';
 import { ink, title } from './parcel/parcel_text';
+import { BackButton } from './pieces/back_button';
 
 export { _ParcelBookingScreenState } from './parcel/parcel_state';
 
@@ -28,14 +26,11 @@ const defaultDeps = (): ParcelDeps => ({
 });
 
 export function ParcelBookingScreen({ deps }: { deps?: ParcelDeps } = {}) {
-  const navigator = useNavigator();
   const state = useScreenState(() => new _ParcelBookingScreenState(deps ?? defaultDeps()));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FB' }}>
       <header style={titleBar}>
-        <button type="button" aria-label="Back" onClick={() => navigator.maybePop()} style={backButton}>
-          <Icon name="arrowBack" size={24} color={ink} />
-        </button>
+        <BackButton icon="arrow" color={ink} />
         <h1 style={{ ...title(18), margin: 0 }}>Parcel Service</h1>
       </header>
       <main style={{ flex: 1, overflowY: 'auto', paddingTop: 8 }}>
@@ -57,12 +52,4 @@ const titleBar = {
   padding: 'calc(var(--cv-safe-top) + 8px) 8px 8px',
   background: '#FFFFFF',
   borderBottom: '1px solid #EEF0F4',
-} as const;
-const backButton = {
-  ...resetButton,
-  width: 44,
-  height: 44,
-  display: 'grid',
-  placeItems: 'center',
-  borderRadius: 22,
 } as const;

@@ -5,6 +5,7 @@ import { Icon } from '../assets/icons/icon';
 import { type Route, useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cancelRed, cssColor } from '../ui/theme/colors';
+import { BackButton } from './pieces/back_button';
 import { MapCard } from './search/map_card';
 import { ProgressLine } from './search/progress_line';
 import { QueryField } from './search/query_field';
@@ -49,21 +50,7 @@ export function SearchScreenView({
       }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 4, height: 56, padding: '0 8px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => state._back()}
-          style={{
-            width: 44,
-            height: 44,
-            display: 'grid',
-            placeItems: 'center',
-            border: 'none',
-            background: 'none',
-          }}
-        >
-          <Icon name="arrowBack" size={24} color={0xff1b1d21} />
-        </button>
+        <BackButton onPress={() => state._back()} icon="arrow" color={0xff1b1d21} />
         <h1 style={{ ..._searchText(18, 800), margin: 0 }}>{args.title}</h1>
       </header>
       <FadeInColumn durationMs={420}>

@@ -8,7 +8,7 @@ import { useScreenState } from '../ui/screen_state';
 import { cssColor, darkNavy } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
 import { AuthWrapper } from './auth_wrapper';
-import { AssetImage } from './pieces/asset_image';
+import { AssetPicture } from './pieces/asset_picture';
 import { _SplashScreenState } from './splash/splash_screen_state';
 
 export { _SplashScreenState } from './splash/splash_screen_state';
@@ -50,7 +50,7 @@ function SplashView({ state }: { state: _SplashScreenState }) {
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: navy }}
       data-testid="splash"
     >
-      <AssetImage
+      <AssetPicture
         src={splashPicture}
         alt=""
         style={{

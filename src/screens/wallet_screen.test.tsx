@@ -1,26 +1,28 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackend, MemoryTimestamp } from '../platform/backend/memory';
+import { createTestServices, renderScreen } from '../app/test_services';
+import { MemoryTimestamp } from '../platform/backend/memory';
 import { WalletScreen } from './wallet_screen';
 
 const uid = 'customer_1';
 const at = (iso: string) => MemoryTimestamp.fromMillis(new Date(iso).getTime());
 
 function signedInWallet(entries: Record<string, Record<string, unknown>>) {
-  const backend = createMemoryBackend();
+  const services = createTestServices();
+  const backend = services.backend;
   backend.controller.signIn(uid, '+919999900001');
   backend.controller.seed(
     Object.fromEntries(
       Object.entries(entries).map(([id, data]) => [`customers/${uid}/wallet_transactions/${id}`, data]),
     ),
   );
-  render(<WalletScreen backend={backend} />);
+  renderScreen(<WalletScreen />, { services });
   return backend;
 }
 
 describe('WalletScreen', () => {
   it('says so when nobody is signed in', () => {
-    render(<WalletScreen backend={createMemoryBackend()} />);
+    renderScreen(<WalletScreen />);
     expect(screen.getByText('Not signed in')).toBeVisible();
     expect(screen.queryByText('Wallet Balance')).toBeNull();
   });

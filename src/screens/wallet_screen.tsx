@@ -1,22 +1,26 @@
 // The Wallet tab: a coming-soon balance card and the customer's wallet entries as the back end records them.
+
+import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
-import { getBackend } from '../platform/backend/index';
-import type { Backend } from '../platform/backend/ports';
+import type { CustomerProfileService } from '../services/customer_profile_service';
 import { useScreenState } from '../ui/screen_state';
+import { darkNavy, mutedGrey, slateGrey } from '../ui/theme/colors';
 import { bodyFace, headingFace } from '../ui/theme/text_faces';
-import { pinkRing } from './home/home_pieces';
+import { pinkRing } from './pieces/pink_ring';
 import { _balanceCard } from './wallet/balance_card';
 import { _TransactionListState } from './wallet/transaction_list_state';
+import { walletScreenDeps } from './wallet/wallet_deps';
 import { walletRow } from './wallet/wallet_rows';
 
 export { _formatDate } from './wallet/wallet_rows';
 
-export function WalletScreen({ backend = getBackend() }: { backend?: Backend } = {}) {
-  const user = backend.auth.currentUser;
+export function WalletScreen() {
+  const deps = walletScreenDeps(useAppServices());
+  const user = deps.auth.currentUser;
   return (
     <div style={page}>
       <header style={titleBar}>
-        <h1 style={{ ...headingFace({ size: 20, weight: 800, color: 0xff0a1628 }), margin: 0 }}>Wallet</h1>
+        <h1 style={{ ...headingFace({ size: 20, weight: 800, color: darkNavy }), margin: 0 }}>Wallet</h1>
       </header>
       {user === null ? (
         <div
@@ -24,7 +28,7 @@ export function WalletScreen({ backend = getBackend() }: { backend?: Backend } =
             flex: 1,
             display: 'grid',
             placeItems: 'center',
-            ...bodyFace({ size: 14, color: 0xff5b6b84 }),
+            ...bodyFace({ size: 14, color: slateGrey }),
           }}
         >
           Not signed in
@@ -32,12 +36,10 @@ export function WalletScreen({ backend = getBackend() }: { backend?: Backend } =
       ) : (
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {_balanceCard()}
-          <h2
-            style={{ ...headingFace({ size: 17, weight: 700, color: 0xff0a1628 }), margin: '8px 16px 10px' }}
-          >
+          <h2 style={{ ...headingFace({ size: 17, weight: 700, color: darkNavy }), margin: '8px 16px 10px' }}>
             Transaction History 🧾
           </h2>
-          <TransactionList key={user.uid} uid={user.uid} backend={backend} />
+          <TransactionList key={user.uid} uid={user.uid} profiles={deps.profiles} />
         </div>
       )}
     </div>
@@ -45,8 +47,8 @@ export function WalletScreen({ backend = getBackend() }: { backend?: Backend } =
 }
 
 /** `_transactionList`: the live list of wallet entries. */
-function TransactionList({ uid, backend }: { uid: string; backend: Backend }) {
-  const state = useScreenState(() => new _TransactionListState({ uid }, backend));
+function TransactionList({ uid, profiles }: { uid: string; profiles: CustomerProfileService }) {
+  const state = useScreenState(() => new _TransactionListState({ uid }, profiles));
   const view = state._view;
   if (view.kind === 'waiting') {
     return (
@@ -61,10 +63,10 @@ function TransactionList({ uid, backend }: { uid: string; backend: Backend }) {
         <div style={{ fontSize: 34 }} aria-hidden="true">
           🗂️
         </div>
-        <p style={{ ...headingFace({ size: 15, weight: 700, color: 0xff0a1628 }), margin: '8px 0 4px' }}>
+        <p style={{ ...headingFace({ size: 15, weight: 700, color: darkNavy }), margin: '8px 0 4px' }}>
           No transactions yet
         </p>
-        <p style={{ ...bodyFace({ size: 13, color: 0xff98a2b3 }), margin: 0 }}>
+        <p style={{ ...bodyFace({ size: 13, color: mutedGrey }), margin: 0 }}>
           Your wallet activity will show up here
         </p>
       </div>
@@ -87,11 +89,11 @@ function TransactionList({ uid, backend }: { uid: string; backend: Backend }) {
               <Icon name={row.credit ? 'arrowDown' : 'arrowUp'} size={18} />
             </span>
             <span style={{ flex: 1, minWidth: 0 }}>
-              <span style={{ ...bodyFace({ size: 14, weight: 600, color: 0xff0a1628 }), ...oneLine }}>
+              <span style={{ ...bodyFace({ size: 14, weight: 600, color: darkNavy }), ...oneLine }}>
                 {row.title}
               </span>
               {row.dateLabel !== null && (
-                <span style={{ ...bodyFace({ size: 12, color: 0xff98a2b3 }), display: 'block' }}>
+                <span style={{ ...bodyFace({ size: 12, color: mutedGrey }), display: 'block' }}>
                   {row.dateLabel}
                 </span>
               )}

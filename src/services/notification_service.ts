@@ -4,7 +4,7 @@ import { getBackend } from '../platform/backend/index';
 import type { Backend } from '../platform/backend/ports';
 import { getMessagingPort } from '../platform/device/messaging/index';
 import type { MessagingPort, PushMessage } from '../platform/device/messaging/port';
-import { customerProfilePath } from '../records/customer_profile';
+import { CustomerProfileService } from './customer_profile_service';
 
 /** Messages received while the app is not in the foreground are left alone. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -53,7 +53,7 @@ export class NotificationService {
       if (!user) return;
       const token = await this.messaging().getToken();
       if (!token) return;
-      await db.doc(customerProfilePath(user.uid)).set({ fcm_token: token }, { merge: true });
+      await new CustomerProfileService(db).saveFcmToken(user.uid, token);
       console.log(`🔔 FCM token saved for ${user.uid}`);
     } catch (error) {
       console.log('🔔 Failed to save FCM token: ', error);

@@ -6,7 +6,7 @@ import twoWheelerIcon from '../../assets/vehicle_icons/two_wheeler_90.png';
 import { useListenable } from '../../ui/animation';
 import { useScreenState } from '../../ui/screen_state';
 import { headingFace } from '../../ui/theme/text_faces';
-import { AssetImage } from '../pieces/asset_image';
+import { AssetPicture } from '../pieces/asset_picture';
 import { _AuthLoadingScreenState, dotLift, iconMotion } from './auth_loading_state';
 
 const icons = [
@@ -40,7 +40,7 @@ function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string
           transform: `translateY(${state._entranceSlide.value * 100}%)`,
         }}
       >
-        <AssetImage
+        <AssetPicture
           src={logoPicture}
           alt="Cartavo"
           style={{ width: 160 }}
@@ -93,7 +93,7 @@ function LoopingIcons({ state }: { state: _AuthLoadingScreenState }) {
               transform: `translateY(${dy}px) scale(${scale}) rotate(${turn}rad)`,
             }}
           >
-            <AssetImage
+            <AssetPicture
               src={src}
               alt=""
               style={{ width: 56, height: 56, objectFit: 'contain' }}

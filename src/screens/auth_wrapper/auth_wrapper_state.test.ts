@@ -1,25 +1,34 @@
-import { createMemoryBackend } from '../../platform/backend/memory';
+import { createTestServices } from '../../app/test_services';
+import { createMemoryBackend, type MemoryBackendController } from '../../platform/backend/memory';
 import type { DocumentStore, Query } from '../../platform/backend/ports';
-import { shouldShowOnboarding } from '../onboarding/should_show_onboarding';
-import { FakeAuth } from '../testing/fake_auth';
+import { CustomerProfileService } from '../../services/customer_profile_service';
+import { authWrapperDeps } from './auth_wrapper_deps';
 import { _AuthWrapperState } from './auth_wrapper_state';
 import { _RouteInfo } from './route_info';
 
 interface Setup {
-  auth: FakeAuth;
+  auth: MemoryBackendController;
   db: DocumentStore;
   state: _AuthWrapperState;
   profileReads: string[];
 }
 
-function router(auth = new FakeAuth(), db: DocumentStore = createMemoryBackend().db): Setup {
+/** The router over the memory back end; `db` replaces its document store. */
+function router(options: { db?: DocumentStore; lateStart?: boolean } = {}): Setup {
+  const services = createTestServices();
+  const auth = services.backend.controller;
+  if (options.lateStart) auth.holdAuthState();
+  const db = options.db ?? services.backend.db;
+  const profiles = new CustomerProfileService(db);
   const profileReads: string[] = [];
   const state = new _AuthWrapperState({
-    auth,
+    ...authWrapperDeps(services),
     db,
-    shouldShowOnboarding: (uid) => {
-      profileReads.push(uid);
-      return shouldShowOnboarding(uid, db);
+    profiles: {
+      shouldShowOnboarding: (uid) => {
+        profileReads.push(uid);
+        return profiles.shouldShowOnboarding(uid);
+      },
     },
   });
   state.mount();
@@ -41,18 +50,19 @@ describe('start-up router', () => {
   beforeEach(() => vi.useFakeTimers({ now: 1_766_000_000_000 }));
   afterEach(() => vi.useRealTimers());
 
-  it('shows the loading screen until the sign-in state is known, then sign-in', () => {
-    const auth = FakeAuth.lateStart();
-    const { state } = router(auth);
+  it('shows the loading screen until the sign-in state is known, then sign-in', async () => {
+    const { auth, state } = router({ lateStart: true });
+    await vi.advanceTimersByTimeAsync(1000);
     expect(state.view).toEqual({ kind: 'loading' });
-    auth.emitFirst();
+    auth.releaseAuthState();
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.view).toEqual({ kind: 'login' });
   });
 
   it('keeps the loading screen for 5400 ms even when the answer comes at once', async () => {
     const { auth, db, state } = router();
     await completeProfile(db, 'u1');
-    auth.signInAs('u1');
+    auth.signIn('u1');
     await vi.advanceTimersByTimeAsync(200);
     expect(state.view).toEqual({ kind: 'loading' });
     await vi.advanceTimersByTimeAsync(5199);
@@ -76,8 +86,8 @@ describe('start-up router', () => {
         path === 'bookings' ? { ...db.collection(path), ...broken() } : db.collection(path),
     });
     await completeProfile(db, 'u1');
-    const { auth, state } = router(new FakeAuth(), failing);
-    auth.signInAs('u1');
+    const { auth, state } = router({ db: failing });
+    auth.signIn('u1');
     await vi.advanceTimersByTimeAsync(5399);
     expect(state.view).toEqual({ kind: 'loading' });
     await vi.advanceTimersByTimeAsync(1);
@@ -120,7 +130,7 @@ describe('start-up router', () => {
     for (const [i, [id, status]] of bookings.entries())
       await booking(db, id, 'u1', status, start + i * 60_000);
     await booking(db, 'CV_other', 'someone-else', 'en_route', start + 600_000);
-    auth.signInAs('u1');
+    auth.signIn('u1');
     await vi.advanceTimersByTimeAsync(5400);
     expect(state.view).toEqual(view);
   });
@@ -131,7 +141,7 @@ describe('start-up router', () => {
       const { auth, db, state } = router();
       await completeProfile(db, 'u1');
       await booking(db, 'CV5', 'u1', status, 1_766_000_100_000);
-      auth.signInAs('u1');
+      auth.signIn('u1');
       await vi.advanceTimersByTimeAsync(5400);
       expect(state.view).toEqual({ kind: 'track_ride', bookingId: 'CV5' });
     },
@@ -140,7 +150,7 @@ describe('start-up router', () => {
   it('asks about an incomplete profile without querying bookings', async () => {
     const { auth, db, state } = router();
     const bookingsQueried = vi.spyOn(db, 'collection');
-    auth.signInAs('u1');
+    auth.signIn('u1');
     await vi.advanceTimersByTimeAsync(5400);
     expect(state.view).toEqual({ kind: 'onboarding' });
     expect(bookingsQueried).not.toHaveBeenCalledWith('bookings');
@@ -150,9 +160,9 @@ describe('start-up router', () => {
   it('resolves once per user: the same user again reuses the answer', async () => {
     const { auth, db, state, profileReads } = router();
     await completeProfile(db, 'u1');
-    auth.signInAs('u1');
+    auth.signIn('u1');
     await vi.advanceTimersByTimeAsync(5400);
-    auth.emit();
+    auth.repeatAuthState();
     expect(state.view).toEqual({ kind: 'home' });
     await vi.advanceTimersByTimeAsync(6000);
     expect(profileReads).toEqual(['u1']);
@@ -161,13 +171,14 @@ describe('start-up router', () => {
   it('drops a pending answer after a sign-out, and a new sign-in waits its own 5400 ms', async () => {
     const { auth, db, state, profileReads } = router();
     await completeProfile(db, 'u1');
-    auth.signInAs('u1');
+    auth.signIn('u1');
     await vi.advanceTimersByTimeAsync(3000);
-    await auth.signOut();
+    auth.signOut();
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.view).toEqual({ kind: 'login' });
     await vi.advanceTimersByTimeAsync(3000);
     expect(state.view).toEqual({ kind: 'login' });
-    auth.signInAs('u1');
+    auth.signIn('u1');
     await vi.advanceTimersByTimeAsync(5399);
     expect(state.view).toEqual({ kind: 'loading' });
     await vi.advanceTimersByTimeAsync(1);
@@ -178,9 +189,9 @@ describe('start-up router', () => {
   it('shows the new user, not the answer for the one before', async () => {
     const { auth, db, state } = router();
     await completeProfile(db, 'u1');
-    auth.signInAs('u1');
+    auth.signIn('u1');
     await vi.advanceTimersByTimeAsync(2000);
-    auth.signInAs('u2');
+    auth.signIn('u2');
     await vi.advanceTimersByTimeAsync(3400);
     expect(state.view).toEqual({ kind: 'loading' });
     await vi.advanceTimersByTimeAsync(2000);
@@ -212,9 +223,9 @@ describe('active-booking query', () => {
       collection: (path: string) => record(['collection', path]),
     } as unknown as DocumentStore;
     const state = new _AuthWrapperState({
-      auth: new FakeAuth(),
+      auth: createMemoryBackend().auth,
       db,
-      shouldShowOnboarding: async () => false,
+      profiles: { shouldShowOnboarding: async () => false },
     });
     void state._findActiveBookingId('u7');
     expect(calls).toEqual([

@@ -1,22 +1,10 @@
 // The start-up router's state: follows the sign-in state and resolves, once per signed-in user, where
 // that customer goes.
-import { getBackend } from '../../platform/backend/index';
-import type { AuthPort, AuthUser, DocumentStore, Unsubscribe } from '../../platform/backend/ports';
+import type { AuthUser, Unsubscribe } from '../../platform/backend/ports';
 import { activeBookingQuery } from '../../records/booking_queries';
 import { ScreenState } from '../../ui/screen_state';
-import { shouldShowOnboarding } from '../onboarding/should_show_onboarding';
+import type { AuthWrapperDeps } from './auth_wrapper_deps';
 import { _kMinLoadingDisplay, _RouteInfo } from './route_info';
-
-export interface AuthWrapperDeps {
-  auth: AuthPort;
-  db: DocumentStore;
-  shouldShowOnboarding: (uid: string) => Promise<boolean>;
-}
-
-function defaultDeps(): AuthWrapperDeps {
-  const { auth, db } = getBackend();
-  return { auth, db, shouldShowOnboarding: (uid) => shouldShowOnboarding(uid, db) };
-}
 
 export type RouterView =
   | { kind: 'loading' }
@@ -36,11 +24,9 @@ export class _AuthWrapperState extends ScreenState<Record<string, never>> {
   private _user: AuthUser | null = null;
   private _resolution: Resolution = { kind: 'pending' };
   private _authSub?: Unsubscribe;
-  private readonly deps: AuthWrapperDeps;
 
-  constructor(deps?: AuthWrapperDeps) {
+  constructor(private readonly deps: AuthWrapperDeps) {
     super({});
-    this.deps = deps ?? defaultDeps();
   }
 
   override initState(): void {
@@ -102,7 +88,7 @@ export class _AuthWrapperState extends ScreenState<Record<string, never>> {
   }
 
   async _resolveRouteWork(uid: string): Promise<_RouteInfo> {
-    if (await this.deps.shouldShowOnboarding(uid)) return _RouteInfo.onboarding;
+    if (await this.deps.profiles.shouldShowOnboarding(uid)) return _RouteInfo.onboarding;
     return new _RouteInfo(false, await this._findActiveBookingId(uid));
   }
 

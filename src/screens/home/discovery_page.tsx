@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import type { Query } from '../../platform/backend/ports';
 import { Curves } from '../../ui/animation/curves';
+import { resetButton } from '../../ui/pieces/reset_button';
 import { cssColor, mutedGrey, white } from '../../ui/theme/colors';
+import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { _brandPinkDeep, brandPink } from './brand_colors';
 import { ChipRow } from './chip_row';
 import { _greeting, _greetingEmoji } from './greeting';
-import { AssetPicture } from './home_assets';
-import { _FadeSlideIn, oneLine, resetButton } from './home_pieces';
+import { _FadeSlideIn, oneLine } from './home_pieces';
 import type { _HomeScreenState } from './home_state';
 import { _body, _display } from './home_text';
 import { _buildLocationPill } from './location_pill';
@@ -83,7 +84,7 @@ function PageBackground() {
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} aria-hidden="true">
       <AssetPicture
-        file="app background.png"
+        src={vehicleIconUrl('app background.png')}
         onReady={() => setReady(true)}
         style={{
           width: '100%',

@@ -7,13 +7,13 @@ import { deviceLocation } from '../../platform/device/location';
 import { preferences } from '../../platform/device/preferences';
 import { offersCollection } from '../../records/offer_record';
 import { messenger } from '../../ui/overlays';
+import { showFloatingSnackBar } from '../../ui/pieces';
 import { white } from '../../ui/theme/colors';
 import type { HomeScreenDeps } from '../home_screen';
-import { showFloatingSnackBar } from '../search/snack';
+import { aboveTabBar } from '../pieces/above_tab_bar';
 import { WalletScreen } from '../wallet_screen';
 import { EmptyTab } from './empty_tab';
 import { homeNavigation } from './home_navigation';
-import { aboveTabBar } from './home_tab_bar';
 import { _body } from './home_text';
 
 // The messenger has no "until dismissed" setting; the longest delay a browser timer keeps stands in for it.
@@ -30,7 +30,7 @@ export function homeScreenDeps(): HomeScreenDeps {
       messenger: {
         hideCurrent: () => messenger.hideCurrent(),
         show: ({ message, durationMs, action }) =>
-          showFloatingSnackBar({
+          showFloatingSnackBar(messenger, {
             content: <span style={_body(13, { color: white })}>{message}</span>,
             // A bar without a duration stays until it is dismissed or its action is used.
             durationMs: durationMs ?? untilDismissedMs,

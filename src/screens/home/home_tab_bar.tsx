@@ -1,8 +1,8 @@
 // Home's fixed bottom navigation: four tabs, every label shown.
 import { Icon, type IconName } from '../../assets/icons/icon';
+import { resetButton } from '../../ui/pieces/reset_button';
 import { accentPink, black, cssColor, withOpacity } from '../../ui/theme/colors';
-import { vehicleIconUrl } from './home_assets';
-import { resetButton } from './home_pieces';
+import { vehicleIconUrl } from '../pieces/asset_picture';
 import { _body } from './home_text';
 
 export const homeTabs: { label: string; picture: string; standBy: IconName }[] = [
@@ -13,9 +13,6 @@ export const homeTabs: { label: string; picture: string; standBy: IconName }[] =
 ];
 
 const idleTint = withOpacity(black, 0.38);
-
-/** Floating snack bars shown over home clear its bottom navigation. */
-export const aboveTabBar = 76;
 
 export function HomeTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (

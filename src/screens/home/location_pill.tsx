@@ -1,7 +1,10 @@
 // The pickup pill: what home currently holds as the pickup, with a refresh and the pickup search.
 import { Icon } from '../../assets/icons/icon';
+import { ShimmerBox } from '../../ui/pieces';
+import { resetButton } from '../../ui/pieces/reset_button';
 import { accentPink, mutedGrey } from '../../ui/theme/colors';
-import { _ShimmerBox, pinkRing, resetButton, twoLines } from './home_pieces';
+import { pinkRing } from '../pieces/pink_ring';
+import { twoLines } from './home_pieces';
 import type { _HomeScreenState } from './home_state';
 import { _body } from './home_text';
 
@@ -21,7 +24,7 @@ export function _buildLocationPill(state: _HomeScreenState) {
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} data-testid="pickup-locating">
             <span style={pinkRing(13, 2, 0.25)} />
             <div style={{ flex: 1 }}>
-              <_ShimmerBox height={13} radius={6} />
+              <ShimmerBox height={13} radius={6} />
             </div>
           </div>
         ) : (

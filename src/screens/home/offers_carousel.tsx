@@ -4,9 +4,9 @@ import { Icon } from '../../assets/icons/icon';
 import type { DocData, Query } from '../../platform/backend/ports';
 import { offerImageUrl } from '../../records/offer_record';
 import { Curves } from '../../ui/animation/curves';
-import { Picture } from '../../ui/pieces';
+import { Picture, ShimmerBox } from '../../ui/pieces';
+import { resetButton } from '../../ui/pieces/reset_button';
 import { useScreenState } from '../../ui/screen_state';
-import { _ShimmerBox, resetButton } from './home_pieces';
 import { _OffersCarouselState, type OffersPageController } from './offers_carousel_state';
 
 /** Drives a horizontally scrolling element page by page. */
@@ -55,7 +55,7 @@ export function OffersCarousel({
   if (view.kind === 'waiting') {
     return (
       <div style={frame} role="status" aria-label="Loading offers">
-        <_ShimmerBox height="auto" radius={18} style={{ aspectRatio: '16 / 9' }} />
+        <ShimmerBox height="auto" radius={18} style={{ aspectRatio: '16 / 9' }} />
       </div>
     );
   }
@@ -100,7 +100,7 @@ function OfferPicture({ url }: { url: string }) {
       width="100%"
       height="100%"
       fit="cover"
-      placeholder={<_ShimmerBox height="100%" radius={0} style={{ position: 'absolute', inset: 0 }} />}
+      placeholder={<ShimmerBox height="100%" radius={0} style={{ position: 'absolute', inset: 0 }} />}
       fallback={
         <div
           style={{ ...fill, background: '#EEEEF2', display: 'grid', placeItems: 'center' }}

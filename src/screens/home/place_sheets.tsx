@@ -2,8 +2,9 @@
 import { Icon, type IconName } from '../../assets/icons/icon';
 import { type StoredPlace, storedAddress } from '../../records/recent_places';
 import { SheetDragHandle, showModalBottomSheet } from '../../ui/overlays';
+import { resetButton } from '../../ui/pieces/reset_button';
 import { accentPink, mutedGrey } from '../../ui/theme/colors';
-import { resetButton, twoLines } from './home_pieces';
+import { twoLines } from './home_pieces';
 import type { SavedSheetResult, SavedSheetRows } from './home_ports';
 import { _body, _display } from './home_text';
 

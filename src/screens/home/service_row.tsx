@@ -1,7 +1,7 @@
 // The three service tiles: two bookings by vehicle category and the parcel-service page.
 import { Icon, type IconName } from '../../assets/icons/icon';
 import { cssColor } from '../../ui/theme/colors';
-import { AssetPicture } from './home_assets';
+import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { _FadeSlideIn, _TapScale } from './home_pieces';
 import type { _HomeScreenState } from './home_state';
 import { _body } from './home_text';
@@ -79,7 +79,7 @@ function ServiceTileBody({ tile }: { tile: ServiceTile }) {
         style={{ width: 'clamp(96px, 92%, 160px)', aspectRatio: '1', display: 'grid', placeItems: 'center' }}
       >
         <AssetPicture
-          file={tile.picture}
+          src={vehicleIconUrl(tile.picture)}
           style={{ width: '100%', height: '100%', objectFit: 'contain' }}
           fallback={
             <div style={{ width: '60%', aspectRatio: '1', color: cssColor(tile.accent) }}>

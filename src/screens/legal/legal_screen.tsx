@@ -1,8 +1,7 @@
 // The shared frame of the terms and the privacy policy: title bar, "Last updated" row, section cards.
-import { useNavigator } from '../../ui/navigator';
 import { accentPink, darkNavy, slateGrey } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
-import { BackChevron } from '../pieces/line_icons';
+import { BackButton } from '../pieces/back_button';
 import { _AccordionCard } from './accordion_card';
 import type { LegalScreenState } from './accordion_state';
 import type { _Section } from './legal_section';
@@ -16,7 +15,6 @@ export function LegalScreenView({
   sections: readonly _Section[];
   state: LegalScreenState;
 }) {
-  const navigator = useNavigator();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <header
@@ -29,9 +27,7 @@ export function LegalScreenView({
           borderBottom: '1px solid #EEF0F4',
         }}
       >
-        <button type="button" aria-label="Back" onClick={() => navigator.maybePop()} style={iconButton}>
-          <BackChevron />
-        </button>
+        <BackButton />
         <h1 style={{ margin: 0, ...headingFace({ weight: 800, size: 18, color: darkNavy }) }}>{title}</h1>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: '14px 16px 24px' }}>
@@ -68,13 +64,3 @@ export function LegalScreenView({
     </div>
   );
 }
-
-const iconButton = {
-  width: 44,
-  height: 44,
-  display: 'grid',
-  placeItems: 'center',
-  border: 'none',
-  background: 'none',
-  borderRadius: 22,
-} as const;

@@ -2,8 +2,8 @@
 import fleetPicture from '../../assets/Carta Fleet.png';
 import logoPicture from '../../assets/Cartavo Logo.png';
 import { type AnimationController, useListenable } from '../../ui/animation';
-import { AssetImage } from '../pieces/asset_image';
-import { BackChevron } from '../pieces/line_icons';
+import { AssetPicture } from '../pieces/asset_picture';
+import { BackButton } from '../pieces/back_button';
 import { _kFont, loginColors } from './login_face';
 import type { _Stage } from './login_screen_state';
 
@@ -19,26 +19,10 @@ export function LoginHeader({
   return (
     <div style={{ padding: '0 20px', flex: '0 0 auto' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
-        {stage === 'otp' && (
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={onBack}
-            style={{
-              width: 40,
-              height: 40,
-              marginLeft: -8,
-              border: 'none',
-              background: 'none',
-              borderRadius: 20,
-            }}
-          >
-            <BackChevron />
-          </button>
-        )}
+        {stage === 'otp' && <BackButton onPress={onBack} size={40} style={{ marginLeft: -8 }} />}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <AssetImage
+        <AssetPicture
           src={logoPicture}
           alt="Cartavo"
           style={{ height: 34 }}
@@ -75,7 +59,7 @@ function BobbingFleet({ bob }: { bob: AnimationController }) {
         transform: `translateY(${6 * Math.sin(2 * Math.PI * bob.value)}px)`,
       }}
     >
-      <AssetImage
+      <AssetPicture
         src={fleetPicture}
         alt=""
         style={{ height: 180, maxWidth: '100%', objectFit: 'contain' }}

@@ -1,14 +1,10 @@
+import { createTestServices } from '../../app/test_services';
 import { createMemoryBackend } from '../../platform/backend/memory';
 import type { DocumentStore } from '../../platform/backend/ports';
-import { FakePreferences } from '../../platform/device/preferences/fake';
-import { FakeSmsCodeReader } from '../../platform/device/sms_code/fake';
 import type { VerifyOtpResult } from '../../services/auth_service';
-import {
-  _LoginScreenState,
-  type LoginAuthService,
-  type LoginNavigation,
-  loginTexts,
-} from './login_screen_state';
+import { CustomerProfileService } from '../../services/customer_profile_service';
+import type { LoginAuthService, LoginMode, LoginNavigation } from './login_deps';
+import { _LoginScreenState, loginTexts } from './login_screen_state';
 
 function fakeAuthService() {
   return {
@@ -20,24 +16,30 @@ function fakeAuthService() {
   };
 }
 
-function login(options: { onboarding?: boolean; db?: DocumentStore } = {}) {
+function login(options: { onboarding?: boolean; db?: DocumentStore; mode?: LoginMode } = {}) {
+  const services = createTestServices();
   const authService = fakeAuthService();
-  const db = options.db ?? createMemoryBackend().db;
-  const preferences = new FakePreferences();
-  const smsReader = new FakeSmsCodeReader();
+  const db = options.db ?? services.backend.db;
+  const { preferences, smsCode: smsReader } = services.device;
   const navigation: LoginNavigation & Record<string, ReturnType<typeof vi.fn>> = {
     replaceWithOnboarding: vi.fn(),
     replaceWithHome: vi.fn(),
     showMessage: vi.fn(),
   };
-  const state = new _LoginScreenState({
-    authService,
-    db,
-    preferences,
-    smsReader,
-    shouldShowOnboarding: async () => options.onboarding ?? true,
-    navigation,
-  });
+  const profiles = new CustomerProfileService(db);
+  const state = new _LoginScreenState(
+    { mode: options.mode ?? 'newRoot' },
+    {
+      authService,
+      profiles: {
+        syncAtSignIn: (...args) => profiles.syncAtSignIn(...args),
+        shouldShowOnboarding: async () => options.onboarding ?? true,
+      },
+      preferences,
+      smsReader,
+      navigation,
+    },
+  );
   state.mount();
   return { state, authService, db, preferences, smsReader, navigation };
 }
@@ -338,4 +340,18 @@ describe('verification', () => {
     expect(setup.preferences.calls).toEqual([]);
     expect(setup.navigation.replaceWithOnboarding).not.toHaveBeenCalled();
   });
+
+  it.each([true, false])(
+    'as the router content, still shown, syncs the profile and leaves the next screen to the router (onboarding due: %s)',
+    async (onboarding) => {
+      const setup = await atCodeStage(login({ mode: 'routerContent', onboarding }));
+      typeCode(setup.state, '1234');
+      await vi.advanceTimersByTimeAsync(0);
+      expect((await setup.db.doc('customers/u1').get()).exists).toBe(true);
+      expect(setup.preferences.calls).toEqual([]);
+      expect(setup.navigation.replaceWithOnboarding).not.toHaveBeenCalled();
+      expect(setup.navigation.replaceWithHome).not.toHaveBeenCalled();
+      expect(setup.state._errorText).toBeNull();
+    },
+  );
 });

@@ -1,42 +1,14 @@
 // The sign-in screen's state: the phone stage sends a one-time code, the code stage verifies it, syncs
 // the customer profile and moves on to onboarding or home.
-import type { DocumentStore } from '../../platform/backend/ports';
-import type { PreferencesPort } from '../../platform/device/preferences/port';
-import type { SmsCodeListening, SmsCodeReader } from '../../platform/device/sms_code/port';
-import {
-  type BackendUser,
-  customerProfilePath,
-  newProfileAtSignIn,
-  signInMerge,
-} from '../../records/customer_profile';
+import type { SmsCodeListening } from '../../platform/device/sms_code/port';
+import type { BackendUser } from '../../records/customer_profile';
 import type { VerifyOtpResult } from '../../services/auth_service';
 import { type Animation, AnimationController, CurvedAnimation, Curves, Tween } from '../../ui/animation';
 import { ScreenState } from '../../ui/screen_state';
+import type { LoginMode, LoginScreenDeps } from './login_deps';
 import { extractOtpFromSms, otpLength, readBoxChange, resendSeconds, spreadOverBoxes } from './otp_code';
 
 export type _Stage = 'phone' | 'otp';
-
-export interface LoginAuthService {
-  sendOtp(phone: string): Promise<void>;
-  verifyOtp(otp: string, phone: string): Promise<VerifyOtpResult>;
-  logOut(): Promise<void>;
-}
-
-export interface LoginNavigation {
-  replaceWithOnboarding(): void;
-  replaceWithHome(): void;
-  /** A message that outlives this screen (it may already be gone when the failure is known). */
-  showMessage(text: string): void;
-}
-
-export interface LoginDeps {
-  authService: LoginAuthService;
-  db: DocumentStore;
-  preferences: PreferencesPort;
-  smsReader: SmsCodeReader;
-  shouldShowOnboarding(uid: string): Promise<boolean>;
-  navigation: LoginNavigation;
-}
 
 export const loginTexts = {
   invalidPhone: 'Enter a valid 10-digit phone number',
@@ -46,7 +18,7 @@ export const loginTexts = {
   profileFailed: "We couldn't set up your profile. Please sign in again.",
 } as const;
 
-export class _LoginScreenState extends ScreenState<Record<string, never>> {
+export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
   _stage: _Stage = 'phone';
   _loading = false;
   _rememberMe = true;
@@ -69,8 +41,11 @@ export class _LoginScreenState extends ScreenState<Record<string, never>> {
   readonly _shakeCtrl = new AnimationController({ durationMs: 420 });
   private _focusTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly deps: LoginDeps) {
-    super({});
+  constructor(
+    props: { mode: LoginMode },
+    private readonly deps: LoginScreenDeps,
+  ) {
+    super(props);
   }
 
   override initState(): void {
@@ -182,9 +157,10 @@ export class _LoginScreenState extends ScreenState<Record<string, never>> {
       else this.deps.navigation.showMessage(loginTexts.profileFailed);
       return;
     }
-    if (!this.mounted) return;
+    // As the router's content the router alone decides what follows, once the sign-in state changes.
+    if (!this.mounted || this.props.mode === 'routerContent') return;
     await this._remember({ customer_phone: phone, remember_me: this._rememberMe });
-    const onboarding = await this.deps.shouldShowOnboarding(signedIn.uid);
+    const onboarding = await this.deps.profiles.shouldShowOnboarding(signedIn.uid);
     if (!this.mounted) return;
     this.setState(() => {
       this._loading = false;
@@ -220,15 +196,8 @@ export class _LoginScreenState extends ScreenState<Record<string, never>> {
     }
   }
 
-  /** Creates the profile only when absent, inside a transaction, so a stale read never overwrites it. */
-  async _syncFirestoreProfile(uid: string, user: BackendUser | null, phone: string): Promise<void> {
-    const { db } = this.deps;
-    const ref = db.doc(customerProfilePath(uid));
-    await db.runTransaction(async (transaction) => {
-      const snapshot = await transaction.get(ref);
-      if (!snapshot.exists) transaction.set(ref, newProfileAtSignIn(user, phone, db.serverTimestamp()));
-      else transaction.set(ref, signInMerge(snapshot.data() ?? {}, user, phone), { merge: true });
-    });
+  _syncFirestoreProfile(uid: string, user: BackendUser | null, phone: string): Promise<void> {
+    return this.deps.profiles.syncAtSignIn(uid, user, phone);
   }
 
   _backToPhone(): void {

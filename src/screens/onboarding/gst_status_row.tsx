@@ -1,7 +1,7 @@
 // Under the GSTIN input: the verify button, the check in progress, the verified result or a retry.
 import verifiedPicture from '../../assets/vehicle_icons/verified.png';
 import { Curves } from '../../ui/animation/curves';
-import { AssetImage } from '../pieces/asset_image';
+import { AssetPicture } from '../pieces/asset_picture';
 import { Spinner } from '../pieces/spinner';
 import { gstinLength } from './gst_input';
 import type { _GstState } from './gst_verification';
@@ -43,7 +43,7 @@ export function GstStatusRow({
             <style>
               {'@keyframes cv-gst-pop { from { transform: scale(0.4); } to { transform: scale(1); } }'}
             </style>
-            <AssetImage
+            <AssetPicture
               src={verifiedPicture}
               alt=""
               style={{ width: 26, height: 26 }}

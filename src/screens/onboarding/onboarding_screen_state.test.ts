@@ -1,25 +1,31 @@
+import { createTestServices } from '../../app/test_services';
 import { createMemoryBackend } from '../../platform/backend/memory';
 import type { DocumentStore, FunctionsPort } from '../../platform/backend/ports';
+import { CustomerProfileService } from '../../services/customer_profile_service';
 import { gstTexts } from './gst_verification';
+import { onboardingScreenDeps } from './onboarding_deps';
 import { _isValidEmail, _OnboardingScreenState, onboardingTexts } from './onboarding_screen_state';
 
 function onboarding(options: { uid?: string; verify?: FunctionsPort['call']; db?: DocumentStore } = {}) {
-  const db = options.db ?? createMemoryBackend().db;
-  const haptics = { selectionClick: vi.fn(), mediumImpact: vi.fn() };
+  const services = createTestServices();
+  const db = options.db ?? services.backend.db;
+  const uid = options.uid ?? 'u1';
+  if (uid !== '') services.backend.controller.signIn(uid);
   const goHome = vi.fn();
   const functions: FunctionsPort = {
     call: options.verify ?? (async <R>() => ({ valid: true, legalName: 'Ganga Hardware Traders' }) as R),
   };
   const state = new _OnboardingScreenState({
-    db,
+    ...onboardingScreenDeps(services, goHome),
+    profiles: new CustomerProfileService(db),
     functions,
-    currentUid: () => options.uid ?? 'u1',
-    haptics,
-    goHome,
   });
   state.mount();
-  return { state, db, haptics, goHome };
+  return { state, db, haptics: services.device.haptics, goHome };
 }
+
+const clicks = (haptics: { calls: string[] }, kind: string) =>
+  haptics.calls.filter((call) => call === kind).length;
 
 const profile = async (db: DocumentStore) => (await db.doc('customers/u1').get()).data();
 
@@ -51,22 +57,25 @@ describe('onboarding validators', () => {
     await state._goNext();
     expect(await profile(db)).toEqual({ name: 'Priya Sharma' });
     expect(state._step).toBe(1);
-    expect(haptics.selectionClick).toHaveBeenCalledTimes(1);
+    expect(clicks(haptics, 'selection')).toBe(1);
   });
 
   it.each([
     ['a second "Continue"', (state: _OnboardingScreenState) => state._goNext(), 2, 1],
     ['the back arrow', (state: _OnboardingScreenState) => state._goBack(), 0, 0],
-  ])('moves on from a page at most once when %s comes during its save', async (_case, act, step, clicks) => {
-    const { state, haptics } = onboarding();
-    state._step = 1;
-    state._setEmail('p@x.in');
-    const first = state._goNext();
-    await act(state);
-    await first;
-    expect(state._step).toBe(step);
-    expect(haptics.selectionClick).toHaveBeenCalledTimes(clicks);
-  });
+  ])(
+    'moves on from a page at most once when %s comes during its save',
+    async (_case, act, step, selections) => {
+      const { state, haptics } = onboarding();
+      state._step = 1;
+      state._setEmail('p@x.in');
+      const first = state._goNext();
+      await act(state);
+      await first;
+      expect(state._step).toBe(step);
+      expect(clicks(haptics, 'selection')).toBe(selections);
+    },
+  );
 
   it('refuses a malformed e-mail, lets an empty one pass without saving', async () => {
     const { state, db } = onboarding();
@@ -130,12 +139,12 @@ describe('GSTIN verification states', () => {
     state._setGst('33AACCG6718R1Z5');
     const running = state._verifyGst();
     expect(state._gstState).toBe('checking');
-    expect(haptics.selectionClick).toHaveBeenCalledTimes(1);
+    expect(clicks(haptics, 'selection')).toBe(1);
     answer({ valid: true });
     await running;
     expect(state._gstState).toBe('verified');
     expect(state._gstLegalName).toBeNull();
-    expect(haptics.mediumImpact).toHaveBeenCalledTimes(1);
+    expect(clicks(haptics, 'medium')).toBe(1);
   });
 
   it('fails with the back end refusal text, then any edit returns to idle', async () => {

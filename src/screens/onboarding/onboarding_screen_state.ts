@@ -1,26 +1,10 @@
 // Onboarding's state: four pages (name, e-mail, GSTIN, done), each saving what it asked for.
-import type { DocData, DocumentStore, FunctionsPort } from '../../platform/backend/ports';
-import {
-  customerProfilePath,
-  onboardingFinishMerge,
-  type VerifiedGstin,
-} from '../../records/customer_profile';
+import type { DocData } from '../../platform/backend/ports';
+import { onboardingFinishMerge, type VerifiedGstin } from '../../records/customer_profile';
 import { ScreenState } from '../../ui/screen_state';
 import { normalisedGstin } from './gst_input';
 import { type _GstState, checkGstin, gstTexts, isWellFormedGstin } from './gst_verification';
-
-export interface OnboardingHaptics {
-  selectionClick(): void;
-  mediumImpact(): void;
-}
-
-export interface OnboardingDeps {
-  db: DocumentStore;
-  functions: FunctionsPort;
-  currentUid(): string;
-  haptics: OnboardingHaptics;
-  goHome(): void;
-}
+import type { OnboardingScreenDeps } from './onboarding_deps';
 
 export const onboardingTexts = {
   nameMissing: 'Please enter your name',
@@ -55,7 +39,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
   /** Bumped to take the focus away from the inputs. */
   _blurSeq = 0;
 
-  constructor(private readonly deps: OnboardingDeps) {
+  constructor(private readonly deps: OnboardingScreenDeps) {
     super({});
   }
 
@@ -117,7 +101,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
       await this._finish();
       return;
     }
-    this.deps.haptics.selectionClick();
+    void this.deps.haptics.selectionClick();
     this.setState(() => {
       this._step = step + 1;
     });
@@ -125,7 +109,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
 
   _skipStep(): void {
     if (this._step !== 1 && this._step !== 2) return;
-    this.deps.haptics.selectionClick();
+    void this.deps.haptics.selectionClick();
     this.setState(() => {
       if (this._step === 1) this._emailSkipped = true;
       this._blurSeq += 1;
@@ -146,7 +130,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
   async _saveField(fields: DocData): Promise<void> {
     if (this._uid === '') return;
     try {
-      await this.deps.db.doc(customerProfilePath(this._uid)).set(fields, { merge: true });
+      await this.deps.profiles.merge(this._uid, fields);
     } catch (error) {
       console.log('Onboarding save failed: ', error);
     }
@@ -171,7 +155,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
     try {
       const uid = this._uid;
       if (uid === '') throw new Error('Nobody is signed in');
-      await this.deps.db.doc(customerProfilePath(uid)).set(this._finishFields(), { merge: true });
+      await this.deps.profiles.merge(uid, this._finishFields());
     } catch (error) {
       // Going home now would leave the profile incomplete without saying so; stay and offer a retry.
       console.log('Finishing onboarding failed: ', error);
@@ -200,7 +184,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
       this._gstLegalName = null;
       this._verifiedGstin = null;
     });
-    this.deps.haptics.selectionClick();
+    void this.deps.haptics.selectionClick();
     const check = await checkGstin(this.deps.functions, gstin);
     // Edited while the check ran: the answer is about another number.
     if (!this.mounted || normalisedGstin(this._gstController) !== gstin) return;
@@ -214,6 +198,6 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
         this._gstError = check.kind === 'malformed' ? gstTexts.malformed : check.error;
       }
     });
-    if (check.kind === 'verified') this.deps.haptics.mediumImpact();
+    if (check.kind === 'verified') void this.deps.haptics.mediumImpact();
   }
 }

@@ -1,31 +1,12 @@
 // Back arrow (pages 1 and 2) and the four progress segments.
-import { BackChevron } from '../pieces/line_icons';
+import { BackButton } from '../pieces/back_button';
 import { onboardingColors } from './onboarding_face';
 
 export function OnboardingTopBar({ step, onBack }: { step: number; onBack: () => void }) {
   const canGoBack = step === 1 || step === 2;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 16px 10px' }}>
-      <div style={{ width: 40, height: 40 }}>
-        {canGoBack && (
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={onBack}
-            style={{
-              width: 40,
-              height: 40,
-              border: 'none',
-              background: 'none',
-              borderRadius: 20,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <BackChevron />
-          </button>
-        )}
-      </div>
+      <div style={{ width: 40, height: 40 }}>{canGoBack && <BackButton onPress={onBack} size={40} />}</div>
       <div
         style={{ flex: 1, display: 'flex', gap: 6, paddingRight: 52 }}
         role="progressbar"

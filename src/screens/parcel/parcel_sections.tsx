@@ -1,8 +1,8 @@
 // The parcel page's cards: hero, contact, route, terms and footer.
 import { Icon } from '../../assets/icons/icon';
+import { resetButton } from '../../ui/pieces/reset_button';
 import { accentPink, matchedGreen } from '../../ui/theme/colors';
-import { AssetPicture } from '../home/home_assets';
-import { resetButton } from '../home/home_pieces';
+import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { parcelTerms, routeCities } from './parcel_data';
 import type { _ParcelBookingScreenState } from './parcel_state';
 import { body, cardStyle, ink, title } from './parcel_text';
@@ -15,7 +15,7 @@ export function _buildHero() {
       <div>
         <div style={logoTile}>
           <AssetPicture
-            file="tandemor_logo.png"
+            src={vehicleIconUrl('tandemor_logo.png')}
             style={{ height: 40, display: 'block' }}
             fallback={<span style={title(18, { color: accentPink })}>Tandemor</span>}
           />

@@ -2,7 +2,7 @@
 import { Icon } from '../../assets/icons/icon';
 import mapPicture from '../../assets/map.png';
 import { accentPink } from '../../ui/theme/colors';
-import { AssetImage } from '../pieces/asset_image';
+import { AssetPicture } from '../pieces/asset_picture';
 import { _PressableScale } from './search_pieces';
 import { _searchText, card, searchGrey } from './search_text';
 
@@ -32,7 +32,7 @@ export function MapCard({ open, onTap }: { open: boolean; onTap: () => void }) {
                   flexShrink: 0,
                 }}
               >
-                <AssetImage
+                <AssetPicture
                   src={mapPicture}
                   alt=""
                   style={{ width: 36, height: 36 }}

@@ -5,7 +5,7 @@ import { Icon } from '../../assets/icons/icon';
 import mapPicture from '../../assets/map.png';
 import { Curves } from '../../ui/animation/curves';
 import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
-import { AssetImage } from '../pieces/asset_image';
+import { AssetPicture } from '../pieces/asset_picture';
 import { Spinner } from '../pieces/spinner';
 import { useLoopMotion } from './loop_motion';
 import type { _MapPickerScreenState } from './map_picker_state';
@@ -65,7 +65,7 @@ export function CentrePin({ busy }: { busy: boolean }) {
       </div>
       <div ref={drop} data-testid="map-picker-pin" style={{ gridArea: '1 / 1' }}>
         <div style={{ transform: `scale(${busy ? 1.08 : 1})`, transition: 'transform 150ms ease-out' }}>
-          <AssetImage
+          <AssetPicture
             src={mapPicture}
             alt=""
             style={{ width: 46, height: 46, display: 'block' }}

@@ -1,12 +1,13 @@
 // The picker's bottom panel: the address under the pin and the confirm button, pale and inert while the
 // address is being looked up or belongs to a point the pin has left.
 import { Icon } from '../../assets/icons/icon';
+import { ShimmerBox } from '../../ui/pieces';
 import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
 import { Spinner } from '../pieces/spinner';
 import { _confirmLabel } from './confirm_label';
 import type { _MapPickerScreenState } from './map_picker_state';
 import { IconCircle } from './place_row';
-import { _PressableScale, _ShimmerBox } from './search_pieces';
+import { _PressableScale } from './search_pieces';
 import { _searchText, palePink } from './search_text';
 
 export function ConfirmPanel({ state }: { state: _MapPickerScreenState }) {
@@ -31,7 +32,7 @@ export function ConfirmPanel({ state }: { state: _MapPickerScreenState }) {
         </IconCircle>
         <div style={{ flex: 1, minWidth: 0 }}>
           {state._resolving ? (
-            <_ShimmerBox width="100%" height={14} radius={6} />
+            <ShimmerBox width="100%" height={14} radius={6} periodMs={1100} />
           ) : (
             <p
               key={state._address}

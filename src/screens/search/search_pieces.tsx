@@ -2,7 +2,7 @@
 // the row entrance, the shimmering skeleton and the live pulse dot.
 import { type CSSProperties, Fragment, type ReactNode, useRef } from 'react';
 import { Curves } from '../../ui/animation/curves';
-import { Entrance, PressableScale, Shimmer, staggeredDurationMs } from '../../ui/pieces';
+import { Entrance, PressableScale, ShimmerBox, staggeredDurationMs } from '../../ui/pieces';
 import { accentPink, cssColor } from '../../ui/theme/colors';
 import { useLoopMotion } from './loop_motion';
 
@@ -40,27 +40,6 @@ export function _AnimatedRow({ index, children }: { index: number; children: Rea
   );
 }
 
-export function _ShimmerBox({
-  width,
-  height,
-  radius,
-}: {
-  width: number | string;
-  height: number;
-  radius: number;
-}) {
-  return (
-    <Shimmer
-      width={width}
-      height={height}
-      borderRadius={radius}
-      baseColor={0xffededef}
-      highlightColor={0xfff6f6f8}
-      style={{ animation: 'cv-shimmer 1100ms linear infinite', flexShrink: 0 }}
-    />
-  );
-}
-
 export const rowDivider: CSSProperties = { height: 1, background: '#EEF0F3', margin: '0 16px' };
 
 export function _ShimmerTileList({ count }: { count: number }) {
@@ -71,10 +50,10 @@ export function _ShimmerTileList({ count }: { count: number }) {
         <Fragment key={i}>
           {i > 0 && <div style={rowDivider} />}
           <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 16px' }}>
-            <_ShimmerBox width={40} height={40} radius={20} />
+            <ShimmerBox width={40} height={40} radius={20} periodMs={1100} style={{ flexShrink: 0 }} />
             <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-              <_ShimmerBox width="100%" height={13} radius={6} />
-              <_ShimmerBox width={140} height={11} radius={6} />
+              <ShimmerBox width="100%" height={13} radius={6} periodMs={1100} />
+              <ShimmerBox width={140} height={11} radius={6} periodMs={1100} />
             </div>
           </div>
         </Fragment>

@@ -1,16 +1,10 @@
-// The floating near-black snack bar (corner radius 12) that home, the search and the map picker show
-// their notices in, each in its own text face.
-import { messenger, type SnackBarOptions } from '../../ui/overlays';
+// The search's and the map picker's notices: the floating snack bar in the search's text face.
+import { messenger } from '../../ui/overlays';
+import { showFloatingSnackBar } from '../../ui/pieces';
 import { white } from '../../ui/theme/colors';
 import { _searchText } from './search_text';
 
-const nearBlack = 0xff1c1c1e;
-
-export function showFloatingSnackBar(options: SnackBarOptions): void {
-  messenger.show({ backgroundColor: nearBlack, borderRadius: 12, ...options });
-}
-
 export function showSearchSnackBar(message: string): void {
   messenger.hideCurrent();
-  showFloatingSnackBar({ content: <span style={_searchText(13.5, 600, white)}>{message}</span> });
+  showFloatingSnackBar(messenger, { content: <span style={_searchText(13.5, 600, white)}>{message}</span> });
 }

@@ -3,7 +3,7 @@ import { Icon } from '../../assets/icons/icon';
 import { showSnackBar } from '../../ui/overlays';
 import { accentPink, cssColor } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
-import { aboveTabBar } from '../home/home_tab_bar';
+import { aboveTabBar } from '../pieces/above_tab_bar';
 
 export const topUpSoonText = 'Wallet top-up is launching soon 🚀';
 

@@ -40,6 +40,8 @@ export class MemoryAuth implements AuthPort {
   private readonly accounts = new Map<string, MemoryAccount>();
   private readonly tokens = new Map<string, string>();
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
+  /** Subscribers still waiting for their first state while it is held back; null when not holding. */
+  private heldFirstStates: Set<(user: AuthUser | null) => void> | null = null;
   private tokenCount = 0;
 
   constructor(private readonly faults: Faults) {}
@@ -50,11 +52,8 @@ export class MemoryAuth implements AuthPort {
 
   onAuthStateChanged(next: (user: AuthUser | null) => void): Unsubscribe {
     this.listeners.add(next);
-    const user = this.user;
-    // Like the SDK, the first state arrives after the caller's synchronous work.
-    void Promise.resolve().then(() => {
-      if (this.listeners.has(next)) next(user);
-    });
+    if (this.heldFirstStates !== null) this.heldFirstStates.add(next);
+    else this.tell(next, this.user);
     return () => {
       this.listeners.delete(next);
     };
@@ -104,16 +103,36 @@ export class MemoryAuth implements AuthPort {
     this.switchTo(null);
   }
 
+  /** New subscribers hear no first state until `releaseFirstState` (a slow start of the SDK). */
+  holdFirstState(): void {
+    this.heldFirstStates ??= new Set();
+  }
+
+  releaseFirstState(): void {
+    const held = this.heldFirstStates ?? new Set();
+    this.heldFirstStates = null;
+    for (const listener of held) this.tell(listener, this.user);
+  }
+
+  /** Tells every subscriber the current state again, as a stream subscribed anew does. */
+  repeatState(): void {
+    for (const listener of [...this.listeners]) this.tell(listener, this.user);
+  }
+
+  // Like the SDK, states arrive after the caller's synchronous work.
+  private tell(listener: (user: AuthUser | null) => void, user: AuthUser | null): void {
+    void Promise.resolve().then(() => {
+      if (this.listeners.has(listener)) listener(user);
+    });
+  }
+
   private switchTo(account: MemoryAccount | null): void {
     const previous = this.user;
     this.user = account === null ? null : new MemoryAuthUser(account, this.faults);
     // Like the SDK, the stream tells of a change of account only, not of a repeated sign-in.
     if (previous?.uid === this.user?.uid) return;
-    const user = this.user;
     for (const listener of [...this.listeners]) {
-      void Promise.resolve().then(() => {
-        if (this.listeners.has(listener)) listener(user);
-      });
+      if (!this.heldFirstStates?.has(listener)) this.tell(listener, this.user);
     }
   }
 }

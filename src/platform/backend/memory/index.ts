@@ -19,6 +19,11 @@ export interface MemoryBackendController {
   /** Signs in as this account at once (no token needed); the sign-in state stream follows. */
   signIn(uid: string, phoneNumber?: string | null): void;
   signOut(): void;
+  /** Sign-in state subscribers hear nothing until `releaseAuthState` (a slow first state). */
+  holdAuthState(): void;
+  releaseAuthState(): void;
+  /** Every subscriber hears the current sign-in state again, as after subscribing anew. */
+  repeatAuthState(): void;
   /** Creates the account and returns a custom token that `auth.signInWithCustomToken` accepts. */
   issueCustomToken(uid: string, phoneNumber?: string | null): string;
   /** Whether the authentication account exists (deleting the signed-in user removes it). */
@@ -57,6 +62,9 @@ export function createMemoryBackend(): MemoryBackend {
   const controller: MemoryBackendController = {
     signIn: (uid, phoneNumber = null) => auth.signInAs({ uid, phoneNumber }),
     signOut: () => auth.forceSignOut(),
+    holdAuthState: () => auth.holdFirstState(),
+    releaseAuthState: () => auth.releaseFirstState(),
+    repeatAuthState: () => auth.repeatState(),
     issueCustomToken: (uid, phoneNumber = null) => auth.issueCustomToken({ uid, phoneNumber }),
     hasAccount: (uid) => auth.hasAccount(uid),
     seed: (documents) =>

@@ -1,0 +1,109 @@
+// Every read and write of the signed-in customer's profile document (customers/{uid}) and its wallet
+// entries. Screens and services go through here; the record's shapes and write builders are in records/.
+import type { DocData, DocumentStore, Unsubscribe } from '../platform/backend/ports';
+import { type CustomerContact, fallbackContact, resolveCustomerContact } from '../records/customer_contact';
+import {
+  type BackendUser,
+  customerProfilePath,
+  gstSaveMerge,
+  needsOnboarding,
+  newProfileAtSignIn,
+  profileSaveMerge,
+  signInMerge,
+  type VerifiedGstin,
+  walletTransactionsPath,
+} from '../records/customer_profile';
+
+export interface WalletEntry {
+  id: string;
+  data: DocData;
+}
+
+export class CustomerProfileService {
+  constructor(private readonly db: DocumentStore) {}
+
+  private ref(uid: string) {
+    return this.db.doc(customerProfilePath(uid));
+  }
+
+  /** One read of the profile; undefined when there is none. */
+  async read(uid: string): Promise<DocData | undefined> {
+    const snapshot = await this.ref(uid).get();
+    return snapshot.exists ? snapshot.data() : undefined;
+  }
+
+  /** True while the customer still has to finish onboarding; any failure to tell counts as true. */
+  async shouldShowOnboarding(uid: string): Promise<boolean> {
+    if (uid === '') return true;
+    try {
+      // From the server only: a cached copy could hide a profile completed on another device.
+      const snapshot = await this.ref(uid).get({ source: 'server' });
+      return needsOnboarding(snapshot.exists ? snapshot.data() : undefined);
+    } catch {
+      return true;
+    }
+  }
+
+  /** Creates the profile only when absent, inside a transaction, so a stale read never overwrites it. */
+  async syncAtSignIn(uid: string, user: BackendUser | null, phone: string): Promise<void> {
+    const ref = this.ref(uid);
+    await this.db.runTransaction(async (transaction) => {
+      const snapshot = await transaction.get(ref);
+      if (!snapshot.exists) transaction.set(ref, newProfileAtSignIn(user, phone, this.db.serverTimestamp()));
+      else transaction.set(ref, signInMerge(snapshot.data() ?? {}, user, phone), { merge: true });
+    });
+  }
+
+  /** Merges the given keys and leaves every other key as it is. */
+  async merge(uid: string, fields: DocData): Promise<void> {
+    await this.ref(uid).set(fields, { merge: true });
+  }
+
+  saveFcmToken(uid: string, token: string): Promise<void> {
+    return this.merge(uid, { fcm_token: token });
+  }
+
+  saveProfile(uid: string, name: string, email: string, stampCreatedAt: boolean): Promise<void> {
+    return this.merge(uid, profileSaveMerge(name, email, stampCreatedAt, this.db.serverTimestamp()));
+  }
+
+  saveGst(uid: string, gst: VerifiedGstin): Promise<void> {
+    return this.merge(uid, gstSaveMerge(gst));
+  }
+
+  delete(uid: string): Promise<void> {
+    return this.ref(uid).delete();
+  }
+
+  /** Live copies of the profile (undefined once it is gone). */
+  watch(uid: string, next: (data: DocData | undefined) => void, error?: (error: Error) => void): Unsubscribe {
+    return this.ref(uid).onSnapshot((snapshot) => next(snapshot.exists ? snapshot.data() : undefined), error);
+  }
+
+  /** The name and phone a new booking carries. Never fails: an unreadable profile gives the account's. */
+  async contact(uid: string, accountPhone: string | null): Promise<CustomerContact> {
+    try {
+      const snapshot = await this.ref(uid).get();
+      return resolveCustomerContact(snapshot.data(), accountPhone);
+    } catch {
+      return fallbackContact(accountPhone);
+    }
+  }
+
+  /** The newest `limit` wallet entries, live; newest first. */
+  watchWalletEntries(
+    uid: string,
+    limit: number,
+    next: (entries: WalletEntry[]) => void,
+    error: (error: Error) => void,
+  ): Unsubscribe {
+    return this.db
+      .collection(walletTransactionsPath(uid))
+      .orderBy('created_at', 'desc')
+      .limit(limit)
+      .onSnapshot(
+        (snapshot) => next(snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() ?? {} }))),
+        error,
+      );
+  }
+}
