@@ -1,7 +1,7 @@
 // A 96-point glowing circle holding a status picture, or a tinted disc with an icon when there is none.
 import type { ReactNode } from 'react';
 import { cssColor } from '../../ui/theme/colors';
-import { AssetImage } from '../pieces/asset_image';
+import { AssetPicture } from '../pieces/asset_picture';
 
 export function StatusArt({
   src,
@@ -43,7 +43,7 @@ export function StatusArt({
       {src === null ? (
         disc
       ) : (
-        <AssetImage
+        <AssetPicture
           src={src}
           alt=""
           style={{ width: 63.36, height: 63.36, objectFit: 'contain' }}
