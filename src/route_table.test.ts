@@ -1,5 +1,6 @@
 import { onGenerateRoute, trackRideRouteName } from './route_table';
-import { searchingPilotRouteName } from './screens/route_names';
+import { bookingDetailsRouteName, searchingPilotRouteName } from './screens/route_names';
+import { testQuote, testTrip } from './screens/testing/booking_trip';
 
 describe('route table', () => {
   it.each([
@@ -8,6 +9,22 @@ describe('route table', () => {
     ['live tracking without a booking id', trackRideRouteName, undefined],
     ['live tracking with an id that is not text', trackRideRouteName, 42],
     ['the search for a pilot without a booking id', searchingPilotRouteName, ''],
+    ['booking details without a trip', bookingDetailsRouteName, undefined],
+    [
+      'booking details with a plain-object quote',
+      bookingDetailsRouteName,
+      { ...testTrip(), fareResult: { ...testQuote() } },
+    ],
+    [
+      'booking details with a distance that is not a number',
+      bookingDetailsRouteName,
+      { ...testTrip(), distanceKm: Number.NaN },
+    ],
+    [
+      'booking details without the approximate flag',
+      bookingDetailsRouteName,
+      { ...testTrip(), approxDistance: undefined },
+    ],
   ])('yields no route for %s', (_case, name, args) => {
     expect(onGenerateRoute(name, args)).toBeNull();
   });
@@ -16,6 +33,14 @@ describe('route table', () => {
     expect(onGenerateRoute(searchingPilotRouteName, 'CV1766300000000')?.settings).toEqual({
       name: searchingPilotRouteName,
       arguments: 'CV1766300000000',
+    });
+  });
+
+  it('opens booking details with the trip vehicle selection hands over', () => {
+    const trip = testTrip();
+    expect(onGenerateRoute(bookingDetailsRouteName, trip)?.settings).toEqual({
+      name: bookingDetailsRouteName,
+      arguments: trip,
     });
   });
 });

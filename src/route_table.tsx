@@ -1,6 +1,11 @@
 // The app's named routes. Each page checks its own argument and answers null for one it cannot take;
 // a name without a page yields no route.
-import { searchingPilotRouteName, tripCompletedRouteName } from './screens/route_names';
+import { isBookingDetailsArgs } from './screens/booking_details/booking_details_args';
+import {
+  bookingDetailsRouteName,
+  searchingPilotRouteName,
+  tripCompletedRouteName,
+} from './screens/route_names';
 import { lazyPage, PageRoute, type Route, type RouteSettings } from './ui/navigator';
 
 export { selectVehicleRouteName, trackRideRouteName } from './screens/route_names';
@@ -21,6 +26,9 @@ const TripCompletedPage = lazyPage(() =>
 const SearchingPilotPage = lazyPage(() =>
   import('./screens/searching_pilot_screen').then((m) => m.SearchingPilotScreen),
 );
+const BookingDetailsPage = lazyPage(() =>
+  import('./screens/booking_details_screen').then((m) => m.BookingDetailsScreen),
+);
 
 /** Pages of the named routes, by name. */
 const namedPages: Record<string, NamedPage> = {
@@ -32,6 +40,10 @@ const namedPages: Record<string, NamedPage> = {
     (bookingId, settings) =>
       new PageRoute(() => <SearchingPilotPage bookingId={bookingId} />, undefined, settings),
   ),
+  [bookingDetailsRouteName]: (args, settings) =>
+    isBookingDetailsArgs(args)
+      ? new PageRoute(() => <BookingDetailsPage {...args} />, undefined, settings)
+      : null,
 };
 
 /** The route generator: the named page's route for an argument it takes, else none. */

@@ -1,0 +1,74 @@
+// `_buildBottomBar`: the fare and "Continue", floating over the bottom of the form, with what is missing.
+import { Icon } from '../../assets/icons/icon';
+import type { FareResult } from '../../records/fare_result';
+import { PressableScale } from '../../ui/pieces';
+import { accentPink, cssColor, mutedGrey, slateGrey } from '../../ui/theme/colors';
+import { struckFareText, totalFareText } from '../pieces/fare_texts';
+import { _body, _heading, hintOrange } from './details_text';
+
+export function _buildBottomBar({
+  quote,
+  canContinue,
+  hint,
+  onContinue,
+}: {
+  quote: FareResult;
+  canContinue: boolean;
+  hint: string;
+  onContinue: () => void;
+}) {
+  const struck = struckFareText(quote);
+  return (
+    <footer
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 2,
+        background: '#FFFFFF',
+        borderTopLeftRadius: 22,
+        borderTopRightRadius: 22,
+        boxShadow: '0 -6px 20px rgba(16,24,40,0.08)',
+        padding: '14px 16px calc(var(--cv-safe-bottom, 0px) + 14px)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <span style={{ ..._body(12, 600, slateGrey), display: 'block' }}>Estimated Fare</span>
+          <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+            <span data-testid="estimated-fare" style={_heading(22, 800)}>
+              {totalFareText(quote)}
+            </span>
+            {struck !== null && <s style={_body(13, 600, mutedGrey)}>{struck}</s>}
+          </span>
+        </div>
+        <PressableScale onTap={canContinue ? onContinue : undefined} style={{ width: 'auto' }}>
+          <span
+            role={canContinue ? undefined : 'button'}
+            aria-disabled={canContinue ? undefined : true}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              height: 50,
+              padding: '0 22px',
+              borderRadius: 14,
+              background: canContinue ? cssColor(accentPink) : cssColor(0xffd5d9e1),
+              boxShadow: canContinue ? '0 6px 16px rgba(233,30,99,0.3)' : 'none',
+              ..._heading(16, 800, canContinue ? 0xffffffff : 0xff8a93a6),
+            }}
+          >
+            Continue
+            <Icon name="arrowForward" size={20} />
+          </span>
+        </PressableScale>
+      </div>
+      {hint !== '' && (
+        <p role="status" style={{ ..._body(12.5, 700, hintOrange), margin: '10px 0 0' }}>
+          {`⚠️ ${hint}`}
+        </p>
+      )}
+    </footer>
+  );
+}

@@ -1,0 +1,117 @@
+// Booking details: where the goods go, the chosen vehicle and its fare, and the goods type and receiver
+// the review needs. It writes nothing.
+import { useEffect } from 'react';
+import { useAppServices } from '../app/app_services';
+import { useNavigator } from '../ui/navigator';
+import { useScreenState } from '../ui/screen_state';
+import { cssColor } from '../ui/theme/colors';
+import { bookingDetailsDeps, ReviewBookingPage } from './booking_details/booking_details_default_deps';
+import { _BookingDetailsScreenState } from './booking_details/booking_details_state';
+import { _buildBottomBar } from './booking_details/bottom_bar';
+import { _heading, pageGrey } from './booking_details/details_text';
+import { _buildDropMap } from './booking_details/drop_map';
+import { _buildGoodsTypeField } from './booking_details/goods_type_sheet';
+import { _buildTextField, _buildUseMyInfoToggle } from './booking_details/receiver_fields';
+import { _buildRouteSummary } from './booking_details/route_summary';
+import { _buildVehicleSummary } from './booking_details/vehicle_summary';
+import { BackButton } from './pieces/back_button';
+import type { BookingDetailsArgs } from './route_names';
+
+export { _BookingDetailsScreenState } from './booking_details/booking_details_state';
+
+export function BookingDetailsScreen(props: BookingDetailsArgs) {
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const state = useScreenState(
+    () => new _BookingDetailsScreenState(props, bookingDetailsDeps(services, navigator)),
+  );
+  useEffect(() => {
+    // The review is the only way on from here.
+    void ReviewBookingPage.prefetch();
+  }, []);
+  const args = state.props;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(pageGrey),
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: 'calc(var(--cv-safe-top) + 6px) 8px 6px',
+          background: '#FFFFFF',
+          borderBottom: '1px solid #EEF0F4',
+        }}
+      >
+        <BackButton icon="arrow" />
+        <h1 style={{ ..._heading(18, 800), margin: 0 }}>Booking Details</h1>
+      </header>
+      <main style={{ flex: 1, overflowY: 'auto', paddingBottom: 150 }}>
+        <_buildDropMap
+          lat={args.destinationLat}
+          lng={args.destinationLng}
+          onMapCreated={(c) => state._onMapCreated(c)}
+        />
+        <_buildRouteSummary pickup={args.pickupAddress} drop={args.destinationAddress} />
+        <_buildVehicleSummary vehicle={args.vehicle} quote={args.fareResult} />
+        <_sectionLabel emoji="📦" text="GOODS TYPE" />
+        <_buildGoodsTypeField
+          selected={state._selectedGoodsType}
+          onTap={() => void state._openGoodsTypeSheet()}
+        />
+        <_sectionLabel emoji="🧾" text="RECEIVER'S DETAILS" />
+        {state._canOfferMyInfo && <_buildUseMyInfoToggle state={state} />}
+        <_buildTextField
+          id="booking-address-note"
+          label="House / Flat No. & Floor (optional)"
+          hint="e.g. Flat 302, 3rd Floor"
+          icon="home"
+          value={state._addressNote}
+          onChange={(text) => state._onAddressNoteChanged(text)}
+        />
+        <_buildTextField
+          id="booking-receiver-name"
+          label="Receiver's Name"
+          hint="Full name"
+          icon="person"
+          value={state._receiverName}
+          enabled={state._nameFieldEnabled}
+          onChange={(text) => state._onReceiverNameChanged(text)}
+        />
+        <_buildTextField
+          id="booking-receiver-phone"
+          label="Receiver's Phone Number"
+          hint="10-digit mobile number"
+          icon="phone"
+          phone
+          value={state._receiverPhone}
+          enabled={state._phoneFieldEnabled}
+          onChange={(text) => state._onReceiverPhoneChanged(text)}
+          onPaste={(text) => state._onReceiverPhonePasted(text)}
+        />
+      </main>
+      <_buildBottomBar
+        quote={args.fareResult}
+        canContinue={state._canContinue}
+        hint={state._missingFieldsHint}
+        onContinue={() => state._continueToReview()}
+      />
+    </div>
+  );
+}
+
+function _sectionLabel({ emoji, text }: { emoji: string; text: string }) {
+  return (
+    <h2 style={{ ..._heading(13, 800, 0xff3a4660), letterSpacing: 0.8, margin: '6px 20px 10px' }}>
+      <span aria-hidden="true">{emoji} </span>
+      {text}
+    </h2>
+  );
+}

@@ -1,0 +1,16 @@
+// The fare of a quote as booking details and the review show it: the payable total in whole rupees and,
+// with a discount, the price before it struck through.
+import type { FareResultFields } from '../../records/fare_result';
+import { formatRupees } from '../../ui/format';
+
+type Quote = Pick<FareResultFields, 'totalFare' | 'discountAmount'>;
+
+/** "₹" and the total, halves away from zero; `digits` decimals (whole rupees by default). */
+export function totalFareText(quote: Quote, digits = 0): string {
+  return formatRupees(quote.totalFare, digits);
+}
+
+/** The price before the discount, or null when the quote has none. */
+export function struckFareText(quote: Quote, digits = 0): string | null {
+  return quote.discountAmount > 0 ? formatRupees(quote.totalFare + quote.discountAmount, digits) : null;
+}

@@ -1,0 +1,71 @@
+// The review's bottom bar: how the customer pays, the total and "Confirm & Book".
+import { Icon } from '../../assets/icons/icon';
+import type { FareResult } from '../../records/fare_result';
+import { PressableScale } from '../../ui/pieces';
+import { accentPink, cssColor, matchedGreen, slateGrey } from '../../ui/theme/colors';
+import { totalFareText } from '../pieces/fare_texts';
+import { Spinner } from '../pieces/spinner';
+import { _body, _heading } from './review_pieces';
+
+export function _reviewBottomBar({
+  quote,
+  submitting,
+  booked,
+  onConfirm,
+}: {
+  quote: FareResult;
+  submitting: boolean;
+  booked: boolean;
+  onConfirm: () => void;
+}) {
+  const inert = submitting || booked;
+  return (
+    <footer
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 2,
+        background: '#FFFFFF',
+        borderTopLeftRadius: 22,
+        borderTopRightRadius: 22,
+        boxShadow: '0 -6px 20px rgba(16,24,40,0.08)',
+        padding: '12px 16px calc(var(--cv-safe-bottom, 0px) + 14px)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, ..._body(12, 600, slateGrey) }}>
+        <Icon name="payments" size={16} color={matchedGreen} />💵 Paying by Cash on delivery
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 10 }}>
+        <div style={{ flexShrink: 0 }}>
+          <span style={{ ..._body(12, 500, slateGrey), display: 'block' }}>Total Amount</span>
+          <span data-testid="total-amount" style={_heading(22, 800)}>
+            {totalFareText(quote)}
+          </span>
+        </div>
+        <PressableScale onTap={inert ? undefined : onConfirm} style={{ flex: 1 }}>
+          <span
+            role={inert ? 'button' : undefined}
+            aria-disabled={inert ? true : undefined}
+            style={{
+              height: 52,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              borderRadius: 16,
+              background: cssColor(accentPink),
+              opacity: booked ? 0.7 : 1,
+              boxShadow: '0 6px 16px rgba(233,30,99,0.3)',
+              ..._heading(16, 800, 0xffffffff),
+            }}
+          >
+            {submitting ? <Spinner size={18} stroke={2.2} /> : <Icon name="check" size={20} />}
+            {submitting ? 'Booking...' : booked ? 'Booked' : 'Confirm & Book'}
+          </span>
+        </PressableScale>
+      </div>
+    </footer>
+  );
+}

@@ -1,0 +1,93 @@
+// The review: the trip, the fare and the only way to pay, and "Confirm & Book", which creates the booking
+// and replaces the whole stack with the search for a pilot.
+
+import { useAppServices } from '../app/app_services';
+import { Icon } from '../assets/icons/icon';
+import { Curves } from '../ui/animation/curves';
+import { useNavigator, usePopScope } from '../ui/navigator';
+import { Entrance } from '../ui/pieces';
+import { useScreenState } from '../ui/screen_state';
+import { cssColor, matchedGreen } from '../ui/theme/colors';
+import { BackButton } from './pieces/back_button';
+import type { ReviewBookingArgs } from './pieces/review_booking_args';
+import { _fareCard } from './review_booking/fare_card';
+import { reviewBookingDeps } from './review_booking/review_booking_default_deps';
+import { _ReviewBookingScreenState } from './review_booking/review_booking_state';
+import { _reviewBottomBar } from './review_booking/review_bottom_bar';
+import { _body, _heading, _noteLine, _sectionLabel, reviewGrey } from './review_booking/review_pieces';
+import {
+  _includedSection,
+  _notes,
+  _paymentSection,
+  _termsLine,
+  _thanksFooter,
+} from './review_booking/review_sections';
+import { _tripCard } from './review_booking/trip_card';
+import { _vehicleCard } from './review_booking/vehicle_card';
+
+export type { ReviewBookingArgs } from './pieces/review_booking_args';
+export { _ReviewBookingScreenState } from './review_booking/review_booking_state';
+
+export function ReviewBookingScreen(props: ReviewBookingArgs) {
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const state = useScreenState(
+    () => new _ReviewBookingScreenState(props, reviewBookingDeps(services, navigator)),
+  );
+  usePopScope({ canPop: state._canLeave });
+  const args = state.props;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(reviewGrey),
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: 'calc(var(--cv-safe-top) + 6px) 12px 6px 8px',
+          background: '#FFFFFF',
+          borderBottom: '1px solid #EEF0F4',
+        }}
+      >
+        <BackButton icon="arrow" />
+        <h1 style={{ ..._heading(18, 800), margin: 0, flex: 1 }}>Review Booking</h1>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, ..._body(12.5, 700, matchedGreen) }}>
+          <Icon name="verified" size={18} color={matchedGreen} />
+          Verified
+        </span>
+      </header>
+      <main style={{ flex: 1, overflowY: 'auto', paddingTop: 14, paddingBottom: 150 }}>
+        <Entrance durationMs={600} fromOffsetY="5%" curve={Curves.easeOut} slideCurve={Curves.easeOutCubic}>
+          <_vehicleCard vehicle={args.vehicle} quote={args.fareResult} />
+          <_sectionLabel emoji="🧭" text="TRIP DETAILS" />
+          <_tripCard args={args} />
+          <_sectionLabel emoji="💰" text="FARE SUMMARY" />
+          <_fareCard quote={args.fareResult} />
+          {args.approxDistance && (
+            <_noteLine lead={<Icon name="info" size={16} color={0xfff57c00} />}>
+              Fare based on approximate distance. Final fare may vary slightly.
+            </_noteLine>
+          )}
+          {_paymentSection()}
+          {_includedSection()}
+          {_notes()}
+          <_termsLine onTerms={() => state._openTerms()} onPrivacy={() => state._openPrivacy()} />
+          {_thanksFooter()}
+        </Entrance>
+      </main>
+      <_reviewBottomBar
+        quote={args.fareResult}
+        submitting={state._submitting}
+        booked={state._createdBookingId !== null}
+        onConfirm={() => void state._createBooking()}
+      />
+    </div>
+  );
+}
