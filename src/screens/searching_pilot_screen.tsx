@@ -53,12 +53,13 @@ export function SearchingPilotScreen({
   deps,
 }: {
   bookingId: string;
-  deps?: SearchingPilotScreenDeps;
+  /** Replaces single deps (tests); the rest come from the app's services. */
+  deps?: Partial<SearchingPilotScreenDeps>;
 }) {
   const services = useAppServices();
   const { route } = useRouteScope();
   const state = useScreenState(
-    () => new _SearchingPilotScreenState({ bookingId }, deps ?? searchingPilotDeps(services, route)),
+    () => new _SearchingPilotScreenState({ bookingId }, { ...searchingPilotDeps(services, route), ...deps }),
   );
   usePopScope({
     canPop: false,
