@@ -179,9 +179,9 @@ describe('cancel', () => {
     for (const close of [
       () => fireEvent.click(screen.getByRole('button', { name: 'Keep Searching' })),
       () => fireEvent.click(screen.getByRole('button', { name: 'Close' })),
-      () => backButton.press(),
+      () => act(() => backButton.press()),
     ]) {
-      backButton.press();
+      act(() => backButton.press());
       await later(300);
       fireEvent.click(screen.getByLabelText('Booked by mistake'));
       close();
