@@ -1,8 +1,10 @@
 // The app's named routes. Each page checks its own argument and answers null for one it cannot take;
 // a name without a page yields no route.
 import { isBookingDetailsArgs } from './screens/booking_details/booking_details_args';
+import { isPilotChatArgs } from './screens/chat/pilot_chat_args';
 import {
   bookingDetailsRouteName,
+  pilotChatRouteName,
   searchingPilotRouteName,
   tripCompletedRouteName,
 } from './screens/route_names';
@@ -29,9 +31,12 @@ const SearchingPilotPage = lazyPage(() =>
 const BookingDetailsPage = lazyPage(() =>
   import('./screens/booking_details_screen').then((m) => m.BookingDetailsScreen),
 );
+const ChatPage = lazyPage(() => import('./screens/chat_screen').then((m) => m.ChatScreen));
 
 /** Pages of the named routes, by name. */
 const namedPages: Record<string, NamedPage> = {
+  [pilotChatRouteName]: (args, settings) =>
+    isPilotChatArgs(args) ? new PageRoute(() => <ChatPage {...args} />, undefined, settings) : null,
   [tripCompletedRouteName]: bookingIdPage(
     (bookingId, settings) =>
       new PageRoute(() => <TripCompletedPage bookingId={bookingId} />, undefined, settings),

@@ -1,0 +1,306 @@
+// The chat's layout: title bar, messages, the pilot's typing bubble, quick replies and the input bar.
+import { useEffect, useRef } from 'react';
+import { useKeyboardInset } from '../../ui/overlays';
+import { BackChevron } from '../pieces/line_icons';
+import { Spinner } from '../pieces/spinner';
+import { AnimatedBubble, DateChip } from './animated_bubble';
+import { GlassIconButton, PhoneIcon, SendButton } from './chat_buttons';
+import { _formatTime, inputHint, messageRows } from './chat_rules';
+import { type _ChatScreenState, quickReplies } from './chat_state';
+import { PilotAvatar } from './pilot_avatar';
+import { TypingDots } from './typing_dots';
+
+export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now: Date; onBack: () => void }) {
+  const keyboard = useKeyboardInset();
+  const { pilotName } = state.props;
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F6FA',
+        colorScheme: 'light',
+        color: '#0A1628',
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          minHeight: 78,
+          padding: 'var(--cv-safe-top) 14px 0 6px',
+          background: 'linear-gradient(135deg, #E91E63, #FF4F8B)',
+          color: '#FFFFFF',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={onBack}
+          style={{
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'none',
+            color: 'inherit',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <BackChevron />
+        </button>
+        <PilotAvatar
+          photoUrl={state._pilotPhotoUrl}
+          name={pilotName}
+          loading={state._resolvingContact}
+          radius={21}
+        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            style={{
+              fontWeight: 700,
+              fontSize: 16.5,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {pilotName === '' ? 'Driver' : pilotName}
+          </div>
+          <PresenceLine typing={state._pilotTyping} />
+        </div>
+        <GlassIconButton icon={<PhoneIcon />} label="Call" onTap={() => void state._call()} />
+      </header>
+      <MessageList state={state} now={now} />
+      <TypingBubble typing={state._pilotTyping} />
+      <nav
+        aria-label="Quick replies"
+        style={{
+          display: 'flex',
+          gap: 8,
+          overflowX: 'auto',
+          padding: '8px 14px',
+          flexShrink: 0,
+          scrollbarWidth: 'none',
+        }}
+      >
+        {quickReplies.map(({ emoji, text }) => (
+          <button
+            key={text}
+            type="button"
+            onClick={() => void state._send(text)}
+            style={{
+              flexShrink: 0,
+              padding: '8px 12px',
+              borderRadius: 999,
+              border: '1px solid #E7E9EF',
+              background: '#FFFFFF',
+              fontSize: 13,
+              fontWeight: 600,
+              color: '#0A1628',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {emoji} {text}
+          </button>
+        ))}
+      </nav>
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          void state._send(state._text);
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: 8,
+          padding: `8px 12px ${keyboard > 0 ? '10px' : 'calc(var(--cv-safe-bottom) + 12px)'}`,
+          background: '#FFFFFF',
+          borderTop: '1px solid #E7E9EF',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Reactions"
+          onClick={() => void state._openEmojiSheet()}
+          style={{ width: 44, height: 48, border: 'none', background: 'none', fontSize: 22 }}
+        >
+          😊
+        </button>
+        <textarea
+          aria-label="Message"
+          rows={1}
+          value={state._text}
+          placeholder={inputHint(pilotName)}
+          autoCapitalize="sentences"
+          enterKeyHint="send"
+          onChange={(event) => state._onTextChanged(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && !event.shiftKey) {
+              event.preventDefault();
+              void state._send(state._text);
+            }
+          }}
+          style={
+            {
+              flex: 1,
+              minWidth: 0,
+              resize: 'none',
+              fieldSizing: 'content',
+              maxHeight: '6.2em',
+              minHeight: 48,
+              boxSizing: 'border-box',
+              padding: '13px 16px',
+              borderRadius: 24,
+              border: '1px solid #E7E9EF',
+              background: '#F5F6FA',
+              fontSize: 15,
+              lineHeight: 1.4,
+              outline: 'none',
+            } as React.CSSProperties
+          }
+        />
+        <SendButton
+          hasText={state._hasText}
+          sending={state._sending}
+          onTap={() => void state._send(state._text)}
+        />
+      </form>
+    </div>
+  );
+}
+
+function PresenceLine({ typing }: { typing: boolean }) {
+  return (
+    <div
+      key={typing ? 'typing' : 'online'}
+      aria-live="polite"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        fontSize: 12.5,
+        opacity: 0.92,
+        animation: 'cv-fade-in 200ms ease-out both',
+      }}
+    >
+      {typing ? (
+        <>
+          typing <TypingDots color="#FFFFFF" size={3.5} />
+        </>
+      ) : (
+        <>
+          <span style={{ width: 8, height: 8, borderRadius: '50%', background: '#22C55E' }} /> online
+        </>
+      )}
+    </div>
+  );
+}
+
+function TypingBubble({ typing }: { typing: boolean }) {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateRows: typing ? '1fr' : '0fr',
+        transition: 'grid-template-rows 220ms ease-out',
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ overflow: 'hidden' }} aria-hidden={!typing}>
+        {typing && (
+          <div
+            role="status"
+            aria-label="The pilot is typing"
+            style={{
+              margin: '4px 14px',
+              display: 'inline-flex',
+              padding: '12px 14px',
+              borderRadius: '18px 18px 18px 4px',
+              background: '#FFFFFF',
+              border: '1px solid #E7E9EF',
+            }}
+          >
+            <TypingDots color="rgba(0,0,0,0.38)" size={5.5} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
+  const list = useRef<HTMLDivElement>(null);
+  const count = state._messages?.length ?? 0;
+  useEffect(() => {
+    if (count <= state._lastMessageCount) return;
+    state._lastMessageCount = count;
+    requestAnimationFrame(() => {
+      const element = list.current;
+      // The list scrolls smoothly by its own style.
+      if (element !== null) element.scrollTop = element.scrollHeight;
+    });
+  }, [count, state]);
+  const centred = {
+    flex: 1,
+    display: 'grid',
+    placeItems: 'center',
+    padding: 24,
+    textAlign: 'center',
+  } as const;
+  if (state._messagesError !== null) return <div style={centred}>Error: {state._messagesError}</div>;
+  if (state._messages === null) {
+    return (
+      <div style={centred}>
+        <Spinner color="#E91E63" size={28} />
+      </div>
+    );
+  }
+  if (state._messages.length === 0) {
+    const name = state.props.pilotName === '' ? 'your driver' : state.props.pilotName;
+    return (
+      <div style={{ ...centred, alignContent: 'center', gap: 10 }}>
+        <span
+          aria-hidden
+          style={{
+            width: 72,
+            height: 72,
+            borderRadius: '50%',
+            background: 'rgba(233,30,99,0.1)',
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: 32,
+          }}
+        >
+          👋
+        </span>
+        <strong style={{ fontSize: 17 }}>Say hello to {name}</strong>
+        <span style={{ fontSize: 13, color: '#5B6B84' }}>Messages are private to this trip</span>
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={list}
+      role="log"
+      aria-label="Messages"
+      style={{ flex: 1, overflowY: 'auto', padding: '8px 0', scrollBehavior: 'smooth' }}
+    >
+      {messageRows(state._messages, now).map(({ message, chip, lastOfRun }) => (
+        <div key={message.id}>
+          {chip !== null && <DateChip label={chip} />}
+          <AnimatedBubble
+            text={message.text}
+            own={message.own}
+            time={_formatTime(message.createdAt)}
+            lastOfRun={lastOfRun}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
