@@ -1,7 +1,7 @@
 // The chat's layout: title bar, messages, the pilot's typing bubble, quick replies and the input bar.
 import { useEffect, useRef } from 'react';
 import { useKeyboardInset } from '../../ui/overlays';
-import { BackChevron } from '../pieces/line_icons';
+import { BackButton } from '../pieces/back_button';
 import { Spinner } from '../pieces/spinner';
 import { AnimatedBubble, DateChip } from './animated_bubble';
 import { GlassIconButton, PhoneIcon, SendButton } from './chat_buttons';
@@ -36,22 +36,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
           flexShrink: 0,
         }}
       >
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={onBack}
-          style={{
-            width: 44,
-            height: 44,
-            border: 'none',
-            background: 'none',
-            color: 'inherit',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <BackChevron />
-        </button>
+        <BackButton icon="arrow" color={0xffffffff} onPress={onBack} />
         <PilotAvatar
           photoUrl={state._pilotPhotoUrl}
           name={pilotName}
