@@ -1,4 +1,4 @@
-import { onGenerateRoute, trackRideRouteName } from './route_table';
+import { onGenerateRoute, trackRideRouteName, tripHistoryRouteName } from './route_table';
 import { bookingDetailsRouteName, searchingPilotRouteName } from './screens/route_names';
 import { testQuote, testTrip } from './screens/testing/booking_trip';
 
@@ -41,6 +41,17 @@ describe('route table', () => {
     expect(onGenerateRoute(bookingDetailsRouteName, trip)?.settings).toEqual({
       name: bookingDetailsRouteName,
       arguments: trip,
+    });
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['a booking id', 'CV1'],
+    ['an argument that is not text', 42],
+  ])('opens trip history with %s', (_case, args) => {
+    expect(onGenerateRoute(tripHistoryRouteName, args)?.settings).toEqual({
+      name: tripHistoryRouteName,
+      arguments: args,
     });
   });
 });

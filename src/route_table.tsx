@@ -7,10 +7,11 @@ import {
   pilotChatRouteName,
   searchingPilotRouteName,
   tripCompletedRouteName,
+  tripHistoryRouteName,
 } from './screens/route_names';
 import { lazyPage, PageRoute, type Route, type RouteSettings } from './ui/navigator';
 
-export { selectVehicleRouteName, trackRideRouteName } from './screens/route_names';
+export { selectVehicleRouteName, trackRideRouteName, tripHistoryRouteName } from './screens/route_names';
 
 /** Builds a named page's route, carrying `settings` (its name and argument), or null for a wrong argument. */
 type NamedPage = (args: unknown, settings: RouteSettings) => Route<unknown> | null;
@@ -32,6 +33,9 @@ const BookingDetailsPage = lazyPage(() =>
   import('./screens/booking_details_screen').then((m) => m.BookingDetailsScreen),
 );
 const ChatPage = lazyPage(() => import('./screens/chat_screen').then((m) => m.ChatScreen));
+const TripHistoryPage = lazyPage(() =>
+  import('./screens/trip_history_screen').then((m) => m.TripHistoryScreen),
+);
 
 /** Pages of the named routes, by name. */
 const namedPages: Record<string, NamedPage> = {
@@ -49,6 +53,9 @@ const namedPages: Record<string, NamedPage> = {
     isBookingDetailsArgs(args)
       ? new PageRoute(() => <BookingDetailsPage {...args} />, undefined, settings)
       : null,
+  // Any argument opens the history; only a booking id as text highlights a card.
+  [tripHistoryRouteName]: (args, settings) =>
+    new PageRoute(() => <TripHistoryPage highlight={args} asPage />, undefined, settings),
 };
 
 /** The route generator: the named page's route for an argument it takes, else none. */

@@ -11,3 +11,8 @@ export function activeBookingQuery(db: DocumentStore, uid: string): Query {
     .orderBy('created_at', 'desc')
     .limit(1);
 }
+
+/** Every booking of the customer, newest first. */
+export function customerBookingsQuery(db: DocumentStore, uid: string): Query {
+  return db.collection(bookingsCollection).where('customer_id', '==', uid).orderBy('created_at', 'desc');
+}

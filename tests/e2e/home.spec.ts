@@ -88,7 +88,8 @@ test.describe('home with the device position granted', () => {
     await shot(page, 'home_wallet_add_money');
 
     await page.getByRole('button', { name: 'Bookings' }).click();
-    await expect(page.getByRole('heading', { name: 'Bookings' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Trips 🚚' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Past Trips/ })).toBeVisible();
     await page.getByRole('button', { name: 'Profile' }).click();
     await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
     await shot(page, 'home_profile_tab_slot');

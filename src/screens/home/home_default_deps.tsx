@@ -11,6 +11,7 @@ import { showFloatingSnackBar } from '../../ui/pieces';
 import { white } from '../../ui/theme/colors';
 import type { HomeScreenDeps } from '../home_screen';
 import { aboveTabBar } from '../pieces/above_tab_bar';
+import { TripHistoryScreen } from '../trip_history_screen';
 import { WalletScreen } from '../wallet_screen';
 import { EmptyTab } from './empty_tab';
 import { homeNavigation } from './home_navigation';
@@ -45,9 +46,9 @@ export function homeScreenDeps(): HomeScreenDeps {
     },
     offersQuery: () =>
       backend.db.collection(offersCollection).where('active', '==', true).orderBy('order', 'asc'),
-    // Trip history and the profile have no pages in this build; their tabs stay empty slots.
+    // The profile has no page in this build; its tab stays an empty slot.
     tabPages: () => [
-      <EmptyTab key="bookings" title="Bookings" />,
+      <TripHistoryScreen key="bookings" />,
       <WalletScreen key="wallet" />,
       <EmptyTab key="profile" title="Profile" />,
     ],

@@ -1,0 +1,133 @@
+// Trip history's looks besides the list: signed out, loading, no trips yet, and a failed query.
+import type { CSSProperties, ReactNode } from 'react';
+import { Icon } from '../../assets/icons/icon';
+import { white } from '../../ui/theme/colors';
+import { textFace } from '../../ui/theme/text_faces';
+import { AccountIcon } from '../pieces/account_icons';
+import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
+import { tripColors } from './trip_display';
+import { GradientButton, manrope } from './trip_pieces';
+
+/** The host name of the console link the document database puts into its missing-index errors. */
+export const cloudConsoleHost = 'console.firebase.google.com';
+
+const navy = 0xff111827;
+const grey = 0xff6b7280;
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        padding: '48px 32px',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function EmptyState({ icon, title, message }: { icon: ReactNode; title: string; message: string }) {
+  return (
+    <Centred>
+      {icon}
+      <h2 style={{ ...manrope(18, 800, navy), margin: '14px 0 6px' }}>{title}</h2>
+      <p style={{ ...manrope(13.5, 500, grey), margin: 0 }}>{message}</p>
+    </Centred>
+  );
+}
+
+export function SignInRequired() {
+  return (
+    <EmptyState
+      icon={<AccountIcon name="lock" size={48} color={tripColors.accent} />}
+      title="Sign in required"
+      message="Please sign in to view your trip history."
+    />
+  );
+}
+
+export function SkeletonList() {
+  return (
+    <div aria-label="Loading trips" role="progressbar" style={{ padding: '8px 16px 24px' }}>
+      {[0, 1, 2, 3].map((index) => (
+        <div key={index} data-testid="trip-skeleton" style={skeletonCard} />
+      ))}
+    </div>
+  );
+}
+
+export function NoTripsState({ onBook }: { onBook: () => void }) {
+  return (
+    <div style={{ padding: '40px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={floatingDisc}>
+        <AssetPicture
+          src={vehicleIconUrl('no_trips_illustration.png.png')}
+          fallback={<Icon name="truck" size={64} color={tripColors.accent} />}
+          style={{ width: 96, display: 'block' }}
+        />
+      </div>
+      <h2 style={{ ...manrope(20, 800, navy), margin: '22px 0 8px' }}>No trips yet 📦</h2>
+      <p style={{ ...manrope(13.5, 500, grey), margin: '0 0 24px', textAlign: 'center' }}>
+        Your booking history will show up here the moment you make your first delivery with us.
+      </p>
+      <GradientButton
+        icon={<AccountIcon name="add" size={17} color={white} />}
+        label="Book a Delivery"
+        onPressed={onBook}
+      />
+    </div>
+  );
+}
+
+export function ErrorState({ text }: { text: string }) {
+  const needsIndex = text.includes(cloudConsoleHost);
+  return (
+    <Centred>
+      <Icon name="errorOutline" size={48} color={tripColors.red} />
+      <h2 style={{ ...manrope(17, 800, navy), margin: '12px 0 12px' }}>
+        {needsIndex ? 'This query needs a Firestore index' : 'Could not load trip history'}
+      </h2>
+      <pre style={errorBox}>{text}</pre>
+      {needsIndex && (
+        <p style={{ ...manrope(12.5, 500, grey), margin: '12px 0 0' }}>
+          Open the link above in a browser (or send it to your developer) — it creates the missing index
+          automatically.
+        </p>
+      )}
+    </Centred>
+  );
+}
+
+const skeletonCard: CSSProperties = {
+  height: 150,
+  borderRadius: 22,
+  marginBottom: 14,
+  background: 'linear-gradient(90deg, #ECEEF2 0%, #F8F9FB 33%, #ECEEF2 66%)',
+  backgroundSize: '300% 100%',
+  animation: 'th-shimmer 1300ms linear infinite',
+};
+const floatingDisc: CSSProperties = {
+  width: 140,
+  height: 140,
+  borderRadius: 70,
+  background: '#FDE7F0',
+  display: 'grid',
+  placeItems: 'center',
+  animation: 'th-float 1800ms ease-in-out infinite alternate',
+};
+const errorBox: CSSProperties = {
+  ...textFace('robotoMono', { size: 11, color: 0xff374151 }),
+  userSelect: 'text',
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-word',
+  textAlign: 'left',
+  background: '#F1F2F5',
+  borderRadius: 10,
+  padding: 12,
+  margin: 0,
+  maxWidth: '100%',
+};

@@ -1,0 +1,116 @@
+// The small views a booking is shown with: the status pill, the gradient action button, the vehicle tile.
+import './trip_history.css';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { Icon } from '../../assets/icons/icon';
+import { Curves } from '../../ui/animation';
+import { cssColor, white } from '../../ui/theme/colors';
+import { textFace } from '../../ui/theme/text_faces';
+import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
+import { type _StatusMeta, _vehicleIconFor, tripColors, vehicleIconsFolder } from './trip_display';
+
+export function manrope(size: number, weight: number, color?: number): CSSProperties {
+  return textFace('manrope', { size, weight, color });
+}
+
+export function StatusPill({ meta }: { meta: _StatusMeta }) {
+  return (
+    <span
+      data-testid="status-pill"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: 20,
+        padding: '5px 10px',
+        background: cssColor(meta.color, 0.1),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {meta.isLive ? (
+        <span
+          data-testid="live-dot"
+          aria-hidden="true"
+          style={{
+            width: 6,
+            height: 6,
+            borderRadius: 3,
+            marginRight: 6,
+            background: cssColor(meta.color),
+            animation: 'th-pulse 1100ms ease-in-out infinite alternate',
+          }}
+        />
+      ) : (
+        <span aria-hidden="true" style={{ fontSize: 10.5, marginRight: 5 }}>
+          {meta.emoji}
+        </span>
+      )}
+      <span style={manrope(10.5, 800, meta.color)}>{meta.label}</span>
+    </span>
+  );
+}
+
+/** Full width, pink gradient; shrinks to 0.97 while pressed. */
+export function GradientButton({
+  icon,
+  label,
+  onPressed,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPressed: () => void;
+}) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return (
+    <button
+      type="button"
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPressed();
+      }}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: '13px 0',
+        border: 'none',
+        borderRadius: 14,
+        background: 'linear-gradient(90deg, #EB0A64, #FF4D8D)',
+        boxShadow: '0 6px 14px rgba(235, 10, 100, 0.28)',
+        color: cssColor(white),
+        cursor: 'pointer',
+        transform: `scale(${pressed ? 0.97 : 1})`,
+        transition: `transform 120ms ${Curves.easeOut.css}`,
+        ...manrope(14, 800, white),
+      }}
+    >
+      {icon}
+      {label}
+    </button>
+  );
+}
+
+/** The vehicle's picture, or a pink truck when it cannot be shown. */
+export function VehiclePicture({
+  type,
+  size,
+  fallbackSize,
+}: {
+  type: string;
+  size: number;
+  fallbackSize: number;
+}) {
+  const file = _vehicleIconFor(type).slice(vehicleIconsFolder.length);
+  return (
+    <AssetPicture
+      src={vehicleIconUrl(file)}
+      fallback={<Icon name="truck" size={fallbackSize} color={tripColors.accent} />}
+      style={{ width: size, height: size, objectFit: 'contain', display: 'block' }}
+    />
+  );
+}

@@ -1,0 +1,166 @@
+// Trip history: every booking of the customer, newest first, active trips above past ones, live.
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useAppServices } from '../app/app_services';
+import { Curves } from '../ui/animation';
+import { usePopScope } from '../ui/navigator';
+import { useScreenState } from '../ui/screen_state';
+import { cssColor } from '../ui/theme/colors';
+import { BackArrowButton } from './trip_history/back_arrow_button';
+import { ErrorState, NoTripsState, SignInRequired, SkeletonList } from './trip_history/history_states';
+import { TripCard } from './trip_history/trip_card';
+import { tripColors } from './trip_history/trip_display';
+import type { TripHistoryScreenDeps } from './trip_history/trip_history_deps';
+import { tripHistoryDeps } from './trip_history/trip_history_navigation';
+import { type _ListEntry, _TripHistoryScreenState, rowEntranceMs } from './trip_history/trip_history_state';
+import { manrope } from './trip_history/trip_pieces';
+
+export { _TripHistoryScreenState } from './trip_history/trip_history_state';
+
+export interface TripHistoryScreenProps {
+  /** The id of a booking to highlight (a route argument; anything but a text highlights nothing). */
+  highlight?: unknown;
+  /** A page of its own answers back with a fresh home; as home's tab, back is home's alone. */
+  asPage?: boolean;
+  deps?: TripHistoryScreenDeps;
+}
+
+export function TripHistoryScreen({ highlight, asPage = false, deps }: TripHistoryScreenProps) {
+  const services = useAppServices();
+  const [resolved] = useState(() => deps ?? tripHistoryDeps(services));
+  const state = useScreenState(() => new _TripHistoryScreenState({ highlight }, resolved));
+  usePopScope({
+    canPop: !asPage,
+    onPopInvoked: (didPop) => {
+      if (asPage && !didPop) state._goHome();
+    },
+  });
+  return (
+    <div style={page} data-testid="trip-history">
+      <div style={scroller} data-history-scroller>
+        <header style={topBar}>
+          <div style={{ position: 'absolute', left: 12, bottom: 8 }}>
+            <BackArrowButton onPressed={() => state._goHome()} />
+          </div>
+          <h1
+            style={{ ...manrope(20, 800, 0xff111827), margin: 0, position: 'absolute', left: 64, bottom: 16 }}
+          >
+            My Trips 🚚
+          </h1>
+        </header>
+        <HistoryBody state={state} />
+      </div>
+    </div>
+  );
+}
+
+function HistoryBody({ state }: { state: _TripHistoryScreenState }) {
+  const view = state._view;
+  switch (view.kind) {
+    case 'signedOut':
+      return <SignInRequired />;
+    case 'loading':
+      return <SkeletonList />;
+    case 'error':
+      return <ErrorState text={view.text} />;
+    case 'empty':
+      return <NoTripsState onBook={() => state._goHome()} />;
+    case 'rows':
+      return <TripList state={state} rows={view.rows} />;
+  }
+}
+
+function TripList({ state, rows }: { state: _TripHistoryScreenState; rows: _ListEntry[] }) {
+  const cards = useRef(new Map<string, HTMLElement>());
+  useEffect(() => {
+    state._maybeAutoScroll(
+      (id) => cards.current.has(id),
+      (id) => requestAnimationFrame(() => scrollCardIntoView(cards.current.get(id))),
+    );
+  });
+  return (
+    <ul style={list} aria-label="Trips">
+      {rows.map((row, index) =>
+        row.kind === 'header' ? (
+          <li key={`header-${row.title}`} style={{ marginTop: index === 0 ? 4 : 22, marginBottom: 10 }}>
+            <EnteringRow index={index}>
+              <h2 style={headerRow}>
+                <span style={manrope(13, 800, 0xff6b7280)}>{row.title}</span>
+                <span style={countPill}>{row.count}</span>
+              </h2>
+            </EnteringRow>
+          </li>
+        ) : (
+          <li
+            key={row.id}
+            style={{ marginBottom: 14 }}
+            ref={(element) => {
+              if (element === null) cards.current.delete(row.id);
+              else cards.current.set(row.id, element);
+            }}
+          >
+            <EnteringRow index={index}>
+              <TripCard
+                data={row.data}
+                highlighted={row.id === state._highlightId}
+                onTap={() => state._showTripDetails(row.id, row.data)}
+                onTrackTrip={() => state._trackTrip(row.id)}
+              />
+            </EnteringRow>
+          </li>
+        ),
+      )}
+    </ul>
+  );
+}
+
+/** Fades, rises and grows in once, when the row is first built, for the time of its position. */
+function EnteringRow({ index, children }: { index: number; children: React.ReactNode }) {
+  const [durationMs] = useState(() => rowEntranceMs(index));
+  return (
+    <div
+      data-entrance-ms={durationMs}
+      style={{ animation: `th-row-in ${durationMs}ms ${Curves.easeOutCubic.css} both` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Brings the card in over 500 ms, its top at 15 % of the visible height. */
+function scrollCardIntoView(card: HTMLElement | undefined): void {
+  const scroller = card?.closest<HTMLElement>('[data-history-scroller]');
+  if (card === undefined || scroller === null || scroller === undefined) return;
+  const from = scroller.scrollTop;
+  const target =
+    from +
+    card.getBoundingClientRect().top -
+    scroller.getBoundingClientRect().top -
+    scroller.clientHeight * 0.15;
+  const to = Math.max(0, Math.min(target, scroller.scrollHeight - scroller.clientHeight));
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 500);
+    scroller.scrollTop = from + (to - from) * Curves.easeOutCubic.transform(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const page: CSSProperties = { height: '100%', background: '#F7F7FA', colorScheme: 'light' };
+const scroller: CSSProperties = { height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' };
+const topBar: CSSProperties = {
+  position: 'sticky',
+  top: -64,
+  zIndex: 1,
+  height: 120,
+  paddingTop: 'var(--cv-safe-top)',
+  background: 'linear-gradient(135deg, #FDE7F0, #F1F2F6)',
+};
+const list: CSSProperties = { listStyle: 'none', margin: 0, padding: '8px 16px 24px' };
+const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, margin: 0 };
+const countPill: CSSProperties = {
+  ...manrope(12, 800, tripColors.accent),
+  padding: '2px 9px',
+  borderRadius: 10,
+  background: cssColor(tripColors.accent, 0.1),
+};
