@@ -1,5 +1,5 @@
 import { expect, type Locator, test } from '@playwright/test';
-import { customerWithHistory, pastBookingIds } from '../../server/seed/fixtures';
+import { pastBookingIds } from '../../server/seed/fixtures';
 import { gurugram, shot, signInToHome } from './home_support';
 import { adminDb, createCustomer, signInAs } from './support/own_customer';
 
@@ -12,6 +12,7 @@ const rupees = (amount: number) => `₹${Number.isInteger(amount) ? amount : amo
 const card = (page: import('@playwright/test').Page, text: string | RegExp): Locator =>
   page.getByTestId('trip-card').filter({ hasText: text });
 
+// As the seeded customer with history (+91 99999 00001); nothing here changes the customer.
 test('the Bookings tab lists the seeded trips with their final fares, and a card opens its details', async ({
   page,
 }) => {
@@ -46,8 +47,9 @@ test('the Bookings tab lists the seeded trips with their final fares, and a card
   await expect(page.getByText('Invoice will be available soon.')).toBeVisible();
   await shot(page, 'trip_details_invoice_snack');
   await sheet.getByRole('button', { name: /Book Again/ }).click();
+  // A fresh home in place of the old one, on its Home tab.
+  await expect(page.getByText('Ready to send your next shipment?')).toHaveCount(1);
   await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
-  expect(customerWithHistory.phoneDigits).toBe('9999900001');
 });
 
 test('trips written after home opened appear live, grouped, with the right figures', async ({
