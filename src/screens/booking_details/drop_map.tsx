@@ -55,9 +55,11 @@ export function _buildDropMap({
       >
         <span
           style={{
-            ..._body(12.5, 700, 0xffffffff),
+            ..._body(12, 700, 0xffffffff),
+            lineHeight: 1.3,
             background: cssColor(labelColour),
-            padding: '7px 12px',
+            // Kept low, so the pointer just meets the head of the pin below.
+            padding: '4px 11px',
             borderRadius: 10,
             boxShadow: '0 4px 10px rgba(10,22,40,0.25)',
           }}
