@@ -24,6 +24,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    // The app's customers are in India; the journeys' clock is pinned there too (support/journey.ts).
+    timezoneId: 'Asia/Kolkata',
     baseURL: 'http://127.0.0.1:4173',
     browserName: 'chromium',
     launchOptions: {

@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-// Unit and state tests only: anything needing the emulators or a browser lives under tests/ and runs
-// through scripts/emulated_tests.mjs.
+// Unit and state tests of the app and of the local stand-ins (server/): nothing here needs the emulators
+// or a browser. Those suites live under tests/ and run through scripts/emulated_tests.ts.
 export default defineConfig({
   plugins: [react()],
   test: {

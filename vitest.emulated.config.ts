@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-// Suites that need the emulators and the stand-ins: rules, functions, the back-end adapter contract on
-// Firebase, and the stand-ins themselves. Run inside `firebase emulators:exec` by scripts/emulated_tests.ts.
+// Suites that need the emulators: the rules, the functions, the seed data, and the back-end adapter
+// contract, the app's writes and the fare engine on Firebase. Run inside `firebase emulators:exec` by scripts/emulated_tests.ts.
 export default defineConfig({
   test: {
     environment: 'node',

@@ -1,12 +1,5 @@
-import { expect, test } from '@playwright/test';
-import {
-  catchLaunchedLinks,
-  gurugram,
-  launchedLinks,
-  serveOfferBanners,
-  shot,
-  signInToHome,
-} from './home_support';
+import { catchLaunchedLinks, gurugram, launchedLinks, serveOfferBanners, signInToHome } from './home_support';
+import { expect, shot, test } from './support/journey';
 
 test.describe('home with the device position granted', () => {
   test.use({ permissions: ['geolocation'], geolocation: gurugram });

@@ -3,11 +3,6 @@ import { expect, type Page } from '@playwright/test';
 import { customerWithHistory } from '../../server/seed/fixtures';
 import { openSignIn, sendCode, typeCode } from './support/sign_in';
 
-/** A screenshot once every entrance and transition has reached its end. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
-}
-
 export const gurugram = { latitude: 28.4595, longitude: 77.0266 };
 
 /** Records every link the app hands to another application instead of following it. */

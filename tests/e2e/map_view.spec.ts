@@ -1,9 +1,10 @@
 // The map view in Chromium: markers, a solid and a dashed line, a fit to bounds with its 60-pixel margin,
 // camera events, text-only info windows and the device's position dot. The page is served by a dev
 // server of its own, so nothing of it reaches the app build.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { createServer, type ViteDevServer } from 'vite';
+import { expect, shot, test } from './support/journey';
 
 let server: ViteDevServer;
 let pageUrl = '';
@@ -77,8 +78,7 @@ test('the map view draws markers and lines, fits bounds and reports its camera',
 
   // The device's own position dot and its accuracy circle.
   await expect(page.locator('path.cv-my-location')).toHaveCount(2);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/map_view_fit.png' });
+  await shot(page, 'map_view_fit');
 });
 
 test('info windows show outside text as text', async ({ page }) => {
@@ -91,8 +91,7 @@ test('info windows show outside text as text', async ({ page }) => {
   expect(
     await page.evaluate(() => (window as unknown as { __injected?: number }).__injected),
   ).toBeUndefined();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: 'test-results/screens/map_view_info_window.png' });
+  await shot(page, 'map_view_info_window');
 });
 
 test('a drag raises move-started, moves and comes to rest', async ({ page }) => {
@@ -118,6 +117,5 @@ test('close in, the offline base still shows streets', async ({ page }) => {
     (window as unknown as { mapTest: { zoomIn: () => Promise<void> } }).mapTest.zoomIn(),
   );
   await expect.poll(() => events(page)).toContain('move 17.50');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/map_view_close.png' });
+  await shot(page, 'map_view_close');
 });

@@ -1,6 +1,7 @@
 // The place search from home: picking a suggestion, the start content, and the map picker.
-import { expect, type Page, test } from '@playwright/test';
-import { gurugram, shot, signInToHome } from './home_support';
+import type { Page } from '@playwright/test';
+import { gurugram, signInToHome } from './home_support';
+import { expect, shot, test } from './support/journey';
 
 test.use({ permissions: ['geolocation'], geolocation: gurugram });
 
@@ -35,7 +36,6 @@ test('a suggestion for "Connaught" comes back to home as the drop', async ({ pag
   const connaught = suggestions.getByRole('button', { name: /^Connaught Place\s*Central Delhi/ });
   await expect(connaught).toBeVisible();
   await expect(page.getByRole('button', { name: 'Select on map' })).toHaveCount(0);
-  await page.waitForTimeout(600);
   await shot(page, 'search_suggestions');
 
   await connaught.click();
@@ -64,7 +64,6 @@ test('the start content offers the current location, recent places and nearby pl
   const count = await nearby.getByRole('button').count();
   expect(count).toBeGreaterThan(0);
   expect(count).toBeLessThanOrEqual(6);
-  await page.waitForTimeout(600);
   await shot(page, 'search_start_content');
 
   await page.getByRole('button', { name: /Use current location/ }).click();
@@ -81,7 +80,6 @@ test('the map picker looks up the address under the pin after a move and returns
   await expect(address).not.toHaveText('Move the map to select a location');
   await expect(page.getByRole('button', { name: 'Select Destination' })).toBeEnabled();
   const first = (await address.textContent()) ?? '';
-  await page.waitForTimeout(400);
   await shot(page, 'map_picker_located');
 
   // Drag the map until the pin rests over another known place (each drag moves it a few hundred metres).
@@ -91,12 +89,12 @@ test('the map picker looks up the address under the pin after a move and returns
     await page.mouse.move(330, 520, { steps: 12 });
     await page.mouse.up();
     await expect(status).toHaveText('✋ Move the map to select');
-    await page.waitForTimeout(500);
+    // Confirming waits for the address of the pin's new point.
+    await expect(page.getByRole('button', { name: 'Select Destination' })).toBeEnabled();
   }
   await expect(address).not.toHaveText(first);
   const moved = (await address.textContent()) ?? '';
   expect(moved).not.toBe('');
-  await page.waitForTimeout(300);
   await shot(page, 'map_picker_moved');
 
   await page.getByRole('button', { name: 'Select Destination' }).click();

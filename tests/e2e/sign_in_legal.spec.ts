@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openSignIn, shot } from './support/sign_in';
+import { expect, shot, test } from './support/journey';
+import { openSignIn } from './support/sign_in';
 
 test('the terms and the privacy policy open from sign-in and expand and collapse', async ({ page }) => {
   await openSignIn(page);

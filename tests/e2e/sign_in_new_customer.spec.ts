@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { profileByPhone } from './support/firestore';
-import { openSignIn, sendCode, shot, typeCode } from './support/sign_in';
+import { expect, shot, test } from './support/journey';
+import { openSignIn, sendCode, typeCode } from './support/sign_in';
 
 const phone = '9999900003';
 
@@ -19,8 +19,7 @@ test('a new customer signs in, completes onboarding with a verified GSTIN and re
 
   await expect(page.getByTestId('auth-loading')).toBeVisible();
   await expect(page.getByText('Getting things ready...')).toBeVisible();
-  await page.waitForTimeout(700);
-  await shot(page, 'router_loading');
+  await shot(page, 'router_loading', 700);
 
   await expect(page.getByRole('heading', { name: /Can I know/ })).toBeVisible({ timeout: 20_000 });
   await shot(page, 'onboarding_name');
@@ -52,7 +51,6 @@ test('a new customer signs in, completes onboarding with a verified GSTIN and re
   await page.getByRole('button', { name: 'Get Started 🚀' }).click();
 
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(600);
   await shot(page, 'home_after_onboarding');
 
   const profile = await profileByPhone(`91${phone}`);

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { activeBookingId, customerOnTrip, customerWithHistory } from '../../server/seed/fixtures';
-import { openSignIn, sendCode, shot, typeCode } from './support/sign_in';
+import { expect, shot, test } from './support/journey';
+import { openSignIn, sendCode, typeCode } from './support/sign_in';
 
 test('a returning customer with a complete profile goes home', async ({ page }) => {
   await openSignIn(page);

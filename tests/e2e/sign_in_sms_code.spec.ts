@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openSignIn, sendCode, shot, typeCode } from './support/sign_in';
+import { expect, shot, test } from './support/journey';
+import { openSignIn, sendCode, typeCode } from './support/sign_in';
 
 // Not a test number: the back end sends a random code through the local SMS outbox.
 const phone = '9876512340';

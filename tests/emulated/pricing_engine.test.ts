@@ -1,7 +1,7 @@
 // The fare engine through the Firebase adapter, reading and logging under the security rules.
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, getDocs } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseDocumentStore } from '../../src/platform/backend/firebase/document_store.ts';
 import { builtInVehicles } from '../../src/records/builtin_vehicles.ts';
 import { CartaPricingEngine } from '../../src/services/pricing_engine.ts';
@@ -15,7 +15,11 @@ afterAll(() => env.cleanup());
 beforeEach(async () => {
   await env.clearFirestore();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // Fares depend on the local hour: quote at a weekday noon, whenever and wherever the suite runs.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 10, 12, 0));
 });
+afterEach(() => vi.useRealTimers());
 
 function engineOf(uid: string) {
   const firestore = dbOf(env, uid);

@@ -1,5 +1,6 @@
 // The three input pages and the done page, laid side by side and moved by the page position.
 import { type ReactNode, useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { DonePage } from './done_page';
 import { formatGstInput } from './gst_input';
 import { GstStatusRow } from './gst_status_row';
@@ -91,10 +92,10 @@ export function OnboardingPages({
                 selectionEnd: input.selectionEnd ?? 0,
               },
             );
-            state._setGst(formatted.text);
-            requestAnimationFrame(() =>
-              input.setSelectionRange(formatted.selectionStart, formatted.selectionEnd),
-            );
+            // The new text is in the field before the caret is put back, so a key pressed before the next
+            // frame still lands where the caret shows.
+            flushSync(() => state._setGst(formatted.text));
+            input.setSelectionRange(formatted.selectionStart, formatted.selectionEnd);
           }}
           style={{ ...fieldStyle, letterSpacing: 1.2 }}
         />

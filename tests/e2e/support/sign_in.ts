@@ -1,10 +1,6 @@
 // Steps the sign-in journeys share: open the app, reach the sign-in screen, send and enter the code.
 import { expect, type Page } from '@playwright/test';
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 20_000 });
