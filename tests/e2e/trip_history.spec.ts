@@ -1,6 +1,7 @@
-import { expect, type Locator, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { pastBookingIds } from '../../server/seed/fixtures';
-import { gurugram, shot, signInToHome } from './home_support';
+import { gurugram, signInToHome } from './home_support';
+import { expect, shot, test } from './support/journey';
 import { adminDb, createCustomer, signInAs } from './support/own_customer';
 
 // Trip dates are written in the device's time zone; a known position keeps home's location prompt away.
