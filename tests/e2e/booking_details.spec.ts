@@ -1,6 +1,6 @@
 // Booking details and the review in Chromium: goods type and receiver gathered, the fare carried over, and
 // "Confirm & Book" writing the booking and replacing the whole stack with the search for a pilot.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import {
   bookingsOf,
@@ -11,7 +11,7 @@ import {
   startBookingRoadPage,
   storedDocument,
 } from './booking_support';
-import { shot } from './home_support';
+import { expect, shot, test } from './support/journey';
 
 let server: ViteDevServer;
 let pageUrl = '';
