@@ -54,4 +54,11 @@ describe('route table', () => {
       arguments: args,
     });
   });
+
+  it('carries live tracking for a booking id, with its name and argument', () => {
+    expect(onGenerateRoute(trackRideRouteName, 'CV1')?.settings).toEqual({
+      name: trackRideRouteName,
+      arguments: 'CV1',
+    });
+  });
 });

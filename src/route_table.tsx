@@ -6,6 +6,7 @@ import {
   bookingDetailsRouteName,
   pilotChatRouteName,
   searchingPilotRouteName,
+  trackRideRouteName,
   tripCompletedRouteName,
   tripHistoryRouteName,
 } from './screens/route_names';
@@ -36,6 +37,7 @@ const ChatPage = lazyPage(() => import('./screens/chat_screen').then((m) => m.Ch
 const TripHistoryPage = lazyPage(() =>
   import('./screens/trip_history_screen').then((m) => m.TripHistoryScreen),
 );
+const TrackRidePage = lazyPage(() => import('./screens/track_ride_screen').then((m) => m.TrackRideScreen));
 
 /** Pages of the named routes, by name. */
 const namedPages: Record<string, NamedPage> = {
@@ -56,6 +58,10 @@ const namedPages: Record<string, NamedPage> = {
   // Any argument opens the history; only a booking id as text highlights a card.
   [tripHistoryRouteName]: (args, settings) =>
     new PageRoute(() => <TripHistoryPage highlight={args} asPage />, undefined, settings),
+  [trackRideRouteName]: bookingIdPage(
+    (bookingId, settings) =>
+      new PageRoute(() => <TrackRidePage bookingId={bookingId} />, undefined, settings),
+  ),
 };
 
 /** The route generator: the named page's route for an argument it takes, else none. */

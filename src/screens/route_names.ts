@@ -15,7 +15,7 @@ export const searchingPilotRouteName = '/searching_pilot';
 export const tripCompletedRouteName = '/trip_completed';
 /** Chat with the pilot; argument: `PilotChatArgs`. */
 export const pilotChatRouteName = '/pilot_chat';
-/** The support screen of a trip; argument: defined with the screen. */
+/** The support screen of a trip; argument: `SupportScreenArgs`. */
 export const supportRouteName = '/support';
 /** The support chat; argument: defined with the screen. */
 export const supportChatRouteName = '/support_chat';
@@ -43,4 +43,21 @@ export interface PilotChatArgs {
   pilotPhotoUrl?: string;
   pilotPhoneNumber?: string;
   pilotDocId?: string;
+}
+
+/** One issue report as the support screen's form hands it back. */
+export interface IssueSubmission {
+  category: string;
+  description: string;
+  driverName: string;
+  pilotId: string;
+}
+
+/** What live tracking hands to the support screen of its trip. */
+export interface SupportScreenArgs {
+  bookingId: string;
+  pilotName: string;
+  pilotId: string;
+  /** Files the report; completes when it is handled and reports its own failures. */
+  onSubmit: (submission: IssueSubmission) => Promise<void>;
 }

@@ -78,6 +78,11 @@ export interface MapController {
   /** Moves the camera at once. */
   moveCamera(update: CameraUpdate): Promise<void>;
   getZoomLevel(): Promise<number>;
+  /**
+   * Moves a drawn marker at once, without a new render of the screen, for glides that run every frame.
+   * The next render's marker list places it again; an unknown id does nothing.
+   */
+  setMarkerPosition(markerId: string, position: LatLng): void;
   /** Releases the controller; later calls do nothing. */
   dispose(): void;
 }

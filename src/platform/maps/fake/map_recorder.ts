@@ -60,6 +60,10 @@ export class FakeMapController implements MapController {
     return this.recorder.cameraPosition.zoom;
   }
 
+  setMarkerPosition(markerId: string, position: LatLng): void {
+    if (!this.disposed) this.recorder.placeMarker(markerId, position);
+  }
+
   dispose(): void {
     this.disposed = true;
   }
@@ -94,8 +98,22 @@ export class MapRecorder {
   readonly MapView: ComponentType<MapViewProps> = (props) =>
     createElement(FakeMapView, { ...props, recorder: this });
 
+  /** Where each marker was last placed outside a render (a glide), by id; a render clears them. */
+  readonly placedMarkers = new Map<string, LatLng>();
+  /** How many times markers were placed outside a render. */
+  markerPlacements = 0;
+
+  /** The markers as they stand on the map: the last render's list with later placements applied. */
   get markers(): readonly MapMarker[] {
-    return this.props?.markers ?? [];
+    return (this.props?.markers ?? []).map((m) => {
+      const placed = this.placedMarkers.get(m.markerId);
+      return placed ? { ...m, position: placed } : m;
+    });
+  }
+
+  placeMarker(markerId: string, position: LatLng): void {
+    this.placedMarkers.set(markerId, position);
+    this.markerPlacements++;
   }
 
   get polylines(): readonly MapPolyline[] {
@@ -118,6 +136,7 @@ export class MapRecorder {
   record(props: MapViewProps): void {
     if (!this.props) this.cameraPosition = props.initialCameraPosition;
     this.props = props;
+    this.placedMarkers.clear();
     this.renders++;
   }
 

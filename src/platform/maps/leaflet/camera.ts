@@ -30,7 +30,12 @@ export class LeafletMapController implements MapController {
   constructor(
     private readonly map: L.Map,
     private readonly padding: () => MapPadding,
+    private readonly placeMarker: (markerId: string, position: LatLng) => void = () => {},
   ) {}
+
+  setMarkerPosition(markerId: string, position: LatLng): void {
+    if (!this.disposed) this.placeMarker(markerId, position);
+  }
 
   animateCamera(update: CameraUpdate): Promise<void> {
     return this.apply(update, true);

@@ -55,7 +55,9 @@ export function LeafletMapView(props: MapViewProps) {
     });
     map.setView(centreFor(map, target, zoom, padding()), zoom, { animate: false });
     const base = baseLayer(initial.style).addTo(map);
-    const controller = new LeafletMapController(map, padding);
+    const controller = new LeafletMapController(map, padding, (id, position) =>
+      parts.current?.markers.place(id, position),
+    );
     const markers = new MarkerLayer(map, (marker) => {
       // As on the platform map, a tapped marker is brought to the centre.
       void controller.animateCamera({ kind: 'newLatLng', target: marker.position });

@@ -2,6 +2,7 @@
 // of their own size, so pictures need not be measured first; info windows hold plain text.
 import L from 'leaflet';
 import { defaultPinSize, defaultPinSvg } from '../default_pin';
+import type { LatLng } from '../lat_lng';
 import type { MapMarker, Offset } from '../map_types';
 
 /** Pictures without a given width are shown at their pixels ÷ this, as a phone screen would. */
@@ -92,6 +93,11 @@ export class MarkerLayer {
       entry.marker.remove();
       this.entries.delete(id);
     }
+  }
+
+  /** Places one marker without touching the others; the next sync places it as its data says. */
+  place(markerId: string, position: LatLng): void {
+    this.entries.get(markerId)?.marker.setLatLng([position.latitude, position.longitude]);
   }
 
   private create(data: MapMarker): Entry {

@@ -1,0 +1,212 @@
+// The header over the map: the status strip, the title row and, while the trip runs, the status card.
+import { useLayoutEffect, useRef } from 'react';
+import { PressableScale } from '../../ui/pieces/pressable_scale';
+import { cssColor } from '../../ui/theme/colors';
+import { _statusBadge } from './status_badge';
+import { TrackIcon } from './track_icons';
+import type { _TrackRideScreenState } from './track_ride_state';
+import { _heading, _text, amber, green, grey, navy, pink } from './track_text';
+import { statusCardModel } from './trip_figures';
+import { VehiclePicture } from './vehicle_picture';
+
+export interface HeaderActions {
+  onBack(): void;
+  onSafety(): void;
+  onDetails(): void;
+}
+
+/** The header; its measured height places the map controls below it. */
+export function Header({ state, actions }: { state: _TrackRideScreenState; actions: HeaderActions }) {
+  const ref = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => state._measureHeaderHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [state]);
+  const booking = state._booking;
+  if (booking === null) return null;
+  return (
+    <header
+      ref={ref}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        padding: 'calc(8px + var(--cv-safe-top)) 14px 12px',
+        background: '#F6F7FA',
+        boxShadow: '0 2px 12px rgba(10, 22, 40, 0.08)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        zIndex: 2,
+      }}
+    >
+      <_buildStatusStrip status={booking.status} />
+      <_buildTopHeader onBack={actions.onBack} onSafety={actions.onSafety} />
+      {!state._flags?.tripEnded && <_buildShipmentStatusCard state={state} onTap={actions.onDetails} />}
+    </header>
+  );
+}
+
+function _buildStatusStrip({ status }: { status: string }) {
+  const badge = _statusBadge(status);
+  return (
+    <div
+      role="status"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: '7px 12px',
+        borderRadius: 12,
+        background: cssColor(badge.color, 0.12),
+        minHeight: 30,
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={{ width: 7, height: 7, borderRadius: '50%', background: cssColor(badge.color) }} />
+      <span
+        style={{
+          ..._text(700, 13, badge.color),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {badge.label}
+      </span>
+    </div>
+  );
+}
+
+const roundButton = {
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  background: '#fff',
+  border: 'none',
+  boxShadow: '0 2px 8px rgba(10, 22, 40, 0.12)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  padding: 0,
+} as const;
+
+function _buildTopHeader({ onBack, onSafety }: { onBack(): void; onSafety(): void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <PressableScale onTap={onBack} label="Back" style={roundButton}>
+        <TrackIcon name="arrowBack" color={navy} size={22} />
+      </PressableScale>
+      <h1 style={{ ..._heading(800, 18), margin: 0, flex: 1 }}>Track Your Ride</h1>
+      <PressableScale onTap={onSafety} label="Safety" style={roundButton}>
+        <TrackIcon name="shield" color={pink} size={20} />
+      </PressableScale>
+    </div>
+  );
+}
+
+function _buildShipmentStatusCard({ state, onTap }: { state: _TrackRideScreenState; onTap(): void }) {
+  const booking = state._booking;
+  if (booking === null) return null;
+  const card = statusCardModel(state);
+  const accent = card.delayed ? amber : pink;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label="Trip details"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 12,
+        borderRadius: 16,
+        background: '#fff',
+        border: 'none',
+        boxShadow: '0 4px 14px rgba(10, 22, 40, 0.06)',
+        textAlign: 'left',
+        cursor: 'pointer',
+        width: '100%',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: 44,
+          height: 44,
+          borderRadius: 12,
+          background: cssColor(pink, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <VehiclePicture
+          type={booking.vehicleType}
+          name={booking.vehicleName}
+          size={36}
+          glyphSize={20}
+          glyphColor={pink}
+        />
+        {card.stale && (
+          <span
+            data-testid="stale-dot"
+            style={{
+              position: 'absolute',
+              top: -3,
+              right: -3,
+              width: 12,
+              height: 12,
+              borderRadius: '50%',
+              background: cssColor(amber),
+              border: '2px solid #fff',
+              boxSizing: 'border-box',
+            }}
+          />
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{ ..._text(600, 11.5, card.stale ? amber : grey), whiteSpace: 'nowrap', overflow: 'hidden' }}
+        >
+          {card.caption}
+        </div>
+        <div
+          style={{
+            ..._heading(700, 14.5),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            marginTop: 2,
+          }}
+        >
+          {card.place}
+        </div>
+      </div>
+      <div
+        data-testid="eta-pill"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          padding: '6px 10px',
+          borderRadius: 12,
+          background: cssColor(accent, 0.1),
+          flexShrink: 0,
+        }}
+      >
+        <span style={_heading(800, 14, accent)}>{card.etaText}</span>
+        {card.distance && <span style={{ ..._text(600, 9.5, accent), opacity: 0.75 }}>{card.distance}</span>}
+        {card.freshness && <span style={_text(700, 9.5, card.stale ? amber : green)}>{card.freshness}</span>}
+      </div>
+      <TrackIcon name="chevron" color={grey} size={18} />
+    </button>
+  );
+}

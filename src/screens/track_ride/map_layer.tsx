@@ -1,0 +1,77 @@
+// The full-screen map: the pilot with the route of the current phase, or the pickup and drop with the
+// preview route and, while searching, a pulse drawn by CSS.
+import { MapView } from '../../platform/maps';
+import { _composeMarkers } from './markers';
+import { _buildPolyline } from './route_lines';
+import { defaultPosition, trackMapStyle } from './track_map_style';
+import type { _TrackRideScreenState } from './track_ride_state';
+
+export function MapLayer({ state }: { state: _TrackRideScreenState }) {
+  const booking = state._booking;
+  const flags = state._flags;
+  if (booking === null || flags === null) return null;
+  const marker = flags.pilotAssigned ? state.markerPosition : undefined;
+  const endpoints = state._routeEndpoints();
+  const markers = _composeMarkers({
+    pilot: marker && {
+      position: marker,
+      title: booking.pilotName,
+      snippet: booking.vehicleName,
+      icon: state._pilotIcon,
+      stale: state._pilotSignalStale,
+    },
+    pickup: state._pickupLatLng,
+    pickupIcon: state._pickupIcon,
+    drop: state._dropLatLng,
+    dropIcon: state._dropIcon,
+  });
+  const polylines = flags.pilotAssigned
+    ? _buildPolyline(state._routePoints, endpoints?.destination, endpoints?.origin, marker, flags.tripPhase)
+    : _buildPolyline(state._routePoints, state._dropLatLng, state._pickupLatLng, undefined, false);
+  const start = !flags.pilotAssigned && state._pickupLatLng ? state._pickupLatLng : defaultPosition;
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <MapView
+        // A new view when a pilot is assigned, as the platform builds a map of its own for each layer.
+        key={flags.pilotAssigned ? 'pilot' : 'no-pilot'}
+        initialCameraPosition={{ target: start, zoom: 15, bearing: 0, tilt: 0 }}
+        markers={markers}
+        polylines={polylines}
+        style={trackMapStyle}
+        compassEnabled
+        mapToolbarEnabled
+        scrollGesturesEnabled
+        zoomGesturesEnabled
+        rotateGesturesEnabled={false}
+        tiltGesturesEnabled={false}
+        myLocationEnabled={false}
+        onMapCreated={(controller) => state._onMapCreated(controller)}
+        onCameraMoveStarted={() => state._onUserMapInteraction()}
+        onCameraIdle={() => state._onMapIdleAfterInteraction()}
+      />
+      {booking.status === 'searching_driver' && !flags.pilotAssigned && <SearchPulse />}
+    </div>
+  );
+}
+
+/** The pink ring that widens and fades every 2 s; CSS runs it, so it costs no script per frame. */
+function SearchPulse() {
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="search-pulse"
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: 50,
+        height: 50,
+        margin: -25,
+        borderRadius: '50%',
+        background: 'rgba(233, 30, 99, 0.35)',
+        pointerEvents: 'none',
+        animation: 'cv-track-pulse 2s linear infinite',
+      }}
+    />
+  );
+}

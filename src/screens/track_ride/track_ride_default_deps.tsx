@@ -1,0 +1,73 @@
+// Live tracking's deps from the app's services, with its openers of the screens it hands over to. A
+// screen whose page the app does not carry yet is not opened; the miss is logged.
+import type { AppServices } from '../../app/app_services';
+import { operatorPhone, tripShareBaseUrl } from '../../config';
+import { frameTicker } from '../../ui/animation/ticker';
+import { PageRoute } from '../../ui/navigator';
+import type { NavigatorState } from '../../ui/navigator/navigator_state';
+import type { Route } from '../../ui/navigator/route';
+import { HomeScreen } from '../home_screen';
+import { pilotChatRouteName, supportRouteName, tripCompletedRouteName } from '../route_names';
+import { canvasMarkerPainter } from './marker_painter';
+import type { PayForBooking, TrackRideNavigation, TrackRideScreenDeps } from './track_ride_deps';
+
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+function navigation(navigator: NavigatorState, route: Route<unknown>): TrackRideNavigation {
+  const open = (name: string, args: unknown, show: (page: Route<unknown>) => void) => {
+    let page: Route<unknown>;
+    try {
+      page = navigator.generate(name, args);
+    } catch (error) {
+      console.warn(`${name} is not available:`, error);
+      return;
+    }
+    show(page);
+  };
+  return {
+    canPop: () => navigator.canPop(),
+    pop: () => void navigator.maybePop(),
+    goHome: () => void navigator.replaceAll(new PageRoute(() => <HomeScreen />)),
+    replaceWithTripCompleted: (bookingId) =>
+      open(tripCompletedRouteName, bookingId, (page) => {
+        if (route.isActive) void navigator.replace(route, page);
+      }),
+    openPilotChat: (args) => open(pilotChatRouteName, args, (page) => void navigator.push(page)),
+    openSupport: (args) => open(supportRouteName, args, (page) => void navigator.push(page)),
+  };
+}
+
+/** Online payment of a completed trip; until the app carries it, the attempt fails with a message. */
+const payForBooking: PayForBooking = (_bookingId, _name, _phone, onResult) => {
+  console.warn('Online payment is not available in this build.');
+  onResult(false, 'Online payment is not available yet.');
+};
+
+export function trackRideDeps(
+  services: AppServices,
+  navigator: NavigatorState,
+  route: Route<unknown>,
+): TrackRideScreenDeps {
+  return {
+    db: services.backend.db,
+    auth: services.backend.auth,
+    geocoder: services.device.geocoder,
+    getRoute: (origin, destination) => services.directions.getRoute(origin, destination),
+    clipboard: services.device.clipboard,
+    share: services.device.share,
+    launcher: services.device.launcher,
+    haptics: services.device.haptics,
+    showSnackBar: (options) => void services.messenger.show({ borderRadius: 12, ...options }),
+    navigation: navigation(navigator, route),
+    payForBooking,
+    painter: canvasMarkerPainter,
+    clock: services.clock,
+    ticker: frameTicker,
+    afterFrame,
+    operatorPhone,
+    tripShareBaseUrl,
+  };
+}

@@ -1,0 +1,164 @@
+// Live tracking's layout: the map, the map controls, the header and the draggable trip panel, or the
+// booking stream's error, or a spinner until the booking exists.
+import type { NavigatorState } from '../../ui/navigator/navigator_state';
+import { DraggableSheet } from '../../ui/overlays/draggable_sheet';
+import { PressableScale } from '../../ui/pieces/pressable_scale';
+import { cssColor } from '../../ui/theme/colors';
+import { Spinner } from '../pieces/spinner';
+import { Header } from './header';
+import { MapLayer } from './map_layer';
+import { type TrackGlyph, TrackIcon } from './track_icons';
+import type { _TrackRideScreenState } from './track_ride_state';
+import { _text, navy, pink, slate } from './track_text';
+import { TripPanel } from './trip_panel';
+import {
+  _showCancelDialog,
+  _showNeedHelpSheet,
+  _showSafetyInfo,
+  _showShareSheet,
+  _showTripDetailsSheet,
+} from './trip_sheets';
+import './track_ride.css';
+
+export function TrackRideView({
+  state,
+  navigator,
+}: {
+  state: _TrackRideScreenState;
+  navigator: NavigatorState | null;
+}) {
+  const booking = state._booking;
+
+  if (state._bookingError !== null) {
+    return (
+      <div style={centred}>
+        <span style={_text(600, 14, navy)}>Error: {state._bookingError.message}</span>
+      </div>
+    );
+  }
+  const flags = state._flags;
+  if (booking === null || flags === null) {
+    return (
+      <div style={centred}>
+        <Spinner size={32} color={cssColor(pink)} />
+      </div>
+    );
+  }
+  const help = () => void _showNeedHelpSheet(state, navigator, booking.pilotName, booking.pilotId);
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#F6F7FA' }}>
+      <MapLayer state={state} />
+      {!flags.tripEnded && (
+        <div
+          style={{
+            position: 'absolute',
+            right: 16,
+            top: state._headerHeight + 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+            zIndex: 1,
+          }}
+        >
+          <_mapControlButton glyph="center" label="Center" onTap={() => state._centerCamera()} />
+          <_mapControlButton glyph="share" label="Share" onTap={() => _showShareSheet(state, navigator)} />
+          {flags.pilotAssigned && (
+            <_mapControlButton
+              glyph="refresh"
+              label="Refresh"
+              spinning={state._refreshingPilot}
+              onTap={() => void state._refreshPilotTracking()}
+            />
+          )}
+        </div>
+      )}
+      <Header
+        state={state}
+        actions={{
+          onBack: () => state._handleBack(),
+          onSafety: () => _showSafetyInfo(navigator),
+          onDetails: () => _showTripDetailsSheet(state, navigator),
+        }}
+      />
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}>
+        <DraggableSheet
+          key={flags.tripEnded ? 'ended' : 'live'}
+          initialSize={flags.tripEnded ? 0.5 : 0.34}
+          minSize={0.2}
+          maxSize={0.92}
+          snap
+          snapSizes={[0.2, 0.34, 0.92]}
+          style={{
+            pointerEvents: 'auto',
+            background: '#fff',
+            borderRadius: '24px 24px 0 0',
+            boxShadow: '0 -6px 24px rgba(10, 22, 40, 0.12)',
+          }}
+        >
+          <TripPanel
+            state={state}
+            actions={{
+              onCopyId: () => void state._copyBookingId(),
+              onGoHome: () => state._goHome(),
+              onCall: () => state._callPilot(),
+              onChat: () => state._openChat(booking.pilotName),
+              onMore: help,
+              onCancel: () => void _showCancelDialog(state, navigator, flags.pilotAssigned),
+              onHelp: help,
+              onPay: () => state._payNow(),
+            }}
+          />
+        </DraggableSheet>
+      </div>
+    </div>
+  );
+}
+
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 24,
+  textAlign: 'center',
+  background: '#F6F7FA',
+} as const;
+
+function _mapControlButton({
+  glyph,
+  label,
+  spinning = false,
+  onTap,
+}: {
+  glyph: TrackGlyph;
+  label: string;
+  spinning?: boolean;
+  onTap(): void;
+}) {
+  return (
+    <PressableScale onTap={spinning ? undefined : onTap} label={label}>
+      <div
+        aria-hidden="true"
+        style={{
+          width: 52,
+          padding: '8px 0 6px',
+          borderRadius: 14,
+          background: '#fff',
+          boxShadow: '0 3px 10px rgba(10, 22, 40, 0.14)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 3,
+        }}
+      >
+        {spinning ? (
+          <Spinner size={18} color={cssColor(pink)} stroke={2} />
+        ) : (
+          <TrackIcon name={glyph} size={18} color={navy} />
+        )}
+        <span style={_text(600, 9.5, slate)}>{label}</span>
+      </div>
+    </PressableScale>
+  );
+}
