@@ -9,7 +9,7 @@ import type { Route } from '../../ui/navigator/route';
 import { HomeScreen } from '../home_screen';
 import { pilotChatRouteName, supportRouteName, tripCompletedRouteName } from '../route_names';
 import { canvasMarkerPainter } from './marker_painter';
-import type { PayForBooking, TrackRideNavigation, TrackRideScreenDeps } from './track_ride_deps';
+import type { TrackRideNavigation, TrackRideScreenDeps } from './track_ride_deps';
 
 function afterFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
@@ -40,12 +40,6 @@ function navigation(navigator: NavigatorState, route: Route<unknown>): TrackRide
   };
 }
 
-/** Online payment of a completed trip; until the app carries it, the attempt fails with a message. */
-const payForBooking: PayForBooking = (_bookingId, _name, _phone, onResult) => {
-  console.warn('Online payment is not available in this build.');
-  onResult(false, 'Online payment is not available yet.');
-};
-
 export function trackRideDeps(
   services: AppServices,
   navigator: NavigatorState,
@@ -62,7 +56,8 @@ export function trackRideDeps(
     haptics: services.device.haptics,
     showSnackBar: (options) => void services.messenger.show({ borderRadius: 12, ...options }),
     navigation: navigation(navigator, route),
-    payForBooking,
+    payForBooking: (bookingId, name, phone, onResult) =>
+      void services.payments.payForBooking(bookingId, name, phone, (ok, message) => onResult(ok, message)),
     painter: canvasMarkerPainter,
     clock: services.clock,
     ticker: frameTicker,

@@ -31,13 +31,16 @@ describe('the status model', () => {
     ['', '', 0xff757575, 'none', false, false, false],
     [undefined, '', 0xff757575, 'none', false, false, false],
     [42, '', 0xff757575, 'none', false, false, false],
-  ])('%j: strip %j in %i, phase %s, OTP %s, cancel %s, ended %s', async (status, label, color, phase, otp, cancel, ended) => {
-    const { state } = await openWith({ ...assigned, status });
-    const flags = state._flags!;
-    expect(_statusBadge(state._booking!.status)).toEqual({ label, color });
-    expect(flags.toPickupPhase ? 'pickup' : flags.tripPhase ? 'trip' : 'none').toBe(phase);
-    expect([flags.showOtp, flags.canCancel, flags.tripEnded]).toEqual([otp, cancel, ended]);
-  });
+  ])(
+    '%j: strip %j in %i, phase %s, OTP %s, cancel %s, ended %s',
+    async (status, label, color, phase, otp, cancel, ended) => {
+      const { state } = await openWith({ ...assigned, status });
+      const flags = state._flags!;
+      expect(_statusBadge(state._booking!.status)).toEqual({ label, color });
+      expect(flags.toPickupPhase ? 'pickup' : flags.tripPhase ? 'trip' : 'none').toBe(phase);
+      expect([flags.showOtp, flags.canCancel, flags.tripEnded]).toEqual([otp, cancel, ended]);
+    },
+  );
 
   it.each([[''], [undefined], [1234]])('shows no OTP card for a ride OTP of %j', async (otp) => {
     const { state } = await openWith({ status: 'arrived_pickup', ride_otp: otp });
@@ -54,7 +57,12 @@ describe('the status model', () => {
   });
 
   it('reads a field of the wrong type or a non-finite number as absent', async () => {
-    const { state } = await openWith({ fare: 'lots', distance_km: Number.NaN, final_fare: Number.POSITIVE_INFINITY, pilot_name: 7 });
+    const { state } = await openWith({
+      fare: 'lots',
+      distance_km: Number.NaN,
+      final_fare: Number.POSITIVE_INFINITY,
+      pilot_name: 7,
+    });
     expect(state._booking).toMatchObject({ fare: 0, distanceKm: 0, finalFare: undefined, pilotName: '' });
   });
 });
@@ -89,7 +97,11 @@ describe('the cancelled card', () => {
     [undefined, 0, 'This booking has been cancelled — no charge was made.'],
     [undefined, 50, 'This booking has been cancelled — ₹50 charged.'],
   ])('reason %j, charge %j: %j', async (reason, charge, text) => {
-    const { state } = await openWith({ status: 'cancelled', cancellation_reason: reason, cancellation_charge: charge });
+    const { state } = await openWith({
+      status: 'cancelled',
+      cancellation_reason: reason,
+      cancellation_charge: charge,
+    });
     expect(cancelledText(state._booking?.cancellationReason, state._booking?.cancellationCharge)).toBe(text);
   });
 });
@@ -118,19 +130,30 @@ describe('the booking stream', () => {
 
 /** A geocoder whose answers the test gives, recording each lookup. */
 function deferredGeocoder() {
-  const lookups: { address: string; answer: (points: { latitude: number; longitude: number }[]) => void; fail: (e: Error) => void }[] = [];
+  const lookups: {
+    address: string;
+    answer: (points: { latitude: number; longitude: number }[]) => void;
+    fail: (e: Error) => void;
+  }[] = [];
   return {
     lookups,
     port: {
       placemarkFromCoordinates: async () => [],
       locationFromAddress: (address: string) =>
-        new Promise<{ latitude: number; longitude: number }[]>((answer, fail) => lookups.push({ address, answer, fail })),
+        new Promise<{ latitude: number; longitude: number }[]>((answer, fail) =>
+          lookups.push({ address, answer, fail }),
+        ),
     },
   };
 }
 
 describe('pickup and drop points', () => {
-  const noCoordinates = { pickup_lat: undefined, pickup_lng: undefined, destination_lat: undefined, destination_lng: undefined };
+  const noCoordinates = {
+    pickup_lat: undefined,
+    pickup_lng: undefined,
+    destination_lat: undefined,
+    destination_lng: undefined,
+  };
 
   async function openGeocoding(fields: Record<string, unknown>) {
     const w = trackWorld();

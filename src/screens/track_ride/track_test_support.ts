@@ -2,8 +2,8 @@
 // service, a recording navigation and painter, timer-driven frames (so fake timers run glides).
 import { vi } from 'vitest';
 import { createTestServices, type TestServices } from '../../app/test_services';
-import type { DocData } from '../../platform/backend/ports';
 import { MemoryTimestamp } from '../../platform/backend/memory/index';
+import type { DocData } from '../../platform/backend/ports';
 import { MapRecorder } from '../../platform/maps/fake/map_recorder';
 import type { LatLng } from '../../platform/maps/lat_lng';
 import type { BitmapDescriptor } from '../../platform/maps/map_types';
@@ -126,7 +126,9 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
     },
     updateBooking(fields: DocData) {
       const current = backend.controller.stored(`bookings/${bookingId}`) ?? {};
-      const next = Object.fromEntries(Object.entries({ ...current, ...fields }).filter(([, v]) => v !== undefined));
+      const next = Object.fromEntries(
+        Object.entries({ ...current, ...fields }).filter(([, v]) => v !== undefined),
+      );
       backend.controller.seed({ [`bookings/${bookingId}`]: next });
     },
     movePilot(position: LatLng, fields: DocData = {}, pilotId = 'pilot-1') {
@@ -173,7 +175,13 @@ export function bookingDoc(fields: DocData = {}): DocData {
   return Object.fromEntries(Object.entries(doc).filter(([, value]) => value !== undefined));
 }
 
-export const assigned = { status: 'en_route', pilot_id: 'pilot-1', pilot_name: 'Anil Sharma', pilot_phone: '+91 98765 43210', vehicle_no: 'DL 1L AB 1234' };
+export const assigned = {
+  status: 'en_route',
+  pilot_id: 'pilot-1',
+  pilot_name: 'Anil Sharma',
+  pilot_phone: '+91 98765 43210',
+  vehicle_no: 'DL 1L AB 1234',
+};
 
 /** Lets pending snapshots, after-frame work and route answers settle. */
 export async function settle(ms = 0): Promise<void> {
