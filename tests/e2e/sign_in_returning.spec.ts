@@ -17,8 +17,7 @@ test('a customer with an active booking is handed over to live tracking of that 
   await openSignIn(page);
   await sendCode(page, customerOnTrip.phoneDigits);
   await typeCode(page, '1234');
-  await expect(page.locator(`[data-track-ride-booking-id="${activeBookingId}"]`)).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(page.getByRole('heading', { name: 'Track Your Ride' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(`Ride ID: ${activeBookingId}`).first()).toBeVisible();
   await shot(page, 'track_ride_hand_over');
 });

@@ -6,10 +6,13 @@ import { frameTicker } from '../../ui/animation/ticker';
 import { PageRoute } from '../../ui/navigator';
 import type { NavigatorState } from '../../ui/navigator/navigator_state';
 import type { Route } from '../../ui/navigator/route';
+import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
+import { white } from '../../ui/theme/colors';
 import { HomeScreen } from '../home_screen';
 import { pilotChatRouteName, supportRouteName, tripCompletedRouteName } from '../route_names';
 import { canvasMarkerPainter } from './marker_painter';
 import type { TrackRideNavigation, TrackRideScreenDeps } from './track_ride_deps';
+import { _text } from './track_text';
 
 function afterFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
@@ -54,7 +57,12 @@ export function trackRideDeps(
     share: services.device.share,
     launcher: services.device.launcher,
     haptics: services.device.haptics,
-    showSnackBar: (options) => void services.messenger.show({ borderRadius: 12, ...options }),
+    showSnackBar: ({ content, ...options }) =>
+      void showFloatingSnackBar(services.messenger, {
+        ...options,
+        content:
+          typeof content === 'string' ? <span style={_text(600, 13.5, white)}>{content}</span> : content,
+      }),
     navigation: navigation(navigator, route),
     payForBooking: (bookingId, name, phone, onResult) =>
       void services.payments.payForBooking(bookingId, name, phone, (ok, message) => onResult(ok, message)),

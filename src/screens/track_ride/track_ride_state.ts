@@ -445,13 +445,14 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     this._pilotId = undefined;
     this._lastRouteOrigin = undefined;
     this._lastRouteFetchAt = undefined;
-    if (this._booking && this._flags?.pilotAssigned) this._pilotStreamFor(this._booking.pilotId);
     const raw = this._pilotRaw;
     if (raw && this._mapController) {
       void this._mapController
         .animateCamera({ kind: 'newLatLngZoom', target: raw, zoom: 16 })
         .catch(() => {});
     }
+    // A new stream with the tracking state reset: its next position is a jump and fits the camera again.
+    if (this._booking && this._flags?.pilotAssigned) this._pilotStreamFor(this._booking.pilotId);
     await new Promise((resolve) => setTimeout(resolve, refreshSettleMs));
     if (!this.mounted) return;
     this.setState(() => (this._refreshingPilot = false));

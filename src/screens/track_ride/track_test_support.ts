@@ -141,9 +141,16 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
         },
       });
     },
-    open() {
+    /** Opens the screen's state; `renders` hears every rebuild of the view. */
+    open(renders?: () => void) {
       const state = new _TrackRideScreenState({ bookingId }, deps);
-      state.mount();
+      state.mount(renders);
+      // The map's camera events reach the state as the view wires them.
+      recorder.record({
+        initialCameraPosition: { target: pickup, zoom: 15 },
+        onCameraMoveStarted: () => state._onUserMapInteraction(),
+        onCameraIdle: () => state._onMapIdleAfterInteraction(),
+      });
       state._onMapCreated(recorder.controller);
       return state;
     },

@@ -1,11 +1,9 @@
-// Bundled pictures of assets/vehicle_icons/, looked up by their app path ("assets/vehicle_icons/<file>").
-const bundled = import.meta.glob<string>('../../assets/vehicle_icons/*.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+// Bundled pictures by their app path ("assets/vehicle_icons/<file>").
+import { vehicleIconUrl } from '../pieces/asset_picture';
+
+const iconDir = 'assets/vehicle_icons/';
 
 /** The bundled address of an asset path, or null when the app carries no such picture. */
 export function assetUrl(path: string): string | null {
-  return bundled[`../../${path}`] ?? null;
+  return path.startsWith(iconDir) ? vehicleIconUrl(path.slice(iconDir.length)) : null;
 }

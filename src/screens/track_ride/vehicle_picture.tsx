@@ -1,5 +1,5 @@
 // The vehicle's small tracking picture, or its glyph when the picture cannot be shown.
-import { AssetImage } from '../pieces/asset_image';
+import { AssetPicture } from '../pieces/asset_picture';
 import { TrackIcon } from './track_icons';
 import { assetUrl } from './vehicle_assets';
 import { _vehicleIconAsset, _vehicleIconData } from './vehicle_rules';
@@ -27,11 +27,6 @@ export function VehiclePicture({
   const url = assetUrl(_vehicleIconAsset(type, name));
   if (url === null) return glyph;
   return (
-    <AssetImage
-      src={url}
-      alt=""
-      style={{ width: size, height: size, objectFit: 'contain' }}
-      fallback={glyph}
-    />
+    <AssetPicture src={url} style={{ width: size, height: size, objectFit: 'contain' }} fallback={glyph} />
   );
 }
