@@ -30,7 +30,8 @@ export function MapLayer({ state }: { state: _TrackRideScreenState }) {
     : _buildPolyline(state._routePoints, state._dropLatLng, state._pickupLatLng, undefined, false);
   const start = !flags.pilotAssigned && state._pickupLatLng ? state._pickupLatLng : defaultPosition;
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    // Its own stacking context, so the map's layers stay under the header, the controls and the panel.
+    <div style={{ position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate' }}>
       <MapView
         // A new view when a pilot is assigned, as the platform builds a map of its own for each layer.
         key={flags.pilotAssigned ? 'pilot' : 'no-pilot'}

@@ -104,7 +104,7 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
     painter,
     clock: { now: () => Date.now() },
     ticker: timerTicker,
-    afterFrame: (run) => void setTimeout(run, 0),
+    afterFrame: (run) => void Promise.resolve().then(run),
     operatorPhone: '9876543210',
     tripShareBaseUrl: 'https://cartavo.in',
   };
@@ -193,6 +193,8 @@ export const assigned = {
 /** Lets pending snapshots, after-frame work and route answers settle. */
 export async function settle(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
+  // Snapshots, the frame after them and the work after that frame each wait one more turn.
+  for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(0);
 }
 
 /** A point `metres` north of p. */
