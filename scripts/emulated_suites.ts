@@ -13,7 +13,11 @@ const filter = (name: 'SUITES' | 'JOURNEYS') => (process.env[name] ?? '').split(
 const suiteFilter = filter('SUITES');
 const journeyFilter = filter('JOURNEYS');
 
-start('stand-ins', process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], emulatorEnv);
+// The fleet moves only the bookings a suite or journey gives a scenario, so other tests' bookings stay put.
+start('stand-ins', process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+  ...emulatorEnv,
+  FLEET_DEFAULT_SCENARIO: 'none',
+});
 let failed = false;
 try {
   await waitForUrl('http://127.0.0.1:8787/health');

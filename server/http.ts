@@ -65,6 +65,11 @@ const allowedOrigins = new Set(
     .filter((origin) => origin !== ''),
 );
 
+/** A request without an Origin header comes from outside a browser page. */
+export function fromAppOrBeyondBrowser(origin: string | undefined): boolean {
+  return origin === undefined || allowedOrigins.has(origin);
+}
+
 function corsHeaders(origin: string | undefined): Record<string, string> {
   if (origin === undefined || !allowedOrigins.has(origin)) return { Vary: 'Origin' };
   return {

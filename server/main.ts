@@ -1,5 +1,6 @@
 // The stand-ins process of the embedded default: one HTTP server for what lies outside the system.
 // Each stand-in registers its own routes.
+import { startFleet } from './fleet/index.ts';
 import { Router, serve } from './http.ts';
 import { registerMapsStandIn } from './maps/index.ts';
 import { registerPaymentRoutes } from './payments/routes.ts';
@@ -14,5 +15,14 @@ registerPaymentRoutes(router);
 registerMapsStandIn(router);
 
 await seedAtStart();
+const fleet = await startFleet(router, process.env.GCLOUD_PROJECT ?? 'demo-cartavo');
 await serve(router, port);
 console.log(`Stand-ins listening on http://127.0.0.1:${port}`);
+
+// The fleet's timers and listeners end before the process does; bookings in flight resume at the next start.
+const stop = async () => {
+  await fleet?.stop();
+  process.exit(0);
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

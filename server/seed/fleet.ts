@@ -3,7 +3,7 @@ import { vehicleTypes } from './catalogue.ts';
 import { assignedPilot } from './fixtures.ts';
 import type { SeedDocuments } from './seed_documents.ts';
 
-interface DemoPilot {
+export interface DemoPilot {
   id: string;
   name: string;
   vehicleType: string;
@@ -14,7 +14,7 @@ interface DemoPilot {
 }
 
 // Between 0.6 and 4.8 km of the default position: inside vehicle selection's 6 km and the local dispatch radius.
-const pilots: DemoPilot[] = [
+export const demoPilots: readonly DemoPilot[] = [
   {
     id: 'pilot_demo_01',
     name: 'Suresh Kumar',
@@ -125,14 +125,17 @@ const pilots: DemoPilot[] = [
   },
 ];
 
+/** As the pilot's documents hold it: "91" and ten digits. */
+export const demoPilotPhone = (pilot: DemoPilot) => `9199999010${pilot.id.slice(-2)}`;
+
 const availableCounts: Record<string, number> = { two_wheeler: 12, tata_ace: 8, '3_wheeler': 6, eeco: 4 };
 
 export function fleetDocuments(now: Date): SeedDocuments {
   const docs: SeedDocuments = {};
-  for (const pilot of pilots) {
+  for (const pilot of demoPilots) {
     docs[`pilots/${pilot.id}`] = {
       name: pilot.name,
-      phone: `9199999010${pilot.id.slice(-2)}`,
+      phone: demoPilotPhone(pilot),
       is_online: true,
       is_verified: true,
       current_lat: pilot.lat,

@@ -1,0 +1,41 @@
+// What the pilot's app writes when it completes a trip: the final fare with any waiting charge past the
+// vehicle's free minutes, the GST of the trip, and the payment method when the trip is paid online.
+import type { DocumentData, Firestore } from 'firebase-admin/firestore';
+import { VehicleConfig } from '../../src/records/vehicle_config.ts';
+import type { Scenario } from './scenario.ts';
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+async function waitingTerms(db: Firestore, vehicleType: unknown) {
+  const fallback = { waitingCharges: 2, freeWaitingMinutes: 15 };
+  if (typeof vehicleType !== 'string' || vehicleType === '') return fallback;
+  try {
+    const snap = await db.doc(`vehicles/${vehicleType}`).get();
+    return snap.exists ? VehicleConfig.fromFirestore(snap.data() ?? {}, vehicleType) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+export function waitingCharge(
+  waitedMinutes: number,
+  terms: { waitingCharges: number; freeWaitingMinutes: number },
+) {
+  return round1(Math.max(0, waitedMinutes - terms.freeWaitingMinutes) * terms.waitingCharges);
+}
+
+export async function completionFields(
+  db: Firestore,
+  booking: DocumentData,
+  scenario: Scenario,
+): Promise<Record<string, unknown>> {
+  const fare = typeof booking.fare === 'number' ? booking.fare : 0;
+  const terms = await waitingTerms(db, booking.vehicle_type);
+  const fields: Record<string, unknown> = {
+    final_fare: round1(fare + waitingCharge(scenario.waitMinutes, terms)),
+  };
+  const gst = booking.quoted_fee_breakup?.gst_on_platform_fee;
+  if (typeof gst === 'number') fields.gst_amount = gst;
+  if (scenario.payment === 'upi') fields.payment_method = 'upi';
+  return fields;
+}
