@@ -22,6 +22,7 @@ import type { NotificationService } from '../services/notification_service';
 import type { PaymentService } from '../services/payment_service';
 import type { CartaPricingEngine } from '../services/pricing_engine';
 import type { SearchPingService } from '../services/search_ping_service';
+import type { SupportChatService } from '../services/support_chat_service';
 import type { NavigatorKey } from '../ui/navigator/navigator_key';
 import type { SnackBarMessenger } from '../ui/overlays/snack_bar_messenger';
 
@@ -56,6 +57,7 @@ export interface AppServices {
   profiles: CustomerProfileService;
   notifications: NotificationService;
   payments: PaymentService;
+  support: SupportChatService;
   searchPings: SearchPingService;
   messenger: SnackBarMessenger;
   navigatorKey: NavigatorKey;

@@ -21,6 +21,7 @@ import { notificationService } from '../services/notification_service';
 import { paymentService } from '../services/payment_service';
 import { cartaPricing } from '../services/pricing_engine';
 import { SearchPingService } from '../services/search_ping_service';
+import { SupportChatService } from '../services/support_chat_service';
 import { navigatorKey } from '../ui/navigator/navigator_key';
 import { messenger } from '../ui/overlays/snack_bar_messenger';
 import type { AppServices } from './app_services';
@@ -51,6 +52,7 @@ export function createDefaultServices(): AppServices {
     notifications: notificationService,
     payments: paymentService(),
     searchPings: SearchPingService.instance,
+    support: new SupportChatService(backend.db, backend.auth),
     messenger,
     navigatorKey,
     clock: { now: () => Date.now() },

@@ -22,6 +22,7 @@ import { NotificationService } from '../services/notification_service';
 import { PaymentService } from '../services/payment_service';
 import { CartaPricingEngine } from '../services/pricing_engine';
 import { SearchPingService } from '../services/search_ping_service';
+import { SupportChatService } from '../services/support_chat_service';
 import { navigatorKey } from '../ui/navigator/navigator_key';
 import type { RouteGenerator } from '../ui/navigator/navigator_state';
 import { messenger } from '../ui/overlays/snack_bar_messenger';
@@ -89,6 +90,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
       () => device.checkout,
     ),
     searchPings: new SearchPingService(device.localNotifications),
+    support: new SupportChatService(backend.db, backend.auth),
     messenger,
     navigatorKey,
     clock: { now: () => Date.now() },
