@@ -6,6 +6,7 @@ import {
   bookingDetailsRouteName,
   pilotChatRouteName,
   searchingPilotRouteName,
+  supportChatRouteName,
   trackRideRouteName,
   tripCompletedRouteName,
   tripHistoryRouteName,
@@ -33,6 +34,9 @@ const SearchingPilotPage = lazyPage(() =>
 const BookingDetailsPage = lazyPage(() =>
   import('./screens/booking_details_screen').then((m) => m.BookingDetailsScreen),
 );
+const SupportChatPage = lazyPage(() =>
+  import('./screens/support_chat_screen').then((m) => m.SupportChatScreen),
+);
 const ChatPage = lazyPage(() => import('./screens/chat_screen').then((m) => m.ChatScreen));
 const TripHistoryPage = lazyPage(() =>
   import('./screens/trip_history_screen').then((m) => m.TripHistoryScreen),
@@ -41,6 +45,10 @@ const TrackRidePage = lazyPage(() => import('./screens/track_ride_screen').then(
 
 /** Pages of the named routes, by name. */
 const namedPages: Record<string, NamedPage> = {
+  [supportChatRouteName]: bookingIdPage(
+    (ticketId, settings) =>
+      new PageRoute(() => <SupportChatPage bookingId={ticketId} />, undefined, settings),
+  ),
   [pilotChatRouteName]: (args, settings) =>
     isPilotChatArgs(args) ? new PageRoute(() => <ChatPage {...args} />, undefined, settings) : null,
   [tripCompletedRouteName]: bookingIdPage(

@@ -17,7 +17,7 @@ export const tripCompletedRouteName = '/trip_completed';
 export const pilotChatRouteName = '/pilot_chat';
 /** The support screen of a trip; argument: `SupportScreenArgs`. */
 export const supportRouteName = '/support';
-/** The support chat; argument: defined with the screen. */
+/** The support chat; argument: the ticket id (a booking id, or the user id for general support). */
 export const supportChatRouteName = '/support_chat';
 /** Trip history as a page of its own; argument: none, or the id of a booking to highlight. */
 export const tripHistoryRouteName = '/trip_history';

@@ -1,0 +1,112 @@
+// The issue-report sheet of the support chat: a category, optional words, and one submission at a time.
+import { useState } from 'react';
+import { SheetDragHandle } from '../../ui/overlays';
+import { IssueCategoryChips } from '../pieces/issue_categories';
+import { Spinner } from '../pieces/spinner';
+import { ReportIcon } from './support_icons';
+
+export function ReportSheet({
+  submit,
+  close,
+}: {
+  submit: (category: string, description: string) => Promise<void>;
+  close: () => void;
+}) {
+  // Every opening starts afresh: a new sheet is a new component.
+  const [category, setCategory] = useState<string | null>(null);
+  const [description, setDescription] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const canSubmit = category !== null && !submitting;
+  const onSubmit = async () => {
+    if (category === null || submitting) return;
+    setSubmitting(true);
+    setError(null);
+    try {
+      await submit(category, description);
+      close();
+    } catch (failure) {
+      setSubmitting(false);
+      setError(`Could not submit report: ${failure instanceof Error ? failure.message : String(failure)}`);
+    }
+  };
+  return (
+    <div
+      style={{
+        background: '#FFFFFF',
+        borderRadius: '28px 28px 0 0',
+        padding: '0 20px calc(var(--cv-safe-bottom) + 20px)',
+        color: '#0A1628',
+        colorScheme: 'light',
+      }}
+    >
+      <SheetDragHandle />
+      <h2
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          margin: '4px 0 14px',
+          fontSize: 18,
+          fontWeight: 800,
+        }}
+      >
+        <span style={{ color: '#E91E63', display: 'flex' }}>
+          <ReportIcon />
+        </span>
+        Report an Issue
+      </h2>
+      <p style={label}>What went wrong?</p>
+      <IssueCategoryChips chosen={category} onChoose={setCategory} />
+      <p style={label}>Tell us more (optional)</p>
+      <textarea
+        aria-label="Tell us more (optional)"
+        rows={4}
+        value={description}
+        placeholder="Describe what happened..."
+        onChange={(event) => setDescription(event.target.value)}
+        style={field}
+      />
+      {error !== null && (
+        <p role="alert" style={{ margin: '10px 0 0', color: '#E3483D', fontSize: 13 }}>
+          {error}
+        </p>
+      )}
+      <button
+        type="button"
+        disabled={!canSubmit}
+        onClick={() => void onSubmit()}
+        style={submitButton(canSubmit)}
+      >
+        {submitting ? <Spinner size={18} /> : 'Submit Report'}
+      </button>
+    </div>
+  );
+}
+
+export const label = { margin: '16px 0 10px', fontSize: 14, fontWeight: 700 } as const;
+export const field = {
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: 12,
+  borderRadius: 14,
+  border: '1px solid #E7E9EF',
+  background: '#F7F8FA',
+  fontSize: 14,
+  resize: 'none',
+} as const;
+export function submitButton(enabled: boolean) {
+  return {
+    marginTop: 18,
+    width: '100%',
+    height: 52,
+    borderRadius: 16,
+    border: 'none',
+    display: 'grid',
+    placeItems: 'center',
+    color: '#FFFFFF',
+    background: enabled ? '#E91E63' : 'rgba(233,30,99,0.4)',
+    fontSize: 15.5,
+    fontWeight: 700,
+  } as const;
+}

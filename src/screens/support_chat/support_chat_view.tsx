@@ -1,0 +1,363 @@
+// The support chat's layout: title bar, status banner, messages, quick questions and the input bar.
+import { format } from 'date-fns';
+import { useEffect, useRef } from 'react';
+import { BackButton } from '../pieces/back_button';
+import { Spinner } from '../pieces/spinner';
+import { type _SupportChatScreenState, quickQuestions, type SupportChatMessage } from './support_chat_state';
+import { AgentIcon, AlertIcon, CheckIcon, FlagIcon, RobotIcon, VerifiedIcon } from './support_icons';
+
+export function SupportChatView({ state }: { state: _SupportChatScreenState }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F6FA',
+        color: '#0A1628',
+        colorScheme: 'light',
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: 'calc(var(--cv-safe-top) + 6px) 8px 8px 4px',
+          background: '#FFFFFF',
+          borderBottom: '1px solid #E7E9EF',
+          flexShrink: 0,
+        }}
+      >
+        <BackButton />
+        <span
+          style={{
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            background: 'rgba(233,30,99,0.12)',
+            color: '#E91E63',
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <AgentIcon />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontWeight: 800, fontSize: 16 }}>Support</div>
+          <div
+            style={{
+              fontSize: 12,
+              color: '#5B6B84',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            Usually replies in a few minutes
+          </div>
+        </div>
+        <button
+          type="button"
+          title="Report an issue"
+          aria-label="Report an issue"
+          onClick={() => void state._showReportIssueSheet()}
+          style={{
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'none',
+            color: '#0A1628',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <FlagIcon />
+        </button>
+      </header>
+      <Body state={state} />
+    </div>
+  );
+}
+
+function Body({ state }: { state: _SupportChatScreenState }) {
+  if (state._ready === 'pending')
+    return (
+      <Centred>
+        <Spinner color="#E91E63" size={28} />
+      </Centred>
+    );
+  if (state._ready !== 'ready') {
+    return (
+      <Centred>
+        <span style={{ color: '#E3483D' }}>
+          <AlertIcon />
+        </span>
+        <span style={{ whiteSpace: 'pre-line' }}>{`Could not start the chat.\n${state._ready.error}`}</span>
+      </Centred>
+    );
+  }
+  return (
+    <>
+      <Banner status={state._status} />
+      <MessageList state={state} />
+      {state.showQuickQuestions && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '8px 14px' }}>
+          {quickQuestions.map((question) => (
+            <button
+              key={question}
+              type="button"
+              onClick={() => void state._send(question)}
+              style={{
+                padding: '8px 12px',
+                borderRadius: 999,
+                border: '1px solid rgba(233,30,99,0.35)',
+                background: '#FFFFFF',
+                color: '#E91E63',
+                fontSize: 13,
+                fontWeight: 600,
+              }}
+            >
+              {question}
+            </button>
+          ))}
+        </div>
+      )}
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          void state._send();
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: 8,
+          padding: '8px 12px calc(var(--cv-safe-bottom) + 10px)',
+          background: '#FFFFFF',
+          borderTop: '1px solid #E7E9EF',
+          flexShrink: 0,
+        }}
+      >
+        <textarea
+          aria-label="Message"
+          rows={1}
+          value={state._text}
+          placeholder="Type a message…"
+          autoCapitalize="sentences"
+          enterKeyHint="send"
+          onChange={(event) => state._onTextChanged(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && !event.shiftKey) {
+              event.preventDefault();
+              void state._send();
+            }
+          }}
+          style={
+            {
+              flex: 1,
+              minWidth: 0,
+              resize: 'none',
+              fieldSizing: 'content',
+              maxHeight: '6em',
+              minHeight: 46,
+              boxSizing: 'border-box',
+              padding: '12px 16px',
+              borderRadius: 23,
+              border: 'none',
+              background: '#F1F3F6',
+              fontSize: 15,
+              lineHeight: 1.35,
+              outline: 'none',
+            } as React.CSSProperties
+          }
+        />
+        <button
+          type="submit"
+          aria-label="Send"
+          disabled={state._sending}
+          style={{
+            width: 46,
+            height: 46,
+            borderRadius: '50%',
+            border: 'none',
+            background: '#E91E63',
+            color: '#FFFFFF',
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
+        >
+          {state._sending ? (
+            <Spinner size={16} />
+          ) : (
+            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden fill="currentColor">
+              <path d="M3.4 20.4 21 12 3.4 3.6 3.3 10l12.6 2-12.6 2z" />
+            </svg>
+          )}
+        </button>
+      </form>
+    </>
+  );
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        padding: 24,
+        textAlign: 'center',
+        fontSize: 14,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Banner({ status }: { status: _SupportChatScreenState['_status'] }) {
+  if (status === 'bot') return null;
+  const resolved = status === 'resolved';
+  return (
+    <div
+      role="status"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '10px 16px',
+        fontSize: 13,
+        fontWeight: 600,
+        background: resolved ? '#EEF0F4' : 'rgba(233,30,99,0.1)',
+        color: resolved ? '#5B6B84' : '#E91E63',
+        flexShrink: 0,
+      }}
+    >
+      {resolved ? <CheckIcon /> : <AgentIcon size={16} />}
+      {resolved ? 'This conversation has been resolved' : 'Connected — a support agent will reply here'}
+    </div>
+  );
+}
+
+function MessageList({ state }: { state: _SupportChatScreenState }) {
+  const list = useRef<HTMLDivElement>(null);
+  const messages = state._messages;
+  // After every build with messages the list goes to its end.
+  useEffect(() => {
+    if (messages === null || messages.length === 0) return;
+    requestAnimationFrame(() => {
+      const element = list.current;
+      if (element !== null) element.scrollTop = element.scrollHeight;
+    });
+  });
+  if (state._messagesError !== null)
+    return (
+      <Centred>
+        <span style={{ whiteSpace: 'pre-line' }}>{`Could not load messages.\n${state._messagesError}`}</span>
+      </Centred>
+    );
+  if (messages === null)
+    return (
+      <Centred>
+        <Spinner color="#E91E63" size={28} />
+      </Centred>
+    );
+  if (messages.length === 0) return <Centred>Starting the conversation…</Centred>;
+  return (
+    <div
+      ref={list}
+      role="log"
+      aria-label="Support messages"
+      style={{
+        flex: 1,
+        overflowY: 'auto',
+        padding: '10px 12px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        scrollBehavior: 'smooth',
+      }}
+    >
+      {messages.map((message) => (
+        <Bubble key={message.id} message={message} />
+      ))}
+    </div>
+  );
+}
+
+function Bubble({ message }: { message: SupportChatMessage }) {
+  const { sender, text, createdAt } = message;
+  if (sender === 'system') {
+    return (
+      <div
+        style={{
+          alignSelf: 'center',
+          maxWidth: '85%',
+          padding: '6px 12px',
+          borderRadius: 999,
+          background: '#E7E9EF',
+          color: '#5B6B84',
+          fontSize: 12,
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </div>
+    );
+  }
+  const own = sender === 'customer';
+  const report = own && text.startsWith('📋');
+  const colours = report
+    ? { background: 'rgba(180,105,14,0.12)', border: '1px solid rgba(180,105,14,0.3)', color: '#B4690E' }
+    : own
+      ? { background: '#E91E63', border: 'none', color: '#FFFFFF' }
+      : { background: '#FFFFFF', border: '1px solid #E7E9EF', color: '#0A1628' };
+  return (
+    <div
+      data-sender={sender}
+      style={{
+        alignSelf: own ? 'flex-end' : 'flex-start',
+        maxWidth: '75%',
+        padding: '9px 12px',
+        borderRadius: own ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
+        ...colours,
+      }}
+    >
+      {sender === 'bot' && <Heading icon={<RobotIcon />} label="Cartavo Bot" colour="#E91E63" />}
+      {sender === 'admin' && <Heading icon={<VerifiedIcon />} label="Support Agent" colour="#17A672" />}
+      <div style={{ fontSize: 13.5, lineHeight: 1.35, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {text}
+      </div>
+      {createdAt !== null && (
+        <div style={{ marginTop: 3, fontSize: 10.5, opacity: 0.7, textAlign: 'right' }}>
+          {format(createdAt, 'h:mm a')}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Heading({ icon, label, colour }: { icon: React.ReactNode; label: string; colour: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 5,
+        marginBottom: 3,
+        color: colour,
+        fontSize: 11.5,
+        fontWeight: 700,
+      }}
+    >
+      {icon}
+      {label}
+    </div>
+  );
+}
