@@ -4,9 +4,9 @@ import { BitmapDescriptor } from '../../platform/maps/bitmap_descriptor';
 import type { BitmapDescriptor as Descriptor } from '../../platform/maps/map_types';
 import { cssColor } from '../../ui/theme/colors';
 import { fontFamilies } from '../../ui/theme/text_faces';
+import { vehicleIconUrl } from '../pieces/asset_picture';
 import { navy, pink } from './searching_faces';
 import type { MarkerBitmaps } from './searching_pilot_deps';
-import { vehiclePictureUrl } from './vehicle_pictures';
 
 const placePath =
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z';
@@ -82,7 +82,8 @@ async function drawVehicle(assetPath: string, label: string): Promise<Descriptor
   context.beginPath();
   context.arc(c, 44, 36, 0, Math.PI * 2);
   context.stroke();
-  const url = vehiclePictureUrl(assetPath);
+  const prefix = 'assets/vehicle_icons/';
+  const url = assetPath.startsWith(prefix) ? vehicleIconUrl(assetPath.slice(prefix.length)) : null;
   try {
     if (url === null) throw new Error(`No picture ${assetPath}`);
     const picture = await loadPicture(url, 47);

@@ -1,14 +1,13 @@
 // The searching view's sections: header with the radar, the vehicle sought, the scan progress, the
 // feature strip and the privacy line.
 import type { CSSProperties } from 'react';
-import { useState } from 'react';
 import type { DocData } from '../../platform/backend/ports';
 import { roundHalfAwayFromZero } from '../../ui/format';
 import { cssColor, white } from '../../ui/theme/colors';
+import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { _buildRadarCorner } from './radar';
 import { _body, _heading, border, green, muted, pink } from './searching_faces';
 import { _vehicleIconFallback, SearchIcon, type SearchIconName } from './searching_icons';
-import { vehiclePictureUrl } from './vehicle_pictures';
 
 export const card: CSSProperties = {
   background: cssColor(white),
@@ -86,21 +85,15 @@ export function _buildVehicleHero(booking: DocData | null) {
 }
 
 function VehiclePicture({ type, name }: { type: string; name: string }) {
-  const url = type === '' ? null : vehiclePictureUrl(`assets/vehicle_icons/${type}.png`);
-  const [failed, setFailed] = useState(false);
-  if (url === null || failed) {
-    return (
-      <span data-testid="vehicle-fallback" data-icon={_vehicleIconFallback(name)}>
-        <SearchIcon name={_vehicleIconFallback(name)} size={30} color={pink} />
-      </span>
-    );
-  }
+  const icon = _vehicleIconFallback(name);
   return (
-    <img
-      src={url}
-      alt=""
-      draggable={false}
-      onError={() => setFailed(true)}
+    <AssetPicture
+      src={type === '' ? null : vehicleIconUrl(`${type}.png`)}
+      fallback={
+        <span data-testid="vehicle-fallback" data-icon={icon}>
+          <SearchIcon name={icon} size={30} color={pink} />
+        </span>
+      }
       style={{ width: 44, height: 44, objectFit: 'contain' }}
     />
   );
