@@ -2,7 +2,7 @@
 import { type App, getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
-function adminApp(): App {
+export function adminApp(): App {
   process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
   return getApps()[0] ?? initializeApp({ projectId: 'demo-cartavo' });
 }
