@@ -5,8 +5,9 @@ import { type AppServices, useAppServices } from '../app/app_services';
 import type { SearchCancelReason } from '../records/booking_updates';
 import { PageRoute, type Route, usePopScope, useRouteScope } from '../ui/navigator';
 import { ModalBottomSheetRoute } from '../ui/overlays';
+import { showFloatingSnackBar } from '../ui/pieces/floating_snack_bar';
 import { useScreenState } from '../ui/screen_state';
-import { cssColor } from '../ui/theme/colors';
+import { cssColor, white } from '../ui/theme/colors';
 import { HomeScreen } from './home_screen';
 import { trackRideRouteName } from './route_names';
 import { CancelReasonSheet } from './searching_pilot/cancel_reason_sheet';
@@ -31,7 +32,7 @@ export function searchingPilotDeps(services: AppServices, route: Route<unknown>)
     pings: services.searchPings,
     haptics: device.haptics,
     clock,
-    showSnackBar: (options) => void messenger.show(options),
+    showSnackBar: (options) => void showFloatingSnackBar(messenger, { textColor: white, ...options }),
     openCancelSheet: () => {
       const sheet = new ModalBottomSheetRoute<SearchCancelReason>(
         (close) => <CancelReasonSheet close={close} onSelect={() => void device.haptics.selectionClick()} />,

@@ -54,6 +54,8 @@ export function _buildMapCard(state: _SearchingPilotScreenState, matched: boolea
             height: 46,
             borderRadius: '50%',
             background: cssColor(pink),
+            // At rest (no animation running) the pulse is not there.
+            opacity: 0,
             pointerEvents: 'none',
             zIndex: 1,
             animation: `cv-searching-pulse ${pulseMs}ms linear infinite`,

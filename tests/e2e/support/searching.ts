@@ -77,8 +77,6 @@ export async function startSearchingPage(): Promise<ViteDevServer> {
 
 export async function openSearching(page: Page, uid: string, bookingId: string): Promise<void> {
   const token = await customerToken(uid);
-  page.on('console', (m) => console.log('PAGE', m.type(), m.text()));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
   await page.goto(
     `http://127.0.0.1:5173/tests/e2e/pages/searching_pilot.html?booking=${bookingId}&token=${encodeURIComponent(token)}`,
   );
