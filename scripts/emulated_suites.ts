@@ -17,6 +17,8 @@ const journeyFilter = filter('JOURNEYS');
 start('stand-ins', process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
   ...emulatorEnv,
   FLEET_DEFAULT_SCENARIO: 'none',
+  // Journeys wait for the support team's answer; a short delay keeps them quick.
+  SUPPORT_TEAM_DELAY_MS: '1500',
 });
 let failed = false;
 try {

@@ -6,6 +6,7 @@ import { registerMapsStandIn } from './maps/index.ts';
 import { registerPaymentRoutes } from './payments/routes.ts';
 import { seedAtStart } from './seed/seed.ts';
 import { registerSmsRoutes } from './sms/routes.ts';
+import { startSupportTeam } from './support/support_team.ts';
 
 const port = Number(process.env.STAND_INS_PORT ?? 8787);
 const router = new Router();
@@ -15,13 +16,16 @@ registerPaymentRoutes(router);
 registerMapsStandIn(router);
 
 await seedAtStart();
-const fleet = await startFleet(router, process.env.GCLOUD_PROJECT ?? 'demo-cartavo');
+const projectId = process.env.GCLOUD_PROJECT ?? 'demo-cartavo';
+const fleet = await startFleet(router, projectId);
+const supportTeam = startSupportTeam(projectId);
 await serve(router, port);
 console.log(`Stand-ins listening on http://127.0.0.1:${port}`);
 
 // The fleet's timers and listeners end before the process does; bookings in flight resume at the next start.
 const stop = async () => {
   await fleet?.stop();
+  supportTeam?.stop();
   process.exit(0);
 };
 process.once('SIGINT', stop);

@@ -7,10 +7,12 @@ import {
   pilotChatRouteName,
   searchingPilotRouteName,
   supportChatRouteName,
+  supportRouteName,
   trackRideRouteName,
   tripCompletedRouteName,
   tripHistoryRouteName,
 } from './screens/route_names';
+import { isSupportScreenArgs } from './screens/support/support_args';
 import { lazyPage, PageRoute, type Route, type RouteSettings } from './ui/navigator';
 
 export { selectVehicleRouteName, trackRideRouteName, tripHistoryRouteName } from './screens/route_names';
@@ -37,6 +39,7 @@ const BookingDetailsPage = lazyPage(() =>
 const SupportChatPage = lazyPage(() =>
   import('./screens/support_chat_screen').then((m) => m.SupportChatScreen),
 );
+const SupportPage = lazyPage(() => import('./screens/support_screen').then((m) => m.SupportScreen));
 const ChatPage = lazyPage(() => import('./screens/chat_screen').then((m) => m.ChatScreen));
 const TripHistoryPage = lazyPage(() =>
   import('./screens/trip_history_screen').then((m) => m.TripHistoryScreen),
@@ -45,6 +48,8 @@ const TrackRidePage = lazyPage(() => import('./screens/track_ride_screen').then(
 
 /** Pages of the named routes, by name. */
 const namedPages: Record<string, NamedPage> = {
+  [supportRouteName]: (args, settings) =>
+    isSupportScreenArgs(args) ? new PageRoute(() => <SupportPage {...args} />, undefined, settings) : null,
   [supportChatRouteName]: bookingIdPage(
     (ticketId, settings) =>
       new PageRoute(() => <SupportChatPage bookingId={ticketId} />, undefined, settings),

@@ -47,6 +47,10 @@ export function startSupportTeam(
   },
 ): SupportTeam | null {
   if (!settings.enabled) return null;
+  if (!process.env.FIRESTORE_EMULATOR_HOST) {
+    console.log('Support team skipped: no Firestore emulator in the environment.');
+    return null;
+  }
   const db = getFirestore(teamApp(projectId));
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   const unsubscribe = db

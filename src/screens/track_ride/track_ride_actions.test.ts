@@ -18,7 +18,11 @@ describe('cancel', () => {
     const { w, state } = await onTheWay();
     await state._cancelTrip('Price too high');
     const stored = w.backend.controller.stored(`bookings/${bookingId}`);
-    expect(stored).toMatchObject({ status: 'cancelled', cancellation_reason: 'Price too high', cancelled_by: 'customer' });
+    expect(stored).toMatchObject({
+      status: 'cancelled',
+      cancellation_reason: 'Price too high',
+      cancelled_by: 'customer',
+    });
     expect(stored?.cancelled_at).toBeTruthy();
     expect(stored).not.toHaveProperty('cancellation_reason_code');
     await settle();
@@ -50,8 +54,16 @@ describe('copying', () => {
 describe('issue reports', () => {
   it("files a support report with the customer's phone and says thanks", async () => {
     const { w, state } = await onTheWay();
-    await state._submitIssue({ category: 'Overcharging', description: '  took a detour ', driverName: 'Anil Sharma', pilotId: 'pilot-1' });
-    const [report] = await w.backend.db.collection('issue_reports').get().then((s) => s.docs.map((d) => d.data()));
+    await state._submitIssue({
+      category: 'Overcharging',
+      description: '  took a detour ',
+      driverName: 'Anil Sharma',
+      pilotId: 'pilot-1',
+    });
+    const [report] = await w.backend.db
+      .collection('issue_reports')
+      .get()
+      .then((s) => s.docs.map((d) => d.data()));
     expect(report).toMatchObject({
       booking_id: bookingId,
       customer_id: 'cust-1',
@@ -76,7 +88,12 @@ describe('issue reports', () => {
     state._openSupport('Anil Sharma', 'pilot-1');
     const [args] = w.opened.support;
     expect(args).toMatchObject({ bookingId, pilotName: 'Anil Sharma', pilotId: 'pilot-1' });
-    await args?.onSubmit({ category: 'Pickup problem', description: '', driverName: 'Anil Sharma', pilotId: 'pilot-1' });
+    await args?.onSubmit({
+      category: 'Pickup problem',
+      description: '',
+      driverName: 'Anil Sharma',
+      pilotId: 'pilot-1',
+    });
     expect(w.snackTexts()).toEqual(['Thanks — our team will look into this.']);
   });
 });
@@ -89,9 +106,19 @@ describe('SOS', () => {
     expect(w.device.launcher.launched).toEqual(['tel:+919876543210']);
     const docs = (await w.backend.db.collection('issue_reports').get()).docs.map((d) => d.data());
     expect(docs).toHaveLength(1);
-    expect(docs[0]).toMatchObject({ category: 'Safety concern', pilot_id: 'pilot-1', pilot_name: 'Anil Sharma' });
+    expect(docs[0]).toMatchObject({
+      category: 'Safety concern',
+      pilot_id: 'pilot-1',
+      pilot_name: 'Anil Sharma',
+    });
     const description = String(docs[0]?.description);
-    for (const part of ['Emergency SOS', 'Status: en_route', 'Last pilot position: 28.620000, 77.220000 at 2026-12-26T03:30:00.000Z', 'Pickup: Connaught Place, New Delhi', 'Drop: Sector 18, Noida']) {
+    for (const part of [
+      'Emergency SOS',
+      'Status: en_route',
+      'Last pilot position: 28.620000, 77.220000 at 2026-12-26T03:30:00.000Z',
+      'Pickup: Connaught Place, New Delhi',
+      'Drop: Sector 18, Noida',
+    ]) {
       expect(description).toContain(part);
     }
   });
@@ -121,7 +148,9 @@ describe('chat and pay', () => {
     await state._fetchCustomerName();
     state._payNow();
     state._payNow();
-    expect(w.payments.map(([id, name, phone]) => [id, name, phone])).toEqual([[bookingId, 'Rohan Mehta', '+919999900002']]);
+    expect(w.payments.map(([id, name, phone]) => [id, name, phone])).toEqual([
+      [bookingId, 'Rohan Mehta', '+919999900002'],
+    ]);
     expect(state._paying).toBe(true);
     w.payments[0]?.[3](false, null);
     expect([state._paying, w.snackTexts()]).toEqual([false, ['Payment failed']]);

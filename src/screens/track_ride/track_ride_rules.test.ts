@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryTimestamp } from '../../platform/backend/memory/index';
 import { _bearingBetween, _distanceMeters } from './geometry';
 import { assigned, bookingId, north, pickup, settle, trackWorld } from './track_test_support';
+import { rupeesDroppingFraction } from './tracked_booking';
 import { _dialNumber, _shareMessage, cancelReasonToWrite } from './trip_actions';
 import { paymentLabel, tripDetailsModel, waitingCharge } from './trip_figures';
-import { rupeesDroppingFraction } from './tracked_booking';
 import {
   _angleDiff,
   _isTwoWheeler,
@@ -79,7 +79,9 @@ describe('vehicle pictures and glyphs', () => {
     expect(_isTwoWheeler(type, name)).toBe(twoWheeler);
     expect(_vehicleIconData(name)).toBe(glyph);
     expect(_vehicleIconAsset(type, name)).toBe(
-      twoWheeler ? 'assets/vehicle_icons/two wheeler tracking.png' : 'assets/vehicle_icons/truck tracking.png',
+      twoWheeler
+        ? 'assets/vehicle_icons/two wheeler tracking.png'
+        : 'assets/vehicle_icons/truck tracking.png',
     );
   });
 

@@ -1,0 +1,130 @@
+// Help for a trip in progress: the trip's support chat, and a form that reports an issue with it.
+import { useScreenState } from '../ui/screen_state';
+import { BackButton } from './pieces/back_button';
+import { IssueCategoryChips } from './pieces/issue_categories';
+import { field, label, submitButton } from './pieces/issue_form_styles';
+import { Spinner } from './pieces/spinner';
+import type { SupportScreenArgs } from './route_names';
+import { _SupportScreenState, type SupportTab } from './support/support_state';
+import { SupportChatScreen } from './support_chat_screen';
+
+export { _SupportScreenState } from './support/support_state';
+
+const tabs: { tab: SupportTab; title: string }[] = [
+  { tab: 'chat', title: 'Chat' },
+  { tab: 'report', title: 'Report Issue' },
+];
+
+export function SupportScreen(props: SupportScreenArgs) {
+  const state = useScreenState(() => new _SupportScreenState(props));
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        color: '#0A1628',
+        colorScheme: 'light',
+      }}
+    >
+      <header
+        style={{
+          padding: 'calc(var(--cv-safe-top) + 6px) 8px 0 4px',
+          borderBottom: '1px solid #E7E9EF',
+          flexShrink: 0,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <BackButton />
+          <h1 style={{ margin: 0, fontSize: 18, fontWeight: 800 }}>Support</h1>
+        </div>
+        <div role="tablist" style={{ display: 'flex' }}>
+          {tabs.map(({ tab, title }) => {
+            const selected = state._tab === tab;
+            return (
+              <button
+                key={tab}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => state._selectTab(tab)}
+                style={{
+                  flex: 1,
+                  height: 46,
+                  border: 'none',
+                  background: 'none',
+                  fontSize: 14.5,
+                  fontWeight: 700,
+                  color: selected ? '#E91E63' : '#98A2B3',
+                  borderBottom: `2.5px solid ${selected ? '#E91E63' : 'transparent'}`,
+                }}
+              >
+                {title}
+              </button>
+            );
+          })}
+        </div>
+      </header>
+      {/* The chat stays open while the form is shown, so its conversation and input are kept. */}
+      <section
+        role="tabpanel"
+        aria-label="Chat"
+        hidden={state._tab !== 'chat'}
+        style={{ flex: 1, minHeight: 0, display: state._tab === 'chat' ? 'block' : 'none' }}
+      >
+        <SupportChatScreen bookingId={props.bookingId} />
+      </section>
+      <section
+        role="tabpanel"
+        aria-label="Report Issue"
+        hidden={state._tab !== 'report'}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '4px 20px calc(var(--cv-safe-bottom) + 20px)',
+          display: state._tab === 'report' ? 'block' : 'none',
+        }}
+      >
+        <p style={label}>What went wrong?</p>
+        <IssueCategoryChips
+          chosen={state._issueCategory}
+          onChoose={(category) => state._chooseCategory(category)}
+        />
+        <p style={label}>Tell us more (optional)</p>
+        <textarea
+          aria-label="Tell us more (optional)"
+          rows={4}
+          value={state._details}
+          placeholder="Describe what happened..."
+          onChange={(event) => state._onDetailsChanged(event.target.value)}
+          style={field}
+        />
+        <p
+          style={{
+            display: 'flex',
+            gap: 8,
+            margin: '14px 0 0',
+            padding: 12,
+            borderRadius: 12,
+            background: '#F5F6FA',
+            color: '#5B6B84',
+            fontSize: 12.5,
+            lineHeight: 1.4,
+          }}
+        >
+          <span aria-hidden>🧾</span>
+          {`Ride ID ${props.bookingId} will be attached automatically.`}
+        </p>
+        <button
+          type="button"
+          disabled={!state._canSubmit}
+          onClick={() => void state._submit()}
+          style={submitButton(state._canSubmit)}
+        >
+          {state._submitting ? <Spinner size={18} /> : 'Submit Report'}
+        </button>
+      </section>
+    </div>
+  );
+}
