@@ -46,7 +46,16 @@ export function TrackRideView({
   }
   const help = () => void _showNeedHelpSheet(state, navigator, booking.pilotName, booking.pilotId);
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#F6F7FA' }}>
+    // A stacking context of its own, so sheets and dialogs drawn over the page stay above its layers.
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: '#F6F7FA',
+        isolation: 'isolate',
+      }}
+    >
       <MapLayer state={state} />
       {!flags.tripEnded && (
         <div
