@@ -43,16 +43,20 @@ export class PilotPositions {
     const wait = due - this.clock.now();
     if (wait <= 0) return this.flush(pilotId, fix);
     return new Promise((resolve) => {
-      const entry: Pending = {
-        fix,
-        waiters: [resolve],
-        cancel: this.clock.after(wait, () => {
-          this.pending.delete(pilotId);
-          void this.flush(pilotId, entry.fix).then(() => {
-            for (const done of entry.waiters) done();
-          });
-        }),
+      const entry: Pending = { fix, waiters: [resolve], cancel: () => undefined };
+      // Timers may fire a millisecond early against the wall clock: wait out the rest.
+      const fire = () => {
+        const left = due - this.clock.now();
+        if (left > 0) {
+          entry.cancel = this.clock.after(left, fire);
+          return;
+        }
+        this.pending.delete(pilotId);
+        void this.flush(pilotId, entry.fix).then(() => {
+          for (const done of entry.waiters) done();
+        });
       };
+      entry.cancel = this.clock.after(wait, fire);
       this.pending.set(pilotId, entry);
     });
   }
