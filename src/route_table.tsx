@@ -6,12 +6,15 @@ import {
   bookingDetailsRouteName,
   pilotChatRouteName,
   searchingPilotRouteName,
+  selectVehicleRouteName,
   supportChatRouteName,
   supportRouteName,
   trackRideRouteName,
   tripCompletedRouteName,
   tripHistoryRouteName,
 } from './screens/route_names';
+import { isVehicleSelectionArgs } from './screens/select_vehicle/select_vehicle_args';
+import { selectVehicleTransition } from './screens/select_vehicle/select_vehicle_transition';
 import { isSupportScreenArgs } from './screens/support/support_args';
 import { lazyPage, PageRoute, type Route, type RouteSettings } from './ui/navigator';
 
@@ -45,6 +48,9 @@ const TripHistoryPage = lazyPage(() =>
   import('./screens/trip_history_screen').then((m) => m.TripHistoryScreen),
 );
 const TrackRidePage = lazyPage(() => import('./screens/track_ride_screen').then((m) => m.TrackRideScreen));
+const SelectVehiclePage = lazyPage(() =>
+  import('./screens/select_vehicle_screen').then((m) => m.SelectVehicleScreen),
+);
 
 /** Pages of the named routes, by name. */
 const namedPages: Record<string, NamedPage> = {
@@ -54,6 +60,10 @@ const namedPages: Record<string, NamedPage> = {
     (ticketId, settings) =>
       new PageRoute(() => <SupportChatPage bookingId={ticketId} />, undefined, settings),
   ),
+  [selectVehicleRouteName]: (args, settings) =>
+    isVehicleSelectionArgs(args)
+      ? new PageRoute(() => <SelectVehiclePage {...args} />, selectVehicleTransition(), settings)
+      : null,
   [pilotChatRouteName]: (args, settings) =>
     isPilotChatArgs(args) ? new PageRoute(() => <ChatPage {...args} />, undefined, settings) : null,
   [tripCompletedRouteName]: bookingIdPage(

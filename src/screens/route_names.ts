@@ -1,6 +1,7 @@
 // The names of the app's named routes. Screens open each other by name, so a screen's code loads only
 // when it is opened and no screen imports another's folder. Each page is registered in route_table.tsx.
 import type { FareResult } from '../records/fare_result';
+import type { ServiceCategory } from '../records/offer_record';
 import type { VehicleConfig } from '../records/vehicle_config';
 
 /** Live tracking of a booking; argument: the booking id. */
@@ -21,6 +22,15 @@ export const supportRouteName = '/support';
 export const supportChatRouteName = '/support_chat';
 /** Trip history as a page of its own; argument: none, or the id of a booking to highlight. */
 export const tripHistoryRouteName = '/trip_history';
+
+/** What home hands to vehicle selection: the pickup, the drop and the category of its tile, if any. */
+export interface VehicleSelectionArgs {
+  pickupLatLng: { lat: number; lng: number };
+  pickupAddress: string;
+  destinationLatLng: { lat: number; lng: number };
+  destinationAddress: string;
+  categoryFilter: ServiceCategory | null;
+}
 
 /** What vehicle selection hands to booking details: the chosen vehicle, its quote and the trip. */
 export interface BookingDetailsArgs {

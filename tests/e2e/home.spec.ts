@@ -53,7 +53,9 @@ test.describe('home with the device position granted', () => {
     await page.getByLabel('Search places').fill('Select Citywalk');
     const suggestions = page.getByRole('list', { name: 'Suggestions' });
     await suggestions.getByRole('button').first().click();
-    // Vehicle selection is not part of this build: home stays, with the drop remembered.
+    // Home goes on to vehicle selection with the drop; closing it comes back to home.
+    await expect(page.getByRole('heading', { name: 'Select vehicle' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
     await page.getByRole('button', { name: 'Recent' }).click();
     await expect(page.getByRole('heading', { name: '🕘 Recent' })).toBeVisible();

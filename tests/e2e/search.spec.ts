@@ -16,6 +16,8 @@ async function openDestinationSearch(page: Page): Promise<void> {
 /** The search has closed and home took the place as the drop: it is now the newest recent destination. */
 async function expectDropOnHome(page: Page, address: string | RegExp): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Select Destination' })).toHaveCount(0);
+  // Home goes on to vehicle selection with the drop; closing it comes back to home.
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect
     .poll(async () => {
       const stored = await page.evaluate((key) => localStorage.getItem(key), recentKey);

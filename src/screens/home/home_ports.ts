@@ -1,9 +1,9 @@
 // What home's state needs from the world, as narrow interfaces, so state tests drive it with fakes.
 
 import type { DeviceLocationPort } from '../../platform/device/location/port';
-import type { ServiceCategory } from '../../records/offer_record';
 import type { PlaceMap } from '../../records/place_map';
 import type { PlaceStore, StoredPlace } from '../../records/recent_places';
+import type { VehicleSelectionArgs } from '../route_names';
 import type { PlaceSearchArgs } from '../search/search_deps';
 import type { PlaceDescription } from './short_address';
 
@@ -26,13 +26,7 @@ export interface HomeGeocoder {
   placemarkFromCoordinates(lat: number, lng: number): Promise<PlaceDescription[]>;
 }
 
-export interface VehicleSelectionArgs {
-  pickupLatLng: LatLng;
-  pickupAddress: string;
-  destinationLatLng: LatLng;
-  destinationAddress: string;
-  categoryFilter: ServiceCategory | null;
-}
+export type { VehicleSelectionArgs };
 
 export type SavedSheetResult = { type: 'select'; data: string } | { type: 'set'; label: 'Home' | 'Work' };
 

@@ -11,6 +11,8 @@ export interface PressableScaleProps {
   curve?: Cubic;
   /** Names an icon-only control for assistive technology. */
   label?: string;
+  /** For a toggle: whether it is on, as assistive technology reads it. */
+  pressed?: boolean;
   style?: CSSProperties;
 }
 
@@ -22,6 +24,7 @@ export function PressableScale({
   durationMs = 120,
   curve = Curves.easeOut,
   label,
+  pressed: toggledOn,
   style,
 }: PressableScaleProps) {
   const [pressed, setPressed] = useState(false);
@@ -34,6 +37,7 @@ export function PressableScale({
     <button
       type="button"
       aria-label={label}
+      aria-pressed={toggledOn}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerCancel={release}

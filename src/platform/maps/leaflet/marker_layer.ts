@@ -107,6 +107,8 @@ export class MarkerLayer {
       zIndexOffset: Math.round((data.zIndex ?? 0) * 10000),
       keyboard: false,
     }).addTo(this.map);
+    // Lets a journey find a marker by the id the screen gave it.
+    marker.getElement()?.setAttribute('data-marker-id', data.markerId);
     const entry: Entry = { marker, iconKey: iconKey(data), data };
     marker.on('click', () => {
       this.openInfoWindow(entry);

@@ -1,0 +1,75 @@
+// The bar along the bottom with the chosen vehicle's price and "Continue"; it slides away while no priced
+// vehicle is chosen, and then holds nothing.
+import { Icon } from '../../assets/icons/icon';
+import { PressableScale } from '../../ui/pieces';
+import { accentPink, black, cssColor, mixColors, white } from '../../ui/theme/colors';
+import type { _SelectVehicleScreenState } from './select_vehicle_state';
+import { _body, _display, offerGreen } from './sv_text';
+import { continueBarDiscountLine, priceTexts } from './vehicle_list_rules';
+
+export function _buildContinueBar({ state }: { state: _SelectVehicleScreenState }) {
+  const chosen = state.selectedPriced;
+  const shown = chosen !== null;
+  return (
+    <div
+      aria-hidden={!shown}
+      inert={!shown}
+      style={{ ...bar, transform: shown ? 'translateY(0)' : 'translateY(140px)' }}
+    >
+      {chosen !== null && (
+        <>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <span style={_body(12, 700)}>{chosen.vehicle.vehicleName}</span>
+            <PriceLine texts={priceTexts(chosen.fare)} />
+            {chosen.fare.discountAmount > 0 && (
+              <span style={_body(11.5, 700, offerGreen)}>{continueBarDiscountLine(chosen.fare)}</span>
+            )}
+          </div>
+          <PressableScale onTap={() => state._continueToBookingDetails()} style={{ width: 'auto' }}>
+            <span style={button}>
+              <span style={_display(15, 800, white)}>Continue</span>
+              <Icon name="arrowForward" size={18} color={white} />
+            </span>
+          </PressableScale>
+        </>
+      )}
+    </div>
+  );
+}
+
+function PriceLine({ texts }: { texts: ReturnType<typeof priceTexts> }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+      <span data-testid="continue-price" style={_display(22, 800)}>
+        {texts.price}
+      </span>
+      {texts.struck !== null && <s style={_body(13, 600)}>{texts.struck}</s>}
+    </span>
+  );
+}
+
+const bar = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 2,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '14px 16px calc(var(--cv-safe-bottom) + 14px)',
+  borderRadius: '22px 22px 0 0',
+  background: cssColor(white),
+  boxShadow: '0 -6px 24px rgba(20, 16, 40, 0.12)',
+  transition: 'transform 240ms ease-out',
+} as const;
+
+const button = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 8,
+  height: 50,
+  padding: '0 22px',
+  borderRadius: 14,
+  background: `linear-gradient(90deg, ${cssColor(accentPink)}, ${cssColor(mixColors(accentPink, black, 0.28))})`,
+} as const;

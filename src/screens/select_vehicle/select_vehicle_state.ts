@@ -1,0 +1,357 @@
+// Vehicle selection's state: the trip assessment, one quote per vehicle, the selection, the map's markers
+// and line, the nearby pilots, the invented vehicles and the parcel advertisement.
+import { BitmapDescriptor } from '../../platform/maps/bitmap_descriptor';
+import { CameraUpdate } from '../../platform/maps/camera_update';
+import { type LatLng, latLng } from '../../platform/maps/lat_lng';
+import type {
+  MapController,
+  MapMarker,
+  MapPolyline,
+  BitmapDescriptor as MarkerIcon,
+} from '../../platform/maps/map_types';
+import type { FareResult } from '../../records/fare_result';
+import type { VehicleConfig } from '../../records/vehicle_config';
+import { ScreenState } from '../../ui/screen_state';
+import type { VehicleSelectionArgs } from '../route_names';
+import { type _NearbyPilot, type _RoamingVehicle, nearbyPilots, roamingVehicles } from './nearby_pilots';
+import { adTapAction, noParcelAd, parcelAdFrom, parcelAdPath } from './parcel_ad';
+import type { SelectVehicleScreenDeps } from './select_vehicle_deps';
+import { isNotServiceable, mcdEntryApplies, tollApplies, tripBounds } from './trip_assessment';
+import { tripDistance } from './trip_distance';
+import { _bestValueVehicleId, _visibleVehicles, directionsLink } from './vehicle_list_rules';
+
+export const routeColor = 0xffe91e63;
+export const cameraMargin = 60;
+
+function routeLine(points: readonly LatLng[], width: number): MapPolyline {
+  return { polylineId: 'route', points, color: routeColor, width };
+}
+
+export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs> {
+  _categoryFilter: string | null;
+  _selectedVehicleType: string | null = null;
+  _mapController: MapController | null = null;
+  /** By marker id, in the order they were added. */
+  _markers = new Map<string, MapMarker>();
+  _polylines: MapPolyline[] = [];
+  readonly _markerIcons = new Map<string, MarkerIcon>();
+  _roamingVehicles: _RoamingVehicle[] = [];
+  _vehiclesLoading = true;
+  _vehicles: VehicleConfig[] = [];
+  _distanceKm = 0;
+  _routeLoading = true;
+  approxDistance = false;
+  notServiceable = false;
+  mcdEntryApplies = false;
+  tollApplies = false;
+  _fares = new Map<string, FareResult>();
+  _faresLoading = false;
+  _adImageUrl: string | null = noParcelAd.imageUrl;
+  _adActive = noParcelAd.active;
+  _adLinkType = noParcelAd.linkType;
+  _adLinkValue = noParcelAd.linkValue;
+
+  readonly pickup: LatLng;
+  readonly drop: LatLng;
+
+  constructor(
+    props: VehicleSelectionArgs,
+    private readonly deps: SelectVehicleScreenDeps,
+  ) {
+    super(props);
+    this._categoryFilter = props.categoryFilter;
+    this.pickup = latLng(props.pickupLatLng.lat, props.pickupLatLng.lng);
+    this.drop = latLng(props.destinationLatLng.lat, props.destinationLatLng.lng);
+    this._addTripMarkers();
+  }
+
+  override initState(): void {
+    void this._loadVehiclesAndComputeRoute();
+    void this._loadNearbyPilots();
+    void this._seedFakeVehicles();
+    void this._loadParcelAd();
+  }
+
+  override dispose(): void {
+    this._mapController?.dispose();
+    this._mapController = null;
+  }
+
+  get markers(): MapMarker[] {
+    return [...this._markers.values()];
+  }
+
+  get _visibleVehicles(): VehicleConfig[] {
+    return _visibleVehicles(this._vehicles, this._categoryFilter);
+  }
+
+  get _selectedVehicle(): VehicleConfig | null {
+    return this._visibleVehicles.find((v) => v.vehicleType === this._selectedVehicleType) ?? null;
+  }
+
+  get _bestValueVehicleId(): string | null {
+    return _bestValueVehicleId(this._visibleVehicles, this._fares);
+  }
+
+  /** The chosen vehicle with its quote, when it is visible and priced: what the continue bar shows. */
+  get selectedPriced(): { vehicle: VehicleConfig; fare: FareResult } | null {
+    const vehicle = this._selectedVehicle;
+    const fare = vehicle === null ? undefined : this._fares.get(vehicle.vehicleType);
+    return vehicle === null || fare === undefined ? null : { vehicle, fare };
+  }
+
+  private _addTripMarkers(): void {
+    const { pickupAddress, destinationAddress } = this.props;
+    this._markers.set('pickup', {
+      markerId: 'pickup',
+      position: this.pickup,
+      icon: BitmapDescriptor.defaultMarkerWithHue(BitmapDescriptor.hueViolet),
+      anchor: { x: 0.5, y: 1 },
+      zIndex: 0,
+      infoWindow: { title: pickupAddress },
+    });
+    this._markers.set('destination', {
+      markerId: 'destination',
+      position: this.drop,
+      icon: BitmapDescriptor.defaultMarkerWithHue(BitmapDescriptor.hueRose),
+      anchor: { x: 0.5, y: 1 },
+      zIndex: 0,
+      infoWindow: { title: destinationAddress },
+    });
+    this._polylines = [routeLine([this.pickup, this.drop], 4)];
+  }
+
+  async _loadVehiclesAndComputeRoute(): Promise<void> {
+    const mcd = mcdEntryApplies(this.pickup, this.drop);
+    const outOfRange = isNotServiceable(this.pickup, this.drop);
+    this.setState(() => {
+      this.mcdEntryApplies = mcd;
+      this.notServiceable = outOfRange;
+    });
+    this.deps.afterNextFrame(() => void this._refitCamera());
+
+    const vehicles = await this.deps.pricing.getVehicles();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._vehicles = vehicles;
+      this._vehiclesLoading = false;
+    });
+    if (outOfRange) {
+      this.setState(() => {
+        this._routeLoading = false;
+      });
+      return;
+    }
+
+    const trip = await tripDistance(this.deps, this.pickup, this.drop);
+    if (!this.mounted) return;
+    if (trip.route !== null) this._polylines = [routeLine(trip.route.points, 5)];
+    this.setState(() => {
+      this._distanceKm = trip.distanceKm;
+      this.approxDistance = trip.approxDistance;
+      this.tollApplies = tollApplies(trip.distanceKm);
+      this._routeLoading = false;
+      this._faresLoading = true;
+    });
+    await this._calculateAllFares();
+  }
+
+  async _calculateAllFares(): Promise<void> {
+    this.setState(() => {
+      this._faresLoading = true;
+    });
+    const vehicles = this._vehicles;
+    const request = { mcdEntryApplies: this.mcdEntryApplies, tollApplies: this.tollApplies };
+    const quotes = await Promise.all(
+      vehicles.map((vehicle) =>
+        this.deps.pricing
+          .calculateIntracity({ ...request, vehicle, distanceKm: this._distanceKm })
+          .catch(() => null),
+      ),
+    );
+    if (!this.mounted) return;
+    const fares = new Map<string, FareResult>();
+    vehicles.forEach((vehicle, i) => {
+      const quote = quotes[i];
+      if (quote) fares.set(vehicle.vehicleType, quote);
+    });
+    this.setState(() => {
+      this._fares = fares;
+      this._faresLoading = false;
+    });
+  }
+
+  _selectVehicle(vehicleType: string): void {
+    void this.deps.haptics.selectionClick();
+    this.setState(() => {
+      this._selectedVehicleType = this._selectedVehicleType === vehicleType ? null : vehicleType;
+    });
+  }
+
+  /** The filter chip: every vehicle shows again. */
+  _clearCategoryFilter(): void {
+    this.setState(() => {
+      this._categoryFilter = null;
+    });
+  }
+
+  /** The close control: back to home. */
+  _close(): void {
+    this.deps.navigation.close();
+  }
+
+  _continueToBookingDetails(): void {
+    const chosen = this.selectedPriced;
+    if (chosen === null) return;
+    void this.deps.navigation.openBookingDetails({
+      vehicle: chosen.vehicle,
+      fareResult: chosen.fare,
+      distanceKm: this._distanceKm,
+      pickupAddress: this.props.pickupAddress,
+      destinationAddress: this.props.destinationAddress,
+      pickupLat: this.pickup.latitude,
+      pickupLng: this.pickup.longitude,
+      destinationLat: this.drop.latitude,
+      destinationLng: this.drop.longitude,
+      approxDistance: this.approxDistance,
+    });
+  }
+
+  // The map.
+
+  // The map view reports its creation before the screen's own set-up has run.
+  _onMapCreated(controller: MapController): void {
+    this._mapController = controller;
+    void this._refitCamera();
+  }
+
+  async _refitCamera(): Promise<void> {
+    const controller = this._mapController;
+    if (controller === null) return;
+    try {
+      await controller.animateCamera(
+        CameraUpdate.newLatLngBounds(tripBounds(this.pickup, this.drop), cameraMargin),
+      );
+    } catch {
+      // A camera that cannot move leaves the map where it is.
+    }
+  }
+
+  async _vehicleMarkerIcon(vehicleType: string): Promise<MarkerIcon> {
+    const stored = this._markerIcons.get(vehicleType);
+    if (stored !== undefined) return stored;
+    let icon: MarkerIcon;
+    try {
+      icon = await this.deps.loadMarkerIcon(vehicleType);
+    } catch {
+      icon = BitmapDescriptor.defaultMarkerWithHue(BitmapDescriptor.hueGreen);
+    }
+    this._markerIcons.set(vehicleType, icon);
+    return icon;
+  }
+
+  private _replaceMarkerGroup(prefix: string, markers: MapMarker[]): void {
+    this.setState(() => {
+      const kept = [...this._markers.values()].filter((m) => !m.markerId.startsWith(prefix));
+      this._markers = new Map([...kept, ...markers].map((m) => [m.markerId, m]));
+    });
+  }
+
+  async _loadNearbyPilots(): Promise<void> {
+    try {
+      const snapshot = await this.deps.db.collection('pilots').where('is_online', '==', true).get();
+      const pilots: _NearbyPilot[] = nearbyPilots(
+        this.pickup,
+        snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() ?? {} })),
+      );
+      const markers: MapMarker[] = [];
+      for (const pilot of pilots) {
+        markers.push({
+          markerId: `pilot_${pilot.id}`,
+          position: pilot.position,
+          icon: await this._vehicleMarkerIcon(pilot.vehicleType),
+          anchor: { x: 0.5, y: 0.5 },
+          zIndex: 1,
+        });
+      }
+      if (!this.mounted) return;
+      this._replaceMarkerGroup('pilot_', markers);
+    } catch {
+      // No pilot markers: the map still shows the trip.
+    }
+  }
+
+  async _seedFakeVehicles(): Promise<void> {
+    this._roamingVehicles = roamingVehicles(this.pickup, this.deps.random);
+    await this._rebuildFakeVehicleMarkers();
+  }
+
+  async _rebuildFakeVehicleMarkers(): Promise<void> {
+    const markers: MapMarker[] = [];
+    for (const vehicle of this._roamingVehicles) {
+      markers.push({
+        markerId: `fake_${vehicle.id}`,
+        position: vehicle.position,
+        icon: await this._vehicleMarkerIcon(vehicle.vehicleType),
+        anchor: { x: 0.5, y: 0.5 },
+        zIndex: 0.5,
+      });
+    }
+    if (!this.mounted) return;
+    this._replaceMarkerGroup('fake_', markers);
+  }
+
+  // The directions link and the parcel advertisement.
+
+  async _openDirectionsInMapsApp(): Promise<void> {
+    const link = directionsLink(this.deps.mapsAppLinkBaseUrl, this.pickup, this.drop);
+    let opened = false;
+    try {
+      opened = await this.deps.launcher.launch(link);
+    } catch {
+      opened = false;
+    }
+    if (!opened && this.mounted) this.deps.showSnackBar('Could not open Maps on this device.', 4000);
+  }
+
+  async _loadParcelAd(): Promise<void> {
+    try {
+      const snapshot = await this.deps.db.doc(parcelAdPath).get();
+      const ad = parcelAdFrom(snapshot.data());
+      if (!this.mounted) return;
+      this.setState(() => {
+        this._adImageUrl = ad.imageUrl;
+        this._adActive = ad.active;
+        this._adLinkType = ad.linkType;
+        this._adLinkValue = ad.linkValue;
+      });
+    } catch {
+      // No advertisement.
+    }
+  }
+
+  _handleParcelAdTap(): void {
+    const action = adTapAction(this._adLinkType, this._adLinkValue);
+    if (action.kind === 'external') void this._launchExternalUrl(action.url);
+    else if (action.kind !== 'none') this._navigateToAdScreen(this._adLinkValue);
+  }
+
+  _navigateToAdScreen(value: string): void {
+    if (!this.mounted) return;
+    const action = adTapAction('screen', value);
+    if (action.kind === 'parcel') this.deps.navigation.replaceWithParcelService();
+    else if (action.kind === 'home') this.deps.navigation.backToHome();
+  }
+
+  async _launchExternalUrl(address: string): Promise<void> {
+    try {
+      await this.deps.launcher.launch(address);
+    } catch {
+      // A link that cannot be opened does nothing.
+    }
+  }
+
+  _bookParcelService(): void {
+    if (this.mounted) this.deps.navigation.replaceWithParcelService();
+  }
+}

@@ -1,0 +1,67 @@
+// The trip's flags and its distance: MCD entry, the service range, the toll, and the great-circle
+// distances the fallbacks and the nearby-pilot rule measure with.
+import type { LatLng, LatLngBounds } from '../../platform/maps/lat_lng';
+
+/** The MCD zone, bounds included. */
+export const mcdZone = { minLat: 28.4, maxLat: 28.88, minLng: 76.84, maxLng: 77.35 } as const;
+
+/** Trips further apart than this in a straight line are not served. */
+export const serviceRangeKm = 250;
+/** Trips longer than this pay the toll. */
+export const tollFromKm = 50;
+/** The road is taken as this much longer than the straight line when no road distance is known. */
+export const roadFactor = 1.35;
+
+const earthDiameterKm = 12742;
+
+export function insideMcdZone(point: LatLng): boolean {
+  return (
+    point.latitude >= mcdZone.minLat &&
+    point.latitude <= mcdZone.maxLat &&
+    point.longitude >= mcdZone.minLng &&
+    point.longitude <= mcdZone.maxLng
+  );
+}
+
+/** The pickup lies outside the zone and the drop inside it. */
+export function mcdEntryApplies(pickup: LatLng, drop: LatLng): boolean {
+  return !insideMcdZone(pickup) && insideMcdZone(drop);
+}
+
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle distance in km. */
+export function _straightLineKm(a: LatLng, b: LatLng): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLng = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return earthDiameterKm * Math.asin(Math.sqrt(h));
+}
+
+/** The straight line taken as a road: great-circle distance × 1.35. */
+export function _haversineKm(a: LatLng, b: LatLng): number {
+  return _straightLineKm(a, b) * roadFactor;
+}
+
+export function isNotServiceable(pickup: LatLng, drop: LatLng): boolean {
+  return _haversineKm(pickup, drop) / roadFactor > serviceRangeKm;
+}
+
+export function tollApplies(distanceKm: number): boolean {
+  return distanceKm > tollFromKm;
+}
+
+export function tripBounds(a: LatLng, b: LatLng): LatLngBounds {
+  return {
+    southwest: {
+      latitude: Math.min(a.latitude, b.latitude),
+      longitude: Math.min(a.longitude, b.longitude),
+    },
+    northeast: {
+      latitude: Math.max(a.latitude, b.latitude),
+      longitude: Math.max(a.longitude, b.longitude),
+    },
+  };
+}

@@ -1,0 +1,67 @@
+// Vehicle selection: the trip on a map behind a sheet that lists every vehicle with its fare, or, for a
+// trip beyond the service range, offers the parcel service.
+import { useAppServices } from '../app/app_services';
+import { useRouteScope } from '../ui/navigator';
+import { DraggableSheet } from '../ui/overlays';
+import { useScreenState } from '../ui/screen_state';
+import { cssColor, white } from '../ui/theme/colors';
+import type { VehicleSelectionArgs } from './route_names';
+import { _buildContinueBar } from './select_vehicle/continue_bar';
+import { _buildNotServiceableSheet } from './select_vehicle/not_serviceable_sheet';
+import { selectVehicleDeps } from './select_vehicle/select_vehicle_default_deps';
+import { _SelectVehicleScreenState } from './select_vehicle/select_vehicle_state';
+import { _buildSkeletonLoader } from './select_vehicle/skeleton';
+import { VehicleMap } from './select_vehicle/vehicle_map';
+import { _buildVehicleSheet } from './select_vehicle/vehicle_sheet';
+
+export type { SelectVehicleScreenDeps } from './select_vehicle/select_vehicle_deps';
+export { _SelectVehicleScreenState } from './select_vehicle/select_vehicle_state';
+
+export function SelectVehicleScreen(props: VehicleSelectionArgs) {
+  const services = useAppServices();
+  const { route } = useRouteScope();
+  const state = useScreenState(
+    () => new _SelectVehicleScreenState(props, selectVehicleDeps(services, route)),
+  );
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F7F7F9' }}>
+      <VehicleMap state={state} onClose={() => state._close()} />
+      <DraggableSheet
+        initialSize={0.68}
+        minSize={0.45}
+        maxSize={0.9}
+        snap
+        snapSizes={[0.45, 0.68, 0.9]}
+        style={sheet}
+      >
+        <div aria-hidden style={handle} />
+        <section aria-label="Vehicles sheet">
+          {state._vehiclesLoading ? (
+            _buildSkeletonLoader()
+          ) : state.notServiceable ? (
+            <_buildNotServiceableSheet state={state} />
+          ) : (
+            <_buildVehicleSheet state={state} />
+          )}
+        </section>
+      </DraggableSheet>
+      <_buildContinueBar state={state} />
+    </div>
+  );
+}
+
+const sheet = {
+  zIndex: 1,
+  background: cssColor(white),
+  borderRadius: '24px 24px 0 0',
+  boxShadow: '0 -8px 30px rgba(20, 16, 40, 0.12)',
+  color: '#1C1B1F',
+} as const;
+
+const handle = {
+  width: 40,
+  height: 4,
+  borderRadius: 2,
+  background: '#DDDBE3',
+  margin: '10px auto 8px',
+} as const;

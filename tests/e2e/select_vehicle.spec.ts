@@ -1,0 +1,119 @@
+// Vehicle selection from home: a fare for every vehicle, the trip and nearby pilots on the map, the
+// category filter, the hand-over to booking details, and the parcel service for trips out of range.
+import type { Page } from '@playwright/test';
+import { builtInVehicles } from '../../src/records/builtin_vehicles';
+import { signInToHome } from './home_support';
+// The journey clock is pinned to a late morning in India: the fares carry a night multiplier.
+import { expect, shot, test } from './support/journey';
+
+const defaultPosition = { latitude: 28.6139, longitude: 77.209 };
+
+test.use({ permissions: ['geolocation'], geolocation: defaultPosition });
+
+async function chooseDrop(page: Page, query: string, suggestion: RegExp): Promise<void> {
+  await expect(page.getByTestId('pickup-address')).not.toHaveText(
+    /Fetching your location|Locating your address/,
+  );
+  await page.getByRole('button', { name: /Where are you shipping to/ }).click();
+  await page.getByLabel('Search places').fill(query);
+  await page
+    .getByRole('list', { name: 'Suggestions' })
+    .getByRole('button', { name: suggestion })
+    .first()
+    .click();
+}
+
+const vehicleList = (page: Page) => page.getByRole('list', { name: 'Vehicles' });
+
+test('every active vehicle gets a fare, the map shows the trip and nearby pilots, and Continue hands over', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await chooseDrop(page, 'Select Citywalk', /Select Citywalk/);
+
+  await expect(page.getByRole('heading', { name: 'Select vehicle' })).toBeVisible();
+  const cards = vehicleList(page).getByRole('listitem');
+  await expect(cards).toHaveCount(builtInVehicles.length);
+  for (const vehicle of builtInVehicles) {
+    await expect(cards.filter({ hasText: vehicle.vehicleName }).first()).toContainText(/₹\d+/);
+  }
+  await expect(page.getByText(/^\d+\.\d km$/)).toBeVisible();
+  await expect(page.getByText(`${builtInVehicles.length} vehicles`)).toBeVisible();
+
+  // Pickup, drop, the road line, the ten nearest of the seeded pilots and eight invented vehicles.
+  await expect(page.locator('[data-marker-id="pickup"]')).toHaveCount(1);
+  await expect(page.locator('[data-marker-id="destination"]')).toHaveCount(1);
+  await expect(page.locator('[data-marker-id^="pilot_"]')).toHaveCount(10);
+  await expect(page.locator('[data-marker-id^="fake_"]')).toHaveCount(8);
+  await expect(page.locator('path.cv-polyline')).toHaveCount(1);
+  await expect
+    .poll(() =>
+      page
+        .locator('path.cv-polyline')
+        .getAttribute('d')
+        .then((d) => (d ?? '').split('L').length),
+    )
+    .toBeGreaterThan(2);
+  await shot(page, 'select_vehicle_priced');
+
+  const ace = cards.filter({ hasText: 'Tata Ace' }).getByRole('button');
+  await ace.click();
+  await expect(ace).toHaveAttribute('aria-pressed', 'true');
+  const price = (await ace.textContent())?.match(/₹\d+/)?.[0] ?? '';
+  await expect(page.getByTestId('continue-price')).toHaveText(price);
+  await shot(page, 'select_vehicle_chosen');
+
+  await page.getByRole('button', { name: /Continue/ }).click();
+  await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Vehicle' })).toContainText(
+    `Tata Ace750 kg capacity${price}`,
+  );
+  await shot(page, 'select_vehicle_booking_details');
+  // Back shows vehicle selection as it was left.
+  await page.goBack();
+  await expect(ace).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('continue-price')).toHaveText(price);
+});
+
+test('"Trucks only" hides the two-wheeler and its chip brings it back', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Trucks' }).click();
+  await page.getByLabel('Search places').fill('Select Citywalk');
+  await page
+    .getByRole('list', { name: 'Suggestions' })
+    .getByRole('button', { name: /Select Citywalk/ })
+    .first()
+    .click();
+
+  const chip = page.getByRole('button', { name: /🚚 Trucks only/ });
+  await expect(chip).toBeVisible();
+  const cards = vehicleList(page).getByRole('listitem');
+  await expect(cards).toHaveCount(builtInVehicles.length - 1);
+  await expect(cards.filter({ hasText: 'Two Wheeler' })).toHaveCount(0);
+  await shot(page, 'select_vehicle_trucks_only');
+
+  await chip.click();
+  await expect(chip).toBeHidden();
+  await expect(cards).toHaveCount(builtInVehicles.length);
+  await expect(cards.filter({ hasText: 'Two Wheeler' })).toContainText(/₹\d+/);
+  await expect(page.getByText(`${builtInVehicles.length} vehicles`)).toBeVisible();
+});
+
+test('a drop beyond 250 km shows the not-serviceable sheet and the parcel page replaces the screen', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await chooseDrop(page, 'Mumbai Central', /Mumbai Central/);
+
+  await expect(page.getByRole('heading', { name: 'Not Serviceable' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select vehicle' })).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Parcel cities' }).getByRole('listitem')).toHaveCount(12);
+  await shot(page, 'select_vehicle_not_serviceable');
+
+  await page.getByRole('button', { name: /Book Parcel Service/ }).click();
+  await expect(page.getByRole('heading', { name: 'Parcel Service', exact: true })).toBeVisible();
+  await shot(page, 'select_vehicle_parcel_page');
+  // The parcel page took vehicle selection's place: back lands on home.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+});
