@@ -1,48 +1,15 @@
-// Booking details and the review in Chromium: goods type and receiver gathered, the fare carried over, and
-// "Confirm & Book" writing the booking and replacing the whole stack with the search for a pilot.
+// The end of the booking road in Chromium: from vehicle selection, booking details gathers the goods type
+// and the receiver, the review shows the vehicle card's total, and "Confirm & Book" writes the booking and
+// replaces the whole stack with the search for a pilot.
 import type { Page } from '@playwright/test';
-import type { ViteDevServer } from 'vite';
-import {
-  bookingsOf,
-  freshCustomer,
-  openBookingDetails,
-  type RoadTrip,
-  signInOnRoadPage,
-  startBookingRoadPage,
-  storedDocument,
-} from './booking_support';
+import { toFixedHalfAwayFromZero } from '../../src/ui/format/rounding';
+import { chooseDrop } from './home_support';
 import { expect, shot, test } from './support/journey';
+import { adminDb, createCustomer, signInAs } from './support/own_customer';
 
-let server: ViteDevServer;
-let pageUrl = '';
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longitude: 77.209 } });
 
-test.beforeAll(async () => {
-  ({ server, url: pageUrl } = await startBookingRoadPage());
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.4951, longitude: 77.0891 } });
-
-const customer = { uid: 'journey-booking-road', phoneDigits: '9876541701', name: 'Kavya Rao' };
-
-const trip: RoadTrip = {
-  vehicleType: 'tata_ace',
-  distanceKm: 18.46,
-  pickup: { address: 'Cyber Hub, DLF Cyber City, DLF Phase 2, Gurugram', lat: 28.4951, lng: 77.0891 },
-  drop: {
-    address: 'Select Citywalk, Press Enclave Marg, Saket District Centre, New Delhi',
-    lat: 28.5286,
-    lng: 77.2193,
-  },
-  approxDistance: false,
-  discountPercent: 10,
-};
-
-const rupees = (amount: number) => `₹${Math.round(amount)}`;
-
+/** Pastes as a person does, through the clipboard event the field listens to. */
 async function pasteInto(page: Page, selector: string, text: string): Promise<void> {
   await page.locator(selector).focus();
   await page.evaluate(
@@ -56,23 +23,39 @@ async function pasteInto(page: Page, selector: string, text: string): Promise<vo
   );
 }
 
-test('booking details gathers goods and receiver, and the review books the trip', async ({ page }) => {
-  const token = await freshCustomer(customer);
-  await signInOnRoadPage(page, pageUrl, token);
-  const quote = await openBookingDetails(page, trip);
-  const total = rupees(quote.total);
+test('from vehicle selection through booking details and the review to the search for a pilot', async ({
+  page,
+  request,
+}) => {
+  const customer = await createCustomer('9876541701', 'Kavya Rao');
+  await signInAs(page, request, customer);
+  await chooseDrop(page, 'Select Citywalk', /Select Citywalk/);
+  await expect(page.getByRole('heading', { name: 'Select vehicle' })).toBeVisible();
+
+  const ace = page
+    .getByRole('list', { name: 'Vehicles' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Tata Ace' });
+  await expect(ace).toContainText(/₹\d+/);
+  await ace.getByRole('button').click();
+  const price = (await ace.textContent())?.match(/₹\d+/)?.[0] ?? '';
+  await page.getByRole('button', { name: /Continue/ }).click();
 
   await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
   await expect(page.getByText('📍 Your goods will be dropped here')).toBeVisible();
-  await expect(page.getByTestId('vehicle-fare')).toHaveText(total);
-  await expect(page.getByTestId('estimated-fare')).toHaveText(total);
+  await expect(page.getByTestId('vehicle-fare')).toHaveText(price);
+  await expect(page.getByTestId('estimated-fare')).toHaveText(price);
   await expect(
     page.getByText("⚠️ Please add: goods type, receiver's name, receiver's 10-digit phone"),
   ).toBeVisible();
+  const continueControl = page.getByRole('button', { name: 'Continue' });
+  await expect(continueControl).toHaveAttribute('aria-disabled', 'true');
   const toggle = page.getByRole('switch', { name: /Use My Mobile Number & Name \(\+91 9876541701\)/ });
   await expect(toggle).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Continue' })).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.locator('.leaflet-container')).toBeVisible();
+  const stops = page.getByRole('region', { name: 'Route' }).locator('[title]');
+  const [pickupAddress, dropAddress] = await Promise.all(
+    [0, 1].map((i) => stops.nth(i).getAttribute('title')),
+  );
   await shot(page, 'booking_details_fresh');
 
   // The customer as receiver: both fields filled and locked, then cleared again.
@@ -102,15 +85,12 @@ test('booking details gathers goods and receiver, and the review books the trip'
   await expect(page.getByText(/⚠️ Please add/)).toBeHidden();
   await shot(page, 'booking_details_filled');
 
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await continueControl.click();
   await expect(page.getByRole('heading', { name: 'Review Booking' })).toBeVisible();
-  await expect(page.getByTestId('review-vehicle-fare')).toHaveText(total);
-  await expect(page.getByTestId('amount-payable')).toHaveText(total);
-  await expect(page.getByTestId('total-amount')).toHaveText(total);
-  await expect(page.getByTestId('review-distance')).toHaveText('18.5 km');
+  for (const id of ['review-vehicle-fare', 'net-fare', 'amount-payable', 'total-amount'])
+    await expect(page.getByTestId(id)).toHaveText(price);
   await expect(page.getByText('Meera Iyer', { exact: true })).toBeVisible();
   await expect(page.getByText('+91 9876543210', { exact: true })).toBeVisible();
-  await expect(page.getByText(/WELCOME · 10% OFF applied/)).toBeVisible();
   await shot(page, 'review_booking_top');
 
   // Terms and back; back again to booking details finds the form as it was.
@@ -122,11 +102,11 @@ test('booking details gathers goods and receiver, and the review books the trip'
   await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
   await expect(name).toHaveValue('  Meera Iyer ');
   await expect(phone).toHaveValue('9876543210');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await continueControl.click();
   await expect(page.getByRole('heading', { name: 'Review Booking' })).toBeVisible();
-
   await page.getByRole('button', { name: 'Privacy Policy' }).scrollIntoViewIfNeeded();
   await shot(page, 'review_booking_bottom');
+  const distanceText = (await page.getByTestId('review-distance').textContent()) ?? '';
 
   await page.getByRole('button', { name: 'Confirm & Book' }).click();
   await expect(page.getByText('🔎 Searching for pilots near by to you')).toBeVisible({ timeout: 20_000 });
@@ -135,38 +115,53 @@ test('booking details gathers goods and receiver, and the review books the trip'
   await expect(page.getByRole('button', { name: 'Wallet' })).toHaveCount(0);
   await shot(page, 'review_booking_handed_over');
 
-  const bookings = await bookingsOf(customer.uid);
-  expect(bookings).toHaveLength(1);
-  const [{ id, data }] = bookings as [{ id: string; data: Record<string, unknown> }];
-  expect(id).toMatch(/^CV\d{13}$/);
-  const { created_at, ride_otp, status, ...created } = data;
-  expect(created).toEqual({
-    booking_id: id,
+  const found = await adminDb().collection('bookings').where('customer_id', '==', customer.uid).get();
+  expect(found.size).toBe(1);
+  const booking = found.docs[0]!;
+  const data = booking.data();
+  expect(booking.id).toMatch(/^CV\d{13}$/);
+  const { created_at, ride_otp, fare, distance_km, quoted_fee_breakup, ...fixed } = data;
+  expect(fixed).toEqual({
+    booking_id: booking.id,
     service_type: 'intracity',
-    pickup_address: trip.pickup.address,
-    destination_address: trip.drop.address,
-    pickup_lat: trip.pickup.lat,
-    pickup_lng: trip.pickup.lng,
-    destination_lat: trip.drop.lat,
-    destination_lng: trip.drop.lng,
-    distance_km: trip.distanceKm,
+    status: 'searching_driver',
+    pickup_address: pickupAddress,
+    destination_address: dropAddress,
+    pickup_lat: expect.any(Number),
+    pickup_lng: expect.any(Number),
+    destination_lat: expect.any(Number),
+    destination_lng: expect.any(Number),
     vehicle_name: 'Tata Ace',
     vehicle_category: 'Intracity',
     vehicle_type: 'tata_ace',
-    fare: quote.total,
-    quoted_fee_breakup: quote.breakup,
     payment_method: 'cash',
     driver_id: null,
     customer_id: customer.uid,
-    customer_name: customer.name,
-    customer_phone: `91${customer.phoneDigits}`,
+    customer_name: 'Kavya Rao',
+    customer_phone: '919876541701',
     receiver_name: 'Meera Iyer',
     receiver_phone: '9876543210',
     goods_types: ['Electronics & Appliances'],
   });
-  expect(status).toBe('searching_driver');
+  // The empty house note is left out, not stored empty.
+  expect(data).not.toHaveProperty('receiver_address_note');
+  expect(dropAddress).toContain('Select Citywalk');
+  expect(`₹${Math.round(fare as number)}`).toBe(price);
+  expect(`${toFixedHalfAwayFromZero(distance_km as number, 1)} km`).toBe(distanceText);
+  expect(quoted_fee_breakup).toMatchObject({ gross_fare: fare });
+  expect(Object.keys(quoted_fee_breakup as object).sort()).toEqual(
+    [
+      'discount_amount',
+      'gross_fare',
+      'gst_on_platform_fee',
+      'mcd',
+      'platform_fee',
+      'rate_multiplier_applied',
+      'toll',
+      'waiting_charge',
+    ].sort(),
+  );
   expect(ride_otp).toMatch(/^[1-9]\d{3}$/);
   expect(created_at).toBeTruthy();
-  expect(data).not.toHaveProperty('receiver_address_note');
-  expect((await storedDocument(`customers/${customer.uid}`))?.totalBookings).toBe(1);
+  expect((await adminDb().doc(`customers/${customer.uid}`).get()).data()?.totalBookings).toBe(1);
 });

@@ -40,3 +40,17 @@ export async function signInToHome(page: Page): Promise<void> {
   await typeCode(page, '1234');
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 30_000 });
 }
+
+/** From home, a drop found in the place search: the first suggestion matching `suggestion`. */
+export async function chooseDrop(page: Page, query: string, suggestion: RegExp): Promise<void> {
+  await expect(page.getByTestId('pickup-address')).not.toHaveText(
+    /Fetching your location|Locating your address/,
+  );
+  await page.getByRole('button', { name: /Where are you shipping to/ }).click();
+  await page.getByLabel('Search places').fill(query);
+  await page
+    .getByRole('list', { name: 'Suggestions' })
+    .getByRole('button', { name: suggestion })
+    .first()
+    .click();
+}

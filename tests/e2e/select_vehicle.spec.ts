@@ -2,26 +2,13 @@
 // category filter, the hand-over to booking details, and the parcel service for trips out of range.
 import type { Page } from '@playwright/test';
 import { builtInVehicles } from '../../src/records/builtin_vehicles';
-import { signInToHome } from './home_support';
+import { chooseDrop, signInToHome } from './home_support';
 // The journey clock is pinned to a late morning in India: the fares carry a night multiplier.
 import { expect, shot, test } from './support/journey';
 
 const defaultPosition = { latitude: 28.6139, longitude: 77.209 };
 
 test.use({ permissions: ['geolocation'], geolocation: defaultPosition });
-
-async function chooseDrop(page: Page, query: string, suggestion: RegExp): Promise<void> {
-  await expect(page.getByTestId('pickup-address')).not.toHaveText(
-    /Fetching your location|Locating your address/,
-  );
-  await page.getByRole('button', { name: /Where are you shipping to/ }).click();
-  await page.getByLabel('Search places').fill(query);
-  await page
-    .getByRole('list', { name: 'Suggestions' })
-    .getByRole('button', { name: suggestion })
-    .first()
-    .click();
-}
 
 const vehicleList = (page: Page) => page.getByRole('list', { name: 'Vehicles' });
 
