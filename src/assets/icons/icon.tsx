@@ -87,6 +87,11 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 24, color, style }: IconProps) {
+  return <PathIcon d={paths[name]} size={size} color={color} style={style} />;
+}
+
+/** An icon of any 24-unit path, drawn like the app's own line; screens with icons of their own use it. */
+export function PathIcon({ d, size = 24, color, style }: Omit<IconProps, 'name'> & { d: string }) {
   return (
     <svg
       width={size}
@@ -97,7 +102,7 @@ export function Icon({ name, size = 24, color, style }: IconProps) {
       style={{ flexShrink: 0, display: 'block', ...style }}
       fill={color === undefined ? 'currentColor' : cssColor(color)}
     >
-      <path d={paths[name]} />
+      <path d={d} />
     </svg>
   );
 }

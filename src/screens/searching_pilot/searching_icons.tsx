@@ -1,7 +1,6 @@
 // The searching screen's own icons beside the app's shared line (24-unit artboards, tinted by colour).
 import type { CSSProperties } from 'react';
-import { Icon, type IconName } from '../../assets/icons/icon';
-import { cssColor } from '../../ui/theme/colors';
+import { Icon, type IconName, PathIcon } from '../../assets/icons/icon';
 
 const paths = {
   campaign:
@@ -38,9 +37,6 @@ const paths = {
 
 export type SearchIconName = keyof typeof paths | IconName;
 
-/** The path of an icon of the screen's own set, for drawing on a canvas too. */
-export const searchIconPath = (name: keyof typeof paths): string => paths[name];
-
 export function SearchIcon({
   name,
   size = 24,
@@ -54,19 +50,7 @@ export function SearchIcon({
   style?: CSSProperties;
 }) {
   if (!(name in paths)) return <Icon name={name as IconName} size={size} color={color} style={style} />;
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ flexShrink: 0, display: 'block', ...style }}
-      fill={color === undefined ? 'currentColor' : cssColor(color)}
-    >
-      <path d={paths[name as keyof typeof paths]} />
-    </svg>
-  );
+  return <PathIcon d={paths[name as keyof typeof paths]} size={size} color={color} style={style} />;
 }
 
 /** The fallback icon for a vehicle without a picture, chosen from its name. */
