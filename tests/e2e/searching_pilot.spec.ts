@@ -1,9 +1,10 @@
-// The search for a pilot in Chromium on the embedded default: a match hands over to live tracking, a
-// search nobody takes ends at 90 s and can be started again, a cancel with a reason, a failed search.
+// The search for a pilot in Chromium on the embedded default, with the simulated fleet as dispatcher: a
+// match hands over to live tracking, a search nobody takes ends at 90 s and is dispatched again, a cancel
+// with a reason, a failed search with its reason.
 import { expect, test } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
+import { fleet, quickTrip, type ScenarioPatch } from './support/fleet';
 import {
-  backEndWrites,
   bookingData,
   createSearchingBooking,
   currentRoute,
@@ -11,6 +12,9 @@ import {
   shot,
   startSearchingPage,
 } from './support/searching';
+
+// On the wire a null hold clears the one set before.
+const noHold = { holdAt: null } as unknown as ScenarioPatch;
 
 let server: ViteDevServer;
 test.beforeAll(async () => {
@@ -24,6 +28,7 @@ test('a pilot takes the booking: the matched look, then live tracking of the sam
   page,
 }) => {
   const uid = 'journey-searching-matched';
+  await fleet.forCustomer(uid, { ...quickTrip, holdAt: 'searching_driver' });
   const bookingId = await createSearchingBooking(uid);
   await openSearching(page, uid, bookingId);
   await expect(page.getByText('🔎 Searching for pilots near by to you')).toBeVisible({ timeout: 30_000 });
@@ -36,25 +41,28 @@ test('a pilot takes the booking: the matched look, then live tracking of the sam
   await page.getByRole('button', { name: 'Cancel Search' }).scrollIntoViewIfNeeded();
   await shot(page, 'searching_view_foot');
 
-  await backEndWrites(bookingId, {
-    status: 'driver_assigned',
-    pilot_id: 'pilot_demo_05',
-    pilot_name: 'Anil Sharma',
-  });
+  await page.getByText('🔎 Searching for pilots near by to you').scrollIntoViewIfNeeded();
+
+  // The pilot's acceptance: the matched look stands for 900 ms before live tracking takes over.
+  await fleet.forBooking(bookingId, { ...noHold });
+  expect(await fleet.advance(bookingId)).toBe(true);
   await expect(page.getByText('Pilot matched! 🎉')).toBeVisible();
+  await shot(page, 'searching_matched');
   await expect(page.getByTestId('scan-percent')).toHaveText('100%');
   await expect(page.getByRole('button', { name: 'Cancel Search' })).toHaveCount(0);
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.getByText('🎉 Pilot found nearby').scrollIntoViewIfNeeded();
-  await shot(page, 'searching_matched');
   await expect.poll(() => currentRoute(page)).toEqual({ name: '/track_ride', arguments: bookingId });
+  expect(await bookingData(bookingId)).toMatchObject({ pilot_id: expect.any(String) });
 });
 
 test('a search nobody takes ends at 90 s as timed out, and "Search Again" dispatches it again', async ({
   page,
 }) => {
   const uid = 'journey-searching-timeout';
-  const bookingId = await createSearchingBooking(uid);
+  await fleet.forCustomer(uid, { ...quickTrip, outcome: 'never' });
+  const bookingId = await createSearchingBooking(uid, {
+    vehicle_type: 'two_wheeler',
+    vehicle_name: 'Two Wheeler',
+  });
   await page.clock.install();
   await openSearching(page, uid, bookingId);
   await expect(page.getByText('🔎 Searching for pilots near by to you')).toBeVisible({ timeout: 30_000 });
@@ -66,13 +74,22 @@ test('a search nobody takes ends at 90 s as timed out, and "Search Again" dispat
   await page.getByRole('button', { name: 'Search Again' }).click();
   await expect(page.getByRole('button', { name: 'Cancel Search' })).toBeVisible();
   await expect(page.getByTestId('scan-percent')).toHaveText('0%');
+  // The fleet dispatches the retried booking and a pilot takes it.
+  await expect
+    .poll(() => currentRoute(page), { timeout: 20_000 })
+    .toEqual({ name: '/track_ride', arguments: bookingId });
   const retried = await bookingData(bookingId);
-  expect(retried).toMatchObject({ status: 'searching_driver', no_pilot_reason: null, auto_cancelled: false });
+  expect(retried).toMatchObject({
+    no_pilot_reason: null,
+    auto_cancelled: false,
+    pilot_id: expect.any(String),
+  });
   expect(retried.retry_requested_at).toBeDefined();
 });
 
 test('cancelling with a reason writes it and ends on the cancelled card', async ({ page }) => {
   const uid = 'journey-searching-cancel';
+  await fleet.forCustomer(uid, { outcome: 'never' });
   const bookingId = await createSearchingBooking(uid);
   await openSearching(page, uid, bookingId);
   await page.getByRole('button', { name: 'Cancel Search' }).click({ timeout: 30_000 });
@@ -98,21 +115,27 @@ test('cancelling with a reason writes it and ends on the cancelled card', async 
   expect(stored.cancelled_at).toBeDefined();
 });
 
-test('a failed search says why; after "Search Again" more pilots can be notified', async ({ page }) => {
+test('a failed search says why; searched again, more pilots are notified until one takes it', async ({
+  page,
+}) => {
   const uid = 'journey-searching-failed';
-  const bookingId = await createSearchingBooking(uid);
-  await openSearching(page, uid, bookingId);
-  await expect(page.getByRole('button', { name: 'Cancel Search' })).toBeVisible({ timeout: 30_000 });
-  await backEndWrites(bookingId, {
-    status: 'no_pilot_available',
-    no_pilot_reason: 'verified_pilots_online_but_none_within_5km',
+  await fleet.forCustomer(uid, {
+    outcome: 'no_pilot',
+    noPilotReason: 'verified_pilots_online_but_none_within_5km',
+    speed: quickTrip.speed,
+    matchAfterSeconds: 3,
   });
-  await expect(page.getByRole('heading', { name: '😕 No pilots available right now' })).toBeVisible();
+  const bookingId = await createSearchingBooking(uid, { vehicle_type: 'eeco', vehicle_name: 'Maruti Eeco' });
+  await openSearching(page, uid, bookingId);
+  await expect(page.getByRole('heading', { name: '😕 No pilots available right now' })).toBeVisible({
+    timeout: 30_000,
+  });
   await expect(
     page.getByText('No verified pilots were found within 5km of your pickup point.'),
   ).toBeVisible();
   await shot(page, 'searching_failed');
 
+  await fleet.forBooking(bookingId, { holdAt: 'searching_driver' });
   await page.getByRole('button', { name: 'Search Again' }).click();
   await page.getByRole('button', { name: '📢 Not finding a pilot? Notify more nearby' }).click();
   await expect(
@@ -120,4 +143,8 @@ test('a failed search says why; after "Search Again" more pilots can be notified
   ).toBeVisible();
   await expect(page.getByRole('button', { name: /Notify more pilots \(\d+s\)/ })).toBeDisabled();
   await shot(page, 'searching_notified');
+
+  await fleet.forBooking(bookingId, { ...noHold });
+  expect(await fleet.advance(bookingId)).toBe(true);
+  await expect.poll(() => currentRoute(page)).toEqual({ name: '/track_ride', arguments: bookingId });
 });
