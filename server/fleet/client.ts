@@ -41,8 +41,9 @@ export class FleetControl {
     return (await this.post<{ advanced: boolean }>('advance', { bookingId })).advanced;
   }
 
-  async reset(): Promise<void> {
-    await this.post('reset', {});
+  /** Forgets one booking's or one customer's scenarios; without a target, everyone's. */
+  async reset(target: { bookingId?: string; customerId?: string } = {}): Promise<void> {
+    await this.post('reset', target);
   }
 
   async state(bookingId: string): Promise<BookingState> {

@@ -8,7 +8,8 @@
 //   POST /fleet/_test/pause   {bookingId?}   stops one booking, or the whole fleet, where it is
 //   POST /fleet/_test/resume  {bookingId?}   goes on from there
 //   POST /fleet/_test/advance {bookingId}    ends the booking's current step now (also past a hold or pause)
-//   POST /fleet/_test/reset   {}             forgets every scenario and pause
+//   POST /fleet/_test/reset   {bookingId? | customerId?}   forgets that booking's or customer's scenarios
+//        (and pauses), or with neither every scenario and pause: journeys running side by side reset their own
 //   GET  /fleet/_test/state?bookingId=CV…    {bookingId, status, step, paused, scenario}
 import { fromAppOrBeyondBrowser, type Router, type StandInRequest, type StandInResponse } from '../http.ts';
 import type { Fleet } from './fleet.ts';
@@ -76,8 +77,10 @@ export function registerFleetControl(router: Router, fleet: Fleet): void {
     if (!bookingId) return { status: 400, json: { error: 'give bookingId' } };
     return { json: { advanced: await fleet.advance(bookingId) } };
   });
-  post('reset', () => {
-    fleet.reset();
+  post('reset', (body, bookingId) => {
+    const customerId = idOf(body, 'customerId');
+    if (customerId instanceof Error) return { status: 400, json: { error: customerId.message } };
+    fleet.reset({ bookingId, customerId });
     return { json: { ok: true } };
   });
   router.on('GET', '/fleet/_test/state', (req) => {

@@ -152,14 +152,30 @@ export class Fleet {
     return runner ? runner.advance() : false;
   }
 
-  /** Forgets every scenario and pause; the bookings go back to the default. */
-  reset(): void {
-    this.byBooking.clear();
-    this.byCustomer.clear();
-    this.paused = false;
-    for (const runner of this.runners.values()) runner.dispose();
-    this.runners.clear();
-    for (const [id, data] of this.known) this.reconcile(id, data);
+  /**
+   * Forgets the scenarios and pauses of one booking or one customer's bookings, or with no target every
+   * one of them; those bookings go back to the default.
+   */
+  reset(target: { bookingId?: string; customerId?: string } = {}): void {
+    const all = !target.bookingId && !target.customerId;
+    const hit = (id: string, data: DocumentData | undefined) =>
+      all || id === target.bookingId || (!!target.customerId && data?.customer_id === target.customerId);
+    if (all) {
+      this.byBooking.clear();
+      this.byCustomer.clear();
+      this.paused = false;
+    } else if (target.bookingId) this.byBooking.delete(target.bookingId);
+    else if (target.customerId) {
+      this.byCustomer.delete(target.customerId);
+      for (const [id, data] of this.known)
+        if (data.customer_id === target.customerId) this.byBooking.delete(id);
+    }
+    for (const [id, runner] of [...this.runners]) {
+      if (!hit(id, this.known.get(id))) continue;
+      runner.dispose();
+      this.runners.delete(id);
+    }
+    for (const [id, data] of this.known) if (hit(id, data)) this.reconcile(id, data);
   }
 
   state(bookingId: string): BookingState {

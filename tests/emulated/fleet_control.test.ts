@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FleetControl } from '../../server/fleet/client.ts';
-import { adminDb, standInsUrl } from './functions_support.ts';
+import { adminDb, signedInCustomer, standInsUrl } from './functions_support.ts';
 
 const control = new FleetControl(standInsUrl);
 const pickup = { lat: 28.6139, lng: 77.209 };
@@ -54,7 +54,41 @@ describe('the fleet in the stand-ins', () => {
     expect((await control.state(driven)).paused).toBe(true);
     expect(await statusOf(untouched)).toBe('searching_driver');
     expect(await control.state(untouched)).toMatchObject({ step: 'idle', scenario: null });
-    await control.reset();
+    await control.reset({ customerId: customer });
+  });
+
+  it('offers a new search to a first wave of pilots, so that a rebroadcast reaches further ones', async () => {
+    const type = `van_${randomUUID().slice(0, 8)}`;
+    for (const [n, dLat] of [0.002, 0.004, 0.006].entries()) {
+      made.push(`pilots/${type}_${n}`);
+      await adminDb.doc(`pilots/${type}_${n}`).set({
+        is_online: true,
+        vehicle_type: type,
+        current_lat: pickup.lat + dLat,
+        current_lng: pickup.lng,
+      });
+    }
+    const me = await signedInCustomer();
+    await control.forCustomer(me.uid, { outcome: 'never' });
+    const id = await bookingOf(me.uid, type);
+    await expect
+      .poll(async () => (await adminDb.doc(`bookings/${id}`).get()).get('notified_pilot_ids'))
+      .toEqual([`${type}_0`, `${type}_1`]);
+    expect(await me.call('rebroadcastRideRequest', { booking_id: id })).toEqual({ notified: 1 });
+    await control.reset({ customerId: me.uid });
+  });
+
+  it('forgets one customer’s scenario on reset and keeps another’s', async () => {
+    const [mine, theirs] = [`mine-${randomUUID()}`, `theirs-${randomUUID()}`];
+    const type = `van_${randomUUID().slice(0, 8)}`;
+    await control.forCustomer(mine, { outcome: 'never' });
+    await control.forCustomer(theirs, { outcome: 'never' });
+    const [a, b] = [await bookingOf(mine, type), await bookingOf(theirs, type)];
+    await expect.poll(async () => (await control.state(b)).step).toBe('never matched');
+    await control.reset({ customerId: mine });
+    expect(await control.state(a)).toMatchObject({ step: 'idle', scenario: null });
+    expect(await control.state(b)).toMatchObject({ step: 'never matched', scenario: { outcome: 'never' } });
+    await control.reset({ customerId: theirs });
   });
 
   it.each([
