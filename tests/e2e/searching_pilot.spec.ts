@@ -1,15 +1,14 @@
 // The search for a pilot in Chromium on the embedded default, with the simulated fleet as dispatcher: a
 // match hands over to live tracking, a search nobody takes ends at 90 s and is dispatched again, a cancel
 // with a reason, a failed search with its reason.
-import { expect, test } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import { fleet, quickTrip, type ScenarioPatch } from './support/fleet';
+import { expect, shot, test } from './support/journey';
 import {
   bookingData,
   createSearchingBooking,
   currentRoute,
   openSearching,
-  shot,
   startSearchingPage,
 } from './support/searching';
 
@@ -47,9 +46,10 @@ test('a pilot takes the booking: the matched look, then live tracking of the sam
   await fleet.forBooking(bookingId, { ...noHold });
   expect(await fleet.advance(bookingId)).toBe(true);
   await expect(page.getByText('Pilot matched! 🎉')).toBeVisible();
-  await shot(page, 'searching_matched');
   await expect(page.getByTestId('scan-percent')).toHaveText('100%');
   await expect(page.getByRole('button', { name: 'Cancel Search' })).toHaveCount(0);
+  // Taken at once: a settling second would already be live tracking.
+  await shot(page, 'searching_matched', 0);
   await expect.poll(() => currentRoute(page)).toEqual({ name: '/track_ride', arguments: bookingId });
   expect(await bookingData(bookingId)).toMatchObject({ pilot_id: expect.any(String) });
 });
@@ -63,7 +63,6 @@ test('a search nobody takes ends at 90 s as timed out, and "Search Again" dispat
     vehicle_type: 'two_wheeler',
     vehicle_name: 'Two Wheeler',
   });
-  await page.clock.install();
   await openSearching(page, uid, bookingId);
   await expect(page.getByText('🔎 Searching for pilots near by to you')).toBeVisible({ timeout: 30_000 });
   await page.clock.fastForward('01:31');

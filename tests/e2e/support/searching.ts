@@ -85,8 +85,3 @@ export async function openSearching(page: Page, uid: string, bookingId: string):
 export function currentRoute(page: Page): Promise<{ name?: string; arguments?: unknown } | undefined> {
   return page.evaluate(() => (window as unknown as { currentRoute: () => never }).currentRoute());
 }
-
-/** A screenshot once every entrance has reached its end; the endless radar and pulse are paused. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
-}
