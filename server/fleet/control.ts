@@ -1,8 +1,9 @@
 // The fleet's control surface, for journeys, suites and a person trying things out, on the stand-ins' port.
 // Pages of other origins are refused; every call is a JSON POST, except `state`:
 //
-//   POST /fleet/_test/scenario {bookingId | customerId, scenario}   the booking's (or the customer's live and
-//        later bookings') scenario: the base scenario with the given keys (server/fleet/scenario.ts):
+//   POST /fleet/_test/scenario {bookingId | customerId, scenario}   changes the given keys of the booking's
+//        (or the customer's live and later bookings') scenario; null clears holdAt or pilotId. The first
+//        call starts from the default (else the base) scenario; keys in server/fleet/scenario.ts:
 //        outcome "match" | "never" | "no_pilot" | "dispatch_failed", matchAfterSeconds, noPilotReason,
 //        pilotCancels, coalesce, waitMinutes, payment "cash" | "upi", speed, pilotId, chatReplies, holdAt
 //   POST /fleet/_test/pause   {bookingId?}   stops one booking, or the whole fleet, where it is

@@ -7,7 +7,7 @@ import { type FleetClock, realClock } from './clock.ts';
 import { PilotChat, pilotReply } from './pilot_chat.ts';
 import { pickupOf } from './pilot_choice.ts';
 import { PilotPositions } from './pilot_positions.ts';
-import { baseScenario, type Scenario, type ScenarioPatch } from './scenario.ts';
+import { baseScenario, patched, type Scenario, type ScenarioPatch } from './scenario.ts';
 import { type FleetLog, updateWhile } from './transitions.ts';
 
 /** Statuses the fleet follows: a search, or a trip with a pilot. */
@@ -112,11 +112,20 @@ export class Fleet {
 
   // Control.
 
+  /** Changes the keys the patch names in the scenario the booking (or the customer) has now. */
   setScenario(target: { bookingId?: string; customerId?: string }, patch: ScenarioPatch): Scenario {
-    const scenario = { ...baseScenario, ...patch };
-    if (target.bookingId) this.byBooking.set(target.bookingId, scenario);
-    else if (target.customerId) this.byCustomer.set(target.customerId, scenario);
-    else throw new Error('a scenario needs bookingId or customerId');
+    let scenario: Scenario;
+    if (target.bookingId) {
+      const data = this.known.get(target.bookingId);
+      const current =
+        this.byBooking.get(target.bookingId) ?? (data ? this.scenarioFor(target.bookingId, data) : undefined);
+      scenario = patched(current ?? baseScenario, patch);
+      this.byBooking.set(target.bookingId, scenario);
+    } else if (target.customerId) {
+      const current = this.byCustomer.get(target.customerId) ?? this.options.defaultScenario;
+      scenario = patched(current ?? baseScenario, patch);
+      this.byCustomer.set(target.customerId, scenario);
+    } else throw new Error('a scenario needs bookingId or customerId');
     for (const [id, data] of this.known) {
       if (id === target.bookingId || (!target.bookingId && data.customer_id === target.customerId))
         this.reconcile(id, data);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseScenario, parseDefaultScenario, parseScenarioPatch } from './scenario.ts';
+import { baseScenario, parseDefaultScenario, parseScenarioPatch, patched } from './scenario.ts';
 
 describe('scenario patches from outside', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('scenario patches from outside', () => {
       { speed: 200, matchAfterSeconds: 0, holdAt: 'en_route' },
       { speed: 200, matchAfterSeconds: 0, holdAt: 'en_route' },
     ],
-    [{ pilotId: null }, { pilotId: undefined }],
+    [{ pilotId: null }, { pilotId: null }],
   ])('takes %j', (input, patch) => {
     expect(parseScenarioPatch(input)).toEqual(patch);
   });
@@ -29,6 +29,17 @@ describe('scenario patches from outside', () => {
   ])('refuses %j', (input, message) => {
     const result = parseScenarioPatch(input);
     expect('error' in result && result.error).toContain(message);
+  });
+});
+
+describe('a patch over a scenario', () => {
+  it('changes the keys it names, and clears the hold and the pilot with null', () => {
+    const held = { ...baseScenario, holdAt: 'en_route' as const, pilotId: 'p1', speed: 50 };
+    expect(patched(held, { holdAt: null, pilotId: null, waitMinutes: 20 })).toEqual({
+      ...baseScenario,
+      speed: 50,
+      waitMinutes: 20,
+    });
   });
 });
 

@@ -62,7 +62,21 @@ export const baseScenario: Scenario = {
   chatReplies: true,
 };
 
-export type ScenarioPatch = Partial<Scenario>;
+/** Keys to change; `null` clears `pilotId` or `holdAt`. */
+export type ScenarioPatch = Partial<Omit<Scenario, 'pilotId' | 'holdAt'>> & {
+  pilotId?: string | null;
+  holdAt?: HoldableStatus | null;
+};
+
+/** The scenario with the patch's keys changed. */
+export function patched(scenario: Scenario, patch: ScenarioPatch): Scenario {
+  const next: Record<string, unknown> = { ...scenario };
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null || value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return next as unknown as Scenario;
+}
 
 type Check = (value: unknown) => boolean;
 const isFlag: Check = (value) => typeof value === 'boolean';
@@ -104,7 +118,7 @@ export function parseScenarioPatch(input: unknown): ScenarioPatch | { error: str
     const check = checks[key as keyof Scenario];
     if (!check) return { error: `unknown scenario key "${key}"` };
     if (value === null && (key === 'pilotId' || key === 'holdAt')) {
-      patch[key] = undefined;
+      patch[key] = null;
       continue;
     }
     if (!check[0](value)) return { error: `scenario.${key} must be ${check[1]}` };
@@ -123,5 +137,5 @@ export function parseDefaultScenario(text: string | undefined): Scenario | undef
   if (trimmed === '') return baseScenario;
   const patch = parseScenarioPatch(JSON.parse(trimmed));
   if ('error' in patch) throw new Error(`FLEET_DEFAULT_SCENARIO: ${patch.error}`);
-  return { ...baseScenario, ...patch };
+  return patched(baseScenario, patch);
 }

@@ -1,7 +1,7 @@
 import { FieldValue } from 'firebase-admin/firestore';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { minWriteGapMs } from '../../server/fleet/pilot_positions.ts';
-import { baseScenario, type ScenarioPatch } from '../../server/fleet/scenario.ts';
+import { baseScenario, patched, type ScenarioPatch } from '../../server/fleet/scenario.ts';
 import { moveBooking } from '../../server/fleet/transitions.ts';
 import {
   addBooking,
@@ -345,7 +345,7 @@ describe('a restart', () => {
     const type = testTag();
     await addPilot(`${type}_1`, type, near);
     const id = await addBooking(type);
-    const first = await fleetFor({ ...baseScenario, ...fast, holdAt: 'in_progress' });
+    const first = await fleetFor(patched(baseScenario, { ...fast, holdAt: 'in_progress' }));
     await first.runUntil(statusIs(id, 'in_progress'));
     expect(first.positionWrites.length).toBeGreaterThan(0);
     await first.fleet.stop();
@@ -354,7 +354,7 @@ describe('a restart', () => {
     first.clock.advance(600_000);
     expect(first.positionWrites.length).toBe(writesAtStop);
 
-    const second = await fleetFor({ ...baseScenario, ...fast });
+    const second = await fleetFor(patched(baseScenario, fast));
     await second.runUntil(async () => (await booking(id)).payment_status === 'paid');
     expect(pathOf(second.transitions, id)).toEqual(['in_progress', 'arrived_destination', 'completed']);
   });

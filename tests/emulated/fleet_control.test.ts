@@ -50,6 +50,9 @@ describe('the fleet in the stand-ins', () => {
     await expect.poll(async () => (await control.state(driven)).step).toMatch(/^held/);
     expect(await control.advance(driven)).toBe(true);
     await expect.poll(() => statusOf(driven)).toBe('in_progress');
+    const released = await control.forBooking(driven, { holdAt: null });
+    expect(released).toMatchObject({ speed: 100, matchAfterSeconds: 0 });
+    expect(released.holdAt).toBeUndefined();
     await control.pause(driven);
     expect((await control.state(driven)).paused).toBe(true);
     expect(await statusOf(untouched)).toBe('searching_driver');
