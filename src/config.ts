@@ -55,7 +55,8 @@ export const mapsWebBaseUrl = setting('VITE_MAPS_WEB_BASE_URL', standInsBaseUrl)
 export const mapsApiKey = setting('VITE_MAPS_API_KEY', '');
 /** Map tiles; empty draws the offline look (no tile server is reachable from the embedded default). */
 export const mapTileUrl = setting('VITE_MAP_TILE_URL', '');
-export const mapsAppLinkBaseUrl = setting('VITE_MAPS_APP_LINK_BASE_URL', 'https://www.google.com/maps/dir/');
+/** The maps app's origin; the directions link adds "/maps/dir/?api=1&..." to it. */
+export const mapsAppLinkBaseUrl = setting('VITE_MAPS_APP_LINK_BASE_URL', 'https://www.google.com');
 export const tripShareBaseUrl = setting('VITE_TRIP_SHARE_BASE_URL', 'https://cartavo.in');
 export const whatsAppLinkBaseUrl = setting('VITE_WHATSAPP_LINK_BASE_URL', 'https://wa.me/');
 export const operatorPhone = setting('VITE_OPERATOR_PHONE', '9876543210');

@@ -125,7 +125,7 @@ export const demoPilots: readonly DemoPilot[] = [
   },
 ];
 
-/** As the pilot's documents hold it: "91" and ten digits. */
+/** As the pilot's side holds it: "91" and ten digits. */
 export const demoPilotPhone = (pilot: DemoPilot) => `9199999010${pilot.id.slice(-2)}`;
 
 const availableCounts: Record<string, number> = { two_wheeler: 12, tata_ace: 8, '3_wheeler': 6, eeco: 4 };
@@ -133,15 +133,13 @@ const availableCounts: Record<string, number> = { two_wheeler: 12, tata_ace: 8, 
 export function fleetDocuments(now: Date): SeedDocuments {
   const docs: SeedDocuments = {};
   for (const pilot of demoPilots) {
+    // Any signed-in customer may list the online pilots, so their documents hold only what the app's
+    // screens show of a pilot; name, phone and plate reach a customer only inside their own booking.
     docs[`pilots/${pilot.id}`] = {
-      name: pilot.name,
-      phone: demoPilotPhone(pilot),
       is_online: true,
-      is_verified: true,
       current_lat: pilot.lat,
       current_lng: pilot.lng,
       vehicle_type: pilot.vehicleType,
-      vehicle_no: pilot.vehicleNo,
       rating: pilot.rating,
       updated_at: now,
     };

@@ -73,9 +73,9 @@ describe('the seeded demo customers', () => {
     const found = await getDocs(active);
     expect(found.docs.map((d) => d.id)).toEqual([activeBookingId]);
     expect(found.docs[0]?.get('status')).toBe('driver_assigned');
+    expect(found.docs[0]?.get('pilot_phone')).toBe(assignedPilot.phone);
     const pilot = await getDoc(doc(db, `pilots/${found.docs[0]?.get('pilot_id')}`));
     expect(pilot.get('is_online')).toBe(true);
-    expect(pilot.get('phone')).toBe(assignedPilot.phone);
   });
 });
 
@@ -85,6 +85,16 @@ describe('the seeded catalogue and fleet', () => {
     expect((await getDocs(query(collection(db, 'vehicles'), where('is_active', '==', true)))).size).toBe(10);
     const online = await getDocs(query(collection(db, 'pilots'), where('is_online', '==', true)));
     expect(online.size).toBe(12);
+    // What any customer can list of a pilot: the screens' fields, no name, phone or plate.
+    for (const pilot of online.docs)
+      expect(Object.keys(pilot.data()).sort()).toEqual([
+        'current_lat',
+        'current_lng',
+        'is_online',
+        'rating',
+        'updated_at',
+        'vehicle_type',
+      ]);
     for (const pilot of online.docs)
       expect(
         distanceMeters(defaultPosition, { lat: pilot.get('current_lat'), lng: pilot.get('current_lng') }),
