@@ -49,7 +49,8 @@ export async function createCustomer(
   return { uid, phoneDigits, name };
 }
 
-async function lastCode(request: APIRequestContext, phoneDigits: string): Promise<string> {
+/** The newest code the local SMS outbox holds for the phone. */
+export async function lastCode(request: APIRequestContext, phoneDigits: string): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(async () => {

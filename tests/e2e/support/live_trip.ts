@@ -1,0 +1,94 @@
+// The live-trip journeys' set-up: a customer of the journey's own with a booking the simulated fleet
+// drives, signed in through the app so the start-up router opens live tracking of it.
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { FieldValue } from 'firebase-admin/firestore';
+import { fleet, quickTrip, type ScenarioPatch } from './fleet';
+import { adminDb, createCustomer, lastCode, type OwnCustomer } from './own_customer';
+import { openSignIn, sendCode, typeCode } from './sign_in';
+
+export interface LiveTrip {
+  customer: OwnCustomer;
+  bookingId: string;
+}
+
+/** An online pilot of the journey's own near the pickup, so journeys side by side never wait for one. */
+async function journeyPilot(phoneDigits: string): Promise<string> {
+  const pilotId = `pilot_journey_${phoneDigits}`;
+  await adminDb()
+    .doc(`pilots/${pilotId}`)
+    .set({
+      name: 'Ravi Prakash',
+      phone: `91${phoneDigits.replace(/^98/, '97')}`,
+      is_online: true,
+      is_verified: true,
+      current_lat: 28.6275,
+      current_lng: 77.2201,
+      vehicle_type: 'tata_ace',
+      vehicle_no: 'DL 1L AB 4821',
+      rating: 4.8,
+      updated_at: new Date(),
+    });
+  return pilotId;
+}
+
+/** A booking in "searching_driver" for a new customer, with the fleet's scenario set before it is seen. */
+export async function startTrip(
+  phoneDigits: string,
+  name: string,
+  scenario: ScenarioPatch,
+  fields: Record<string, unknown> = {},
+): Promise<LiveTrip> {
+  const customer = await createCustomer(phoneDigits, name);
+  const bookingId = `CV${Date.now()}${Math.floor(Math.random() * 90 + 10)}`;
+  const pilotId = await journeyPilot(phoneDigits);
+  await fleet.forCustomer(customer.uid, { ...quickTrip, pilotId, ...scenario });
+  await adminDb()
+    .collection('bookings')
+    .doc(bookingId)
+    .set({
+      booking_id: bookingId,
+      service_type: 'intracity',
+      status: 'searching_driver',
+      pickup_address: 'Connaught Place, New Delhi',
+      destination_address: 'Select Citywalk, Saket',
+      pickup_lat: 28.6315,
+      pickup_lng: 77.2167,
+      destination_lat: 28.5286,
+      destination_lng: 77.2193,
+      distance_km: 14.2,
+      vehicle_name: 'Tata Ace',
+      vehicle_category: 'Intracity',
+      vehicle_type: 'tata_ace',
+      fare: 450,
+      quoted_fee_breakup: {},
+      ride_otp: '4821',
+      payment_method: 'cash',
+      driver_id: null,
+      customer_id: customer.uid,
+      customer_name: name,
+      customer_phone: `91${phoneDigits}`,
+      created_at: FieldValue.serverTimestamp(),
+      ...fields,
+    });
+  return { customer, bookingId };
+}
+
+/** Signs in; the start-up router hands the active booking to live tracking. */
+export async function signInToTracking(
+  page: Page,
+  request: APIRequestContext,
+  trip: LiveTrip,
+): Promise<void> {
+  await openSignIn(page);
+  await sendCode(page, trip.customer.phoneDigits);
+  await typeCode(page, await lastCode(request, trip.customer.phoneDigits));
+  await expect(page.getByText(trip.bookingId).first()).toBeVisible({ timeout: 30_000 });
+}
+
+export async function booking(bookingId: string): Promise<Record<string, unknown>> {
+  return (await adminDb().collection('bookings').doc(bookingId).get()).data() ?? {};
+}
+
+export async function statusOf(bookingId: string): Promise<unknown> {
+  return (await booking(bookingId)).status;
+}
