@@ -1,4 +1,6 @@
 // The stand-in's answers, in the JSON shapes of the Google Maps web services.
+
+import { defaultPosition } from '../../src/records/default_position.ts';
 import {
   addressParts,
   nearby,
@@ -132,7 +134,10 @@ export function distanceMatrix(query: URLSearchParams, outcome?: string): Json {
 export function autocomplete(query: URLSearchParams): Json {
   const input = query.get('input') ?? '';
   if (input.trim() === '') return { status: 'INVALID_REQUEST', predictions: [] };
-  const bias = parsePoint(query.get('location')) ?? { lat: 28.6139, lng: 77.209 };
+  const bias = parsePoint(query.get('location')) ?? {
+    lat: defaultPosition.latitude,
+    lng: defaultPosition.longitude,
+  };
   const radius = Number(query.get('radius') ?? '') || 50_000;
   const found = searchByName(input, bias, radius);
   if (found.length === 0) return { status: 'ZERO_RESULTS', predictions: [] };

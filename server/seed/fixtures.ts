@@ -1,5 +1,6 @@
 // Who and what the embedded default starts with. Browser journeys import these to sign in as the demo
 // customers and to find their trips; nothing here talks to Firebase.
+import { defaultPosition as appDefault } from '../../src/records/default_position.ts';
 
 export interface DemoCustomer {
   uid: string;
@@ -35,7 +36,7 @@ export const customerOnTrip = demoCustomer(
 
 export const demoCustomers: readonly DemoCustomer[] = [customerWithHistory, customerOnTrip];
 
-export const defaultPosition = { lat: 28.6139, lng: 77.209 } as const;
+export const defaultPosition = { lat: appDefault.latitude, lng: appDefault.longitude } as const;
 
 export const pastBookingIds = ['CV1765400000000', 'CV1765900000000'] as const;
 

@@ -1,37 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Query } from '../platform/backend/ports';
-import { renderInApp } from '../ui/testing';
+import { createTestServices, renderScreen } from '../app/test_services';
+import { placemark } from '../platform/device/geocoder/fake';
 import { resetLastBackPress } from './home/back_press';
-import { description, homeDeps } from './home/home_test_support';
-import { HomeScreen, type HomeScreenDeps } from './home_screen';
-
-function Counter() {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      Tapped {count}
-    </button>
-  );
-}
+import { fixes } from './home/home_test_support';
+import { HomeScreen } from './home_screen';
 
 function openHome() {
-  const world = homeDeps();
-  world.location.fixes = [{ point: { lat: 28.61, lng: 77.23 } }];
-  world.geocoder.describe = () => [description({ thoroughfare: 'Janpath', locality: 'New Delhi' })];
-  const tabPages = vi.fn(
-    () =>
-      [
-        <p key="b">Trips here</p>,
-        <Counter key="w" />,
-        <p key="p">Me here</p>,
-      ] as HomeScreenDeps['tabPages'] extends () => infer R ? R : never,
-  );
-  const silentOffers = { onSnapshot: () => () => {} } as unknown as Query;
-  const deps: HomeScreenDeps = { state: world.deps, offersQuery: () => silentOffers, tabPages };
-  const app = renderInApp(<HomeScreen deps={deps} />);
-  return { ...world, ...app, tabPages };
+  const services = createTestServices();
+  services.backend.controller.signIn('u1', '+919999900001');
+  services.device.location.currentAnswers = fixes([{ point: { latitude: 28.61, longitude: 77.23 } }]);
+  services.device.geocoder.describe = () => [placemark({ thoroughfare: 'Janpath', locality: 'New Delhi' })];
+  return renderScreen(<HomeScreen />, { services });
 }
 
 const tab = (name: string) => screen.getByRole('button', { name });
@@ -52,29 +32,30 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Where are you shipping to? 🔎')).toBeVisible();
   });
 
-  it('builds the tab pages once and keeps their state across switches', async () => {
-    const { tabPages } = openHome();
+  it('builds the tab pages once and keeps them across switches', async () => {
+    openHome();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(tab('Wallet'));
-    fireEvent.click(screen.getByRole('button', { name: 'Tapped 0' }));
+    const wallet = screen.getByRole('heading', { name: 'Wallet' });
+    expect(wallet).toBeVisible();
     fireEvent.click(tab('Bookings'));
-    expect(screen.getByText('Trips here')).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Tapped 1' })).toBeNull();
+    expect(wallet).not.toBeVisible();
     fireEvent.click(tab('Wallet'));
-    expect(screen.getByRole('button', { name: 'Tapped 1' })).toBeVisible();
-    expect(tabPages).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: 'Wallet' })).toBe(wallet);
+    expect(wallet).toBeVisible();
     expect(tab('Wallet')).toHaveAttribute('aria-current', 'page');
   });
 
   it('answers back itself: another tab returns Home, Home asks for a second press', async () => {
-    const { backButton, snacks, deps } = openHome();
+    const { backButton } = openHome();
     fireEvent.click(tab('Profile'));
     act(() => backButton.press());
     expect(tab('Home')).toHaveAttribute('aria-current', 'page');
     act(() => backButton.press());
-    expect(snacks.map((s) => s.message)).toEqual(['Press back again to exit']);
+    expect(screen.getByText('Press back again to exit')).toBeInTheDocument();
+    expect(backButton.exitRequests).toBe(0);
     vi.advanceTimersByTime(1500);
     act(() => backButton.press());
-    expect(deps.exitApp).toHaveBeenCalledTimes(1);
-    expect(backButton.exitRequests).toBe(0);
+    expect(backButton.exitRequests).toBe(1);
   });
 });

@@ -1,24 +1,17 @@
 // The customer's base screen: the discovery page, trip history, wallet and profile under a bottom
 // navigation bar. Back on any tab is home's alone.
-import { type ReactNode, useEffect, useState } from 'react';
-import type { Query } from '../platform/backend/ports';
+import { useEffect, useState } from 'react';
+import { useAppServices } from '../app/app_services';
 import { usePopScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { _buildDiscoveryHome } from './home/discovery_page';
-import { homeScreenDeps } from './home/home_default_deps';
-import type { HomeDeps } from './home/home_ports';
+import { type HomeScreenDeps, homeScreenDeps } from './home/home_deps';
 import { _HomeScreenState } from './home/home_state';
 import { HomeTabBar } from './home/home_tab_bar';
+import { homeTabPages } from './home/home_tab_pages';
 import { precacheVehicleIcons } from './pieces/asset_picture';
 
 export { _HomeScreenState } from './home/home_state';
-
-export interface HomeScreenDeps {
-  state: HomeDeps;
-  offersQuery: () => Query;
-  /** The pages of the Bookings, Wallet and Profile tabs, built once with home. */
-  tabPages: () => [ReactNode, ReactNode, ReactNode];
-}
 
 const startImages = [
   'app background.png',
@@ -31,9 +24,10 @@ const startImages = [
   'tata_ace.png',
 ] as const;
 
-export function HomeScreen({ deps }: { deps?: HomeScreenDeps } = {}) {
-  const [resolved] = useState(() => deps ?? homeScreenDeps());
-  const state = useScreenState(() => new _HomeScreenState(resolved.state));
+export function HomeScreen() {
+  const services = useAppServices();
+  const [deps] = useState(() => homeScreenDeps(services));
+  const state = useScreenState(() => new _HomeScreenState(deps));
   usePopScope({
     canPop: false,
     onPopInvoked: (didPop) => {
@@ -43,12 +37,12 @@ export function HomeScreen({ deps }: { deps?: HomeScreenDeps } = {}) {
   useEffect(() => {
     state._precacheStartImages(() => precacheVehicleIcons(startImages));
   }, [state]);
-  return <HomeView state={state} deps={resolved} />;
+  return <HomeView state={state} deps={deps} />;
 }
 
 function HomeView({ state, deps }: { state: _HomeScreenState; deps: HomeScreenDeps }) {
   // Built once with home, so switching tabs never recreates them.
-  const [tabPages] = useState(deps.tabPages);
+  const [tabPages] = useState(homeTabPages);
   const pages = [_buildDiscoveryHome(state, deps.offersQuery), ...tabPages];
   return (
     <div style={frame}>

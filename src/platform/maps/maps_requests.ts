@@ -1,5 +1,7 @@
 // The wire form of the maps web services: one address per request, keys in a fixed order, every value
 // encoded by URLSearchParams so no value can add or change a parameter.
+
+import { defaultPosition } from '../../records/default_position';
 import { realText } from '../../records/real_text';
 import { type LatLng, pointText } from './lat_lng';
 
@@ -81,7 +83,6 @@ export function geocodeUrl(endpoint: MapsEndpoint, addressText: string): string 
 }
 
 /** Where a search is centred when the caller has no point of its own. */
-export const defaultPosition: LatLng = { latitude: 28.6139, longitude: 77.209 };
 
 /** Autocomplete around the caller's point (20 km), or widely around the default position (45 km). */
 export function autocompleteQueryFor(input: string, bias?: LatLng): AutocompleteQuery {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { placemark } from '../../platform/device/geocoder/fake';
+import { defaultPosition } from '../../records/default_position';
 import {
   couldNotLocateText,
   currentLocationText,
-  defaultPosition,
   fetchingText,
   locatingAddressText,
   permissionDeniedText,
@@ -10,14 +11,16 @@ import {
   settingsSnackText,
 } from './home_pickup_state';
 import { _HomeScreenState } from './home_state';
-import { description, homeDeps, place } from './home_test_support';
+import { fixAt, fixes, homeDeps, place } from './home_test_support';
 
-const delhi = { lat: 28.61, lng: 77.23 };
-const gurugram = { lat: 28.46, lng: 77.03 };
+const delhi = { latitude: 28.61, longitude: 77.23 };
+const gurugram = { latitude: 28.46, longitude: 77.03 };
 
 function setUp() {
   const world = homeDeps();
-  world.geocoder.describe = (p) => [description({ thoroughfare: `Road at ${p.lat}`, locality: 'NCR' })];
+  world.geocoder.describe = (latitude) => [
+    placemark({ thoroughfare: `Road at ${latitude}`, locality: 'NCR' }),
+  ];
   const state = new _HomeScreenState(world.deps);
   return { ...world, state };
 }
@@ -45,7 +48,7 @@ describe('pickup from the device position', () => {
     {
       situation: 'location service off',
       arrange: (w: ReturnType<typeof setUp>) => {
-        w.location.serviceOn = false;
+        w.location.serviceEnabled = false;
       },
       text: servicesDisabledText,
       settings: false,
@@ -104,7 +107,7 @@ describe('pickup from the device position', () => {
   it('asks for permission when it was denied and goes on once granted', async () => {
     const world = setUp();
     world.location.permission = 'denied';
-    world.location.fixes = [{ point: delhi }];
+    world.location.currentAnswers = fixes([{ point: delhi }]);
     world.state.mount();
     await vi.advanceTimersByTimeAsync(0);
     expect(world.state._pickupAddress).toBe('Road at 28.61, NCR');
@@ -112,9 +115,9 @@ describe('pickup from the device position', () => {
 
   it('shows the last known position at once, then refines it with the fresh fix', async () => {
     const world = setUp();
-    world.location.lastKnown = gurugram;
-    world.location.fixes = [{ point: delhi, afterMs: 3000 }];
-    world.geocoder.delays.set(`${gurugram.lat},${gurugram.lng}`, 500);
+    world.location.lastKnown = fixAt(gurugram);
+    world.location.currentAnswers = fixes([{ point: delhi, afterMs: 3000 }]);
+    world.geocoder.delays.set(`${gurugram.latitude},${gurugram.longitude}`, 500);
     world.state.mount();
     await vi.advanceTimersByTimeAsync(0);
     expect([world.state._pickupPoint, world.state._pickupAddress, world.state._locating]).toEqual([
@@ -130,12 +133,12 @@ describe('pickup from the device position', () => {
 
   it('falls back to medium accuracy after the 8 s high-accuracy limit', async () => {
     const world = setUp();
-    world.location.fixes = ['timeout', { point: delhi, afterMs: 1000 }];
+    world.location.currentAnswers = fixes(['timeout', { point: delhi, afterMs: 1000 }]);
     world.state.mount();
     await vi.advanceTimersByTimeAsync(8999);
     expect(world.state._locating).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(world.location.requests).toEqual([
+    expect(world.location.positionRequests).toEqual([
       { accuracy: 'high', timeLimitMs: 8000 },
       { accuracy: 'medium', timeLimitMs: 6000 },
     ]);
@@ -144,7 +147,7 @@ describe('pickup from the device position', () => {
 
   it('keeps the last known position and its address when both fresh fixes fail', async () => {
     const world = setUp();
-    world.location.lastKnown = gurugram;
+    world.location.lastKnown = fixAt(gurugram);
     world.state.mount();
     await vi.advanceTimersByTimeAsync(14_000);
     expect([world.state._pickupPoint, world.state._pickupAddress]).toEqual([gurugram, 'Road at 28.46, NCR']);
@@ -152,8 +155,8 @@ describe('pickup from the device position', () => {
 
   it('writes "Current Location" when the geocoder fails or knows nothing', async () => {
     const world = setUp();
-    world.location.fixes = [{ point: delhi }];
-    world.geocoder.failing = true;
+    world.location.currentAnswers = fixes([{ point: delhi }]);
+    world.geocoder.failure = new Error('no geocoder');
     world.state.mount();
     await vi.advanceTimersByTimeAsync(0);
     expect(world.state._pickupAddress).toBe(currentLocationText);
@@ -161,9 +164,9 @@ describe('pickup from the device position', () => {
 
   it('never lets the last known position’s slow address replace the fresh one', async () => {
     const world = setUp();
-    world.location.lastKnown = gurugram;
-    world.location.fixes = [{ point: delhi, afterMs: 100 }];
-    world.geocoder.delays.set(`${gurugram.lat},${gurugram.lng}`, 5000);
+    world.location.lastKnown = fixAt(gurugram);
+    world.location.currentAnswers = fixes([{ point: delhi, afterMs: 100 }]);
+    world.geocoder.delays.set(`${gurugram.latitude},${gurugram.longitude}`, 5000);
     world.state.mount();
     await vi.advanceTimersByTimeAsync(5000);
     expect([world.state._pickupPoint, world.state._pickupAddress]).toEqual([delhi, 'Road at 28.61, NCR']);
@@ -171,18 +174,18 @@ describe('pickup from the device position', () => {
 
   it('keeps a pickup chosen in the search when the running request’s fix arrives later', async () => {
     const world = setUp();
-    world.location.fixes = [{ point: delhi, afterMs: 4000 }];
+    world.location.currentAnswers = fixes([{ point: delhi, afterMs: 4000 }]);
     world.state.mount();
     world.searchAnswers.push(place('Cyber Hub', 28.49, 77.08));
     await world.state._openPickupSearch();
     expect(world.searches.at(-1)).toEqual({
       title: 'Select Pickup Location',
-      biasLat: defaultPosition.lat,
-      biasLng: defaultPosition.lng,
+      biasLat: defaultPosition.latitude,
+      biasLng: defaultPosition.longitude,
     });
     await vi.advanceTimersByTimeAsync(14_000);
     expect([world.state._pickupPoint, world.state._pickupAddress, world.state._locating]).toEqual([
-      { lat: 28.49, lng: 77.08 },
+      { latitude: 28.49, longitude: 77.08 },
       'Cyber Hub',
       false,
     ]);
@@ -199,9 +202,9 @@ describe('pickup from the device position', () => {
 
   it('drops the first request’s late address once a refresh has started', async () => {
     const world = setUp();
-    world.location.lastKnown = gurugram;
-    world.geocoder.delays.set(`${gurugram.lat},${gurugram.lng}`, 3000);
-    world.location.fixes = ['timeout', { point: delhi }];
+    world.location.lastKnown = fixAt(gurugram);
+    world.geocoder.delays.set(`${gurugram.latitude},${gurugram.longitude}`, 3000);
+    world.location.currentAnswers = fixes(['timeout', { point: delhi }]);
     world.state.mount();
     await vi.advanceTimersByTimeAsync(0);
     world.location.lastKnown = null;
@@ -221,7 +224,7 @@ describe('pickup from the device position', () => {
     expect([world.state._pickupAddress, world.snacks]).toEqual([fetchingText, []]);
 
     const late = setUp();
-    late.location.fixes = [{ point: delhi, afterMs: 1000 }];
+    late.location.currentAnswers = fixes([{ point: delhi, afterMs: 1000 }]);
     late.state.mount();
     late.state.unmount();
     await vi.advanceTimersByTimeAsync(1000);

@@ -2,16 +2,15 @@
 // search. Every request, and every pickup chosen in the search, advances `_locRequestId`, so nothing an
 // older request finishes later can overwrite the newer pickup.
 import { type DevicePosition, isGranted } from '../../platform/device/location/port';
-import { defaultPosition as mapsDefault } from '../../platform/maps/maps_requests';
+import type { LatLng } from '../../platform/maps/lat_lng';
+import { defaultPosition } from '../../records/default_position';
 import { ScreenState } from '../../ui/screen_state';
-import type { HomeDeps, LatLng } from './home_ports';
+import type { HomeScreenDeps } from './home_deps';
 import { shortAddress } from './short_address';
 
 function toLatLng(position: DevicePosition): LatLng {
-  return { lat: position.latitude, lng: position.longitude };
+  return { latitude: position.latitude, longitude: position.longitude };
 }
-
-export const defaultPosition: LatLng = { lat: mapsDefault.latitude, lng: mapsDefault.longitude };
 
 export const fetchingText = 'Fetching your location...';
 export const locatingAddressText = 'Locating your address…';
@@ -39,7 +38,7 @@ export abstract class HomePickupState extends ScreenState {
   /** Numbers each applied position, so only the newest one's address is written. */
   private _positionId = 0;
 
-  constructor(protected readonly deps: HomeDeps) {
+  constructor(protected readonly deps: HomeScreenDeps) {
     super({});
   }
 
@@ -111,7 +110,7 @@ export abstract class HomePickupState extends ScreenState {
   private _applyPosition(point: LatLng, address?: string): number {
     const positionId = ++this._positionId;
     this.setState(() => {
-      this._pickupPoint = { lat: point.lat, lng: point.lng };
+      this._pickupPoint = { latitude: point.latitude, longitude: point.longitude };
       if (address !== undefined) this._pickupAddress = address;
       this._locating = false;
       this._pickupKnown = true;
@@ -122,7 +121,7 @@ export abstract class HomePickupState extends ScreenState {
   async _reverseGeocodeAndSet(point: LatLng, id: number, positionId = this._positionId): Promise<void> {
     let result = currentLocationText;
     try {
-      const places = await this.deps.geocoder.placemarkFromCoordinates(point.lat, point.lng);
+      const places = await this.deps.geocoder.placemarkFromCoordinates(point.latitude, point.longitude);
       const first = places[0];
       if (first !== undefined) result = shortAddress(first);
     } catch {
@@ -155,13 +154,13 @@ export abstract class HomePickupState extends ScreenState {
   async _openPickupSearch(): Promise<boolean> {
     const place = await this.deps.navigation.openSearch({
       title: 'Select Pickup Location',
-      biasLat: this._pickupPoint.lat,
-      biasLng: this._pickupPoint.lng,
+      biasLat: this._pickupPoint.latitude,
+      biasLng: this._pickupPoint.longitude,
     });
     if (place === undefined || !this.mounted) return false;
     this._locRequestId++;
     this.setState(() => {
-      this._pickupPoint = { lat: Number(place.lat), lng: Number(place.lng) };
+      this._pickupPoint = { latitude: Number(place.lat), longitude: Number(place.lng) };
       this._pickupAddress = place.address;
       this._locating = false;
       this._pickupKnown = true;

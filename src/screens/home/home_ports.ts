@@ -2,15 +2,10 @@
 
 import type { DeviceLocationPort } from '../../platform/device/location/port';
 import type { PlaceMap } from '../../records/place_map';
-import type { PlaceStore, StoredPlace } from '../../records/recent_places';
+import type { StoredPlace } from '../../records/recent_places';
 import type { VehicleSelectionArgs } from '../route_names';
 import type { PlaceSearchArgs } from '../search/search_deps';
 import type { PlaceDescription } from './short_address';
-
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
 
 export type HomeLocation = Pick<
   DeviceLocationPort,
@@ -53,16 +48,4 @@ export interface SnackBarRequest {
 export interface HomeMessenger {
   hideCurrent(): void;
   show(request: SnackBarRequest): void;
-}
-
-export interface HomeDeps {
-  location: HomeLocation;
-  geocoder: HomeGeocoder;
-  preferences: PlaceStore;
-  navigation: HomeNavigation;
-  messenger: HomeMessenger;
-  openExternal(url: string): Promise<boolean>;
-  exitApp(): void;
-  afterNextFrame(run: () => void): void;
-  now(): number;
 }

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { placemark } from '../../platform/device/geocoder/fake';
+import { defaultPosition } from '../../records/default_position';
 import { recentDestinationsKey, savedHomeKey, savedWorkKey } from '../../records/recent_places';
 import { resetLastBackPress } from './back_press';
-import { defaultPosition, permissionDeniedText } from './home_pickup_state';
+import { permissionDeniedText } from './home_pickup_state';
 import { _HomeScreenState, noRecentText, pressBackAgainText } from './home_state';
-import { description, homeDeps, place } from './home_test_support';
+import { fixes, homeDeps, place } from './home_test_support';
 
-const delhi = { lat: 28.61, lng: 77.23 };
+const delhi = { latitude: 28.61, longitude: 77.23 };
 
 /** Home opened with a device fix at Delhi, its address resolved. */
 async function openHome(arrange: (world: ReturnType<typeof homeDeps>) => void = () => {}) {
   const world = homeDeps();
-  world.location.fixes = [{ point: delhi }];
-  world.geocoder.describe = () => [description({ thoroughfare: 'Janpath', locality: 'New Delhi' })];
+  world.location.currentAnswers = fixes([{ point: delhi }]);
+  world.geocoder.describe = () => [placemark({ thoroughfare: 'Janpath', locality: 'New Delhi' })];
   arrange(world);
   const state = new _HomeScreenState(world.deps);
   state.mount();
@@ -97,7 +99,7 @@ describe('hand-off to vehicle selection', () => {
       {
         pickupLatLng: delhi,
         pickupAddress: 'Janpath, New Delhi',
-        destinationLatLng: { lat: 28.49, lng: 77.08 },
+        destinationLatLng: { latitude: 28.49, longitude: 77.08 },
         destinationAddress: 'Cyber Hub',
         categoryFilter: null,
       },
@@ -151,7 +153,8 @@ describe('hand-off to vehicle selection', () => {
   it.each([
     {
       situation: 'the fix is still running',
-      arrange: (w: ReturnType<typeof homeDeps>) => (w.location.fixes = [{ point: delhi, afterMs: 60_000 }]),
+      arrange: (w: ReturnType<typeof homeDeps>) =>
+        (w.location.currentAnswers = fixes([{ point: delhi, afterMs: 60_000 }])),
     },
     {
       situation: 'permission was refused',
@@ -165,9 +168,15 @@ describe('hand-off to vehicle selection', () => {
     searchAnswers.push(place('Cyber Hub', 28.49, 77.08), place('Saket', 28.52, 77.21));
     await state._openDestinationSearch();
     expect(searches.map((s) => s.title)).toEqual(['Select Destination', 'Select Pickup Location']);
-    expect(searches[1]).toMatchObject({ biasLat: defaultPosition.lat, biasLng: defaultPosition.lng });
+    expect(searches[1]).toMatchObject({
+      biasLat: defaultPosition.latitude,
+      biasLng: defaultPosition.longitude,
+    });
     expect(vehicleSelections).toEqual([
-      expect.objectContaining({ pickupAddress: 'Saket', pickupLatLng: { lat: 28.52, lng: 77.21 } }),
+      expect.objectContaining({
+        pickupAddress: 'Saket',
+        pickupLatLng: { latitude: 28.52, longitude: 77.21 },
+      }),
     ]);
   });
 
@@ -221,7 +230,7 @@ describe('recent and saved places', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(vehicleSelections[0]).toMatchObject({
       destinationAddress: 'Okhla',
-      destinationLatLng: { lat: 28.53, lng: 77.27 },
+      destinationLatLng: { latitude: 28.53, longitude: 77.27 },
     });
   });
 

@@ -73,7 +73,7 @@ export class _HomeScreenState extends HomePickupState {
   }
 
   async _onDestinationSelected(place: PlaceMap | StoredPlace): Promise<void> {
-    const destinationLatLng = { lat: Number(place.lat), lng: Number(place.lng) };
+    const destinationLatLng = { latitude: Number(place.lat), longitude: Number(place.lng) };
     const destinationAddress = storedAddress(place);
     await this._saveRecentDestination(place);
     if (!this.mounted) return;
@@ -102,8 +102,8 @@ export class _HomeScreenState extends HomePickupState {
   async _openNearby(): Promise<void> {
     const place = await this.deps.navigation.openSearch({
       title: 'Nearby Places',
-      biasLat: this._pickupPoint.lat,
-      biasLng: this._pickupPoint.lng,
+      biasLat: this._pickupPoint.latitude,
+      biasLng: this._pickupPoint.longitude,
     });
     if (place !== undefined) void this._onDestinationSelected(place);
   }

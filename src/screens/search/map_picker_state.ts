@@ -4,7 +4,7 @@
 import { CameraUpdate } from '../../platform/maps/camera_update';
 import { latLng } from '../../platform/maps/lat_lng';
 import type { CameraPosition, MapController } from '../../platform/maps/map_types';
-import { defaultPosition } from '../../platform/maps/maps_requests';
+import { defaultPosition } from '../../records/default_position';
 import { ScreenState } from '../../ui/screen_state';
 import { _isPickup } from './confirm_label';
 import { _getAccuratePosition, type DevicePoint, failureText } from './device_position';

@@ -1,0 +1,55 @@
+// What home needs from the app, picked from its services; state tests build the same from the fakes.
+import type { AppServices } from '../../app/app_services';
+import type { Query } from '../../platform/backend/ports';
+import { offersCollection } from '../../records/offer_record';
+import type { PlaceStore } from '../../records/recent_places';
+import { showFloatingSnackBar } from '../../ui/pieces';
+import { white } from '../../ui/theme/colors';
+import { aboveTabBar } from '../pieces/above_tab_bar';
+import { homeNavigation } from './home_navigation';
+import type { HomeGeocoder, HomeLocation, HomeMessenger, HomeNavigation } from './home_ports';
+import { _body } from './home_text';
+
+export interface HomeScreenDeps {
+  location: HomeLocation;
+  geocoder: HomeGeocoder;
+  preferences: PlaceStore;
+  navigation: HomeNavigation;
+  messenger: HomeMessenger;
+  openExternal(url: string): Promise<boolean>;
+  exitApp(): void;
+  afterNextFrame(run: () => void): void;
+  now(): number;
+  /** The active offers, in their order, for the carousel. */
+  offersQuery(): Query;
+}
+
+// The messenger has no "until dismissed" setting; the longest delay a browser timer keeps stands in for it.
+const untilDismissedMs = 2_147_483_647 - 1000;
+
+export function homeScreenDeps(services: AppServices): HomeScreenDeps {
+  const { backend, device, messenger, clock } = services;
+  return {
+    location: device.location,
+    geocoder: device.geocoder,
+    preferences: device.preferences,
+    navigation: homeNavigation(services.navigatorKey),
+    messenger: {
+      hideCurrent: () => messenger.hideCurrent(),
+      show: ({ message, durationMs, action }) =>
+        void showFloatingSnackBar(messenger, {
+          content: <span style={_body(13, { color: white })}>{message}</span>,
+          // A bar without a duration stays until it is dismissed or its action is used.
+          durationMs: durationMs ?? untilDismissedMs,
+          action,
+          bottomMargin: aboveTabBar,
+        }),
+    },
+    openExternal: (url) => device.launcher.launch(url),
+    exitApp: () => device.backButton.exitApp(),
+    afterNextFrame: (run) => void requestAnimationFrame(() => run()),
+    now: () => clock.now(),
+    offersQuery: () =>
+      backend.db.collection(offersCollection).where('active', '==', true).orderBy('order', 'asc'),
+  };
+}
