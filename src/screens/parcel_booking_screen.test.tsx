@@ -1,23 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeLauncher } from '../platform/device/launcher/fake';
-import { messenger } from '../ui/overlays';
-import { renderInApp } from '../ui/testing';
+import { renderScreen } from '../app/test_services';
 import { ParcelBookingScreen } from './parcel_booking_screen';
 
+/** The page on the embedded default's settings: operator 9876543210, WhatsApp links on wa.me. */
 function openParcelPage() {
-  const launcher = new FakeLauncher();
-  renderInApp(
-    <ParcelBookingScreen
-      deps={{
-        launcher,
-        showError: (message) => void messenger.show({ content: message, durationMs: 4000 }),
-        operatorPhone: '9876543210',
-        whatsAppLinkBaseUrl: 'https://wa.me/',
-      }}
-    />,
-  );
-  return launcher;
+  return renderScreen(<ParcelBookingScreen />).services.device.launcher;
 }
 
 describe('ParcelBookingScreen', () => {

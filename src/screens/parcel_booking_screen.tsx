@@ -1,9 +1,8 @@
 // Long-distance parcels are not booked in the app yet: this page offers calling or messaging the operator,
 // with the cities served, indicative rates and the parcel terms.
-import { operatorPhone, whatsAppLinkBaseUrl } from '../config';
-import { launcher } from '../platform/device/launcher';
-import { showSnackBar } from '../ui/overlays';
+import { useAppServices } from '../app/app_services';
 import { useScreenState } from '../ui/screen_state';
+import { parcelBookingScreenDeps } from './parcel/parcel_deps';
 import { _buildRateCard } from './parcel/parcel_rate_card';
 import {
   _buildContactCard,
@@ -12,21 +11,15 @@ import {
   _buildRouteSection,
   _buildTermsCard,
 } from './parcel/parcel_sections';
-import { _ParcelBookingScreenState, type ParcelDeps } from './parcel/parcel_state';
+import { _ParcelBookingScreenState } from './parcel/parcel_state';
 import { ink, title } from './parcel/parcel_text';
 import { BackButton } from './pieces/back_button';
 
 export { _ParcelBookingScreenState } from './parcel/parcel_state';
 
-const defaultDeps = (): ParcelDeps => ({
-  launcher,
-  showError: (message) => void showSnackBar({ content: message, durationMs: 4000 }),
-  operatorPhone,
-  whatsAppLinkBaseUrl,
-});
-
-export function ParcelBookingScreen({ deps }: { deps?: ParcelDeps } = {}) {
-  const state = useScreenState(() => new _ParcelBookingScreenState(deps ?? defaultDeps()));
+export function ParcelBookingScreen() {
+  const services = useAppServices();
+  const state = useScreenState(() => new _ParcelBookingScreenState(parcelBookingScreenDeps(services)));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FB' }}>
       <header style={titleBar}>

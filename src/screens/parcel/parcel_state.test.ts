@@ -1,12 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { createTestServices } from '../../app/test_services';
+import type { FakeLauncher } from '../../platform/device/launcher/fake';
 import { destinationCodes, rateRows, rateText, whatsAppLink } from './parcel_data';
+import { parcelBookingScreenDeps } from './parcel_deps';
 import { _ParcelBookingScreenState, couldNotOpenText } from './parcel_state';
 
-function setUp(launch: (url: string) => Promise<boolean>) {
+function setUp(arrange: (launcher: FakeLauncher) => void = () => {}) {
   const errors: string[] = [];
-  const launcher = { canLaunch: async () => true, launch: vi.fn(launch) };
+  const services = createTestServices();
+  const launcher = services.device.launcher;
+  arrange(launcher);
   const state = new _ParcelBookingScreenState({
-    launcher,
+    ...parcelBookingScreenDeps(services),
     showError: (message) => void errors.push(message),
     operatorPhone: '9876543210',
     whatsAppLinkBaseUrl: 'https://wa.me/',
@@ -17,10 +22,10 @@ function setUp(launch: (url: string) => Promise<boolean>) {
 
 describe('parcel page', () => {
   it('dials the operator’s ten digits and writes to them on WhatsApp with the greeting', async () => {
-    const { state, launcher, errors } = setUp(async () => true);
+    const { state, launcher, errors } = setUp();
     await state._callTandemor();
     await state._whatsAppTandemor();
-    expect(launcher.launch.mock.calls.map(([url]) => url)).toEqual([
+    expect(launcher.launched).toEqual([
       'tel:9876543210',
       "https://wa.me/919876543210?text=Hi%20Tandemor%2C%20I'd%20like%20to%20book%20a%20parcel%20shipment.%20Could%20you%20share%20the%20details%20I%20need%20to%20provide%3F",
     ]);
@@ -28,16 +33,28 @@ describe('parcel page', () => {
   });
 
   it.each([
-    { situation: 'the launcher declines', launch: async () => false },
-    { situation: 'the launcher fails', launch: async () => Promise.reject(new Error('no dialler')) },
-  ])('shows the failure snack bar when $situation', async ({ launch }) => {
-    const { state, errors } = setUp(launch);
+    {
+      situation: 'the launcher declines',
+      arrange: (launcher: FakeLauncher) => {
+        launcher.answer = false;
+      },
+    },
+    {
+      situation: 'the launcher fails',
+      arrange: (launcher: FakeLauncher) => {
+        launcher.failure = new Error('no dialler');
+      },
+    },
+  ])('shows the failure snack bar when $situation', async ({ arrange }) => {
+    const { state, errors } = setUp(arrange);
     await state._callTandemor();
     expect(errors).toEqual([couldNotOpenText]);
   });
 
   it('shows nothing once the page has closed', async () => {
-    const { state, errors } = setUp(async () => false);
+    const { state, errors } = setUp((launcher) => {
+      launcher.answer = false;
+    });
     const pending = state._whatsAppTandemor();
     state.unmount();
     await pending;
@@ -45,7 +62,7 @@ describe('parcel page', () => {
   });
 
   it('starts with the terms collapsed; two taps leave them collapsed', () => {
-    const { state } = setUp(async () => true);
+    const { state } = setUp();
     expect(state._termsExpanded).toBe(false);
     state._toggleTerms();
     expect(state._termsExpanded).toBe(true);

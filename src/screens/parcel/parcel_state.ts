@@ -1,21 +1,14 @@
 // The parcel page's state: the terms card's flag and the two ways to reach the operator.
-import type { LauncherPort } from '../../platform/device/launcher/port';
 import { ScreenState } from '../../ui/screen_state';
 import { callLink, whatsAppLink } from './parcel_data';
+import type { ParcelBookingScreenDeps } from './parcel_deps';
 
 export const couldNotOpenText = 'Could not open that. Please try again.';
-
-export interface ParcelDeps {
-  launcher: LauncherPort;
-  showError(message: string): void;
-  operatorPhone: string;
-  whatsAppLinkBaseUrl: string;
-}
 
 export class _ParcelBookingScreenState extends ScreenState {
   _termsExpanded = false;
 
-  constructor(private readonly deps: ParcelDeps) {
+  constructor(private readonly deps: ParcelBookingScreenDeps) {
     super({});
   }
 

@@ -1,11 +1,12 @@
 import { launchableLink } from './allowed_links';
 import type { LauncherPort } from './port';
 
-/** Records opened links; `answer` is what the platform would report for an allowed link. */
+/** Records opened links; `answer` is what the platform would report for an allowed link, `failure` fails it. */
 export class FakeLauncher implements LauncherPort {
   readonly launched: string[] = [];
   readonly asked: string[] = [];
   answer = true;
+  failure: Error | null = null;
 
   async canLaunch(url: string): Promise<boolean> {
     this.asked.push(url);
@@ -15,6 +16,7 @@ export class FakeLauncher implements LauncherPort {
   async launch(url: string): Promise<boolean> {
     if (launchableLink(url) === null) return false;
     this.launched.push(url);
+    if (this.failure) throw this.failure;
     return this.answer;
   }
 }
