@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestServices, renderScreen } from '../app/test_services';
 import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
 import type { PlaceMap } from '../records/place_map';
 import { recentDestinationsKey } from '../records/recent_places';
 import { PageRoute, pageTransitions } from '../ui/navigator';
-import { renderInApp } from '../ui/testing';
-import { MapPickerView } from './search/map_picker_screen';
-import { routeCloser } from './search/route_closer';
-import { geocodeAnswer, pickerDeps, prediction, searchWorld } from './search/search_test_support';
-import { SearchScreenView } from './search_screen';
+import { _MapPickerScreen } from './search/map_picker_screen';
+import { geocodeAnswer, prediction, type SearchWorld, searchWorld } from './search/search_test_support';
+import { SearchScreen } from './search_screen';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,8 +21,14 @@ afterEach(() => {
 const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** Opens the page above another one and hands back what it closes with. */
-async function openPage(build: () => ReactNode): Promise<{ result: Promise<PlaceMap | undefined> }> {
-  const { navigator } = renderInApp(<p>below</p>);
+async function openPage(
+  world: SearchWorld,
+  build: () => ReactNode,
+): Promise<{ result: Promise<PlaceMap | undefined> }> {
+  const services = createTestServices({ maps: world.maps.client });
+  services.device.location = world.location;
+  services.device.preferences = world.preferences;
+  const { navigator } = renderScreen(<p>below</p>, { services });
   let result: Promise<PlaceMap | undefined> = Promise.resolve(undefined);
   act(() => {
     result = navigator.push(new PageRoute<PlaceMap>(build, pageTransitions.none()));
@@ -36,15 +41,7 @@ async function openPage(build: () => ReactNode): Promise<{ result: Promise<Place
 async function openSearch(arrange: (w: ReturnType<typeof searchWorld>) => void = () => {}) {
   const world = searchWorld();
   arrange(world);
-  const { result } = await openPage(() => (
-    <SearchScreenView
-      args={{ title: 'Select Destination' }}
-      makeDeps={(route) => ({
-        ...world.deps,
-        navigation: { ...world.deps.navigation, close: routeCloser(route) },
-      })}
-    />
-  ));
+  const { result } = await openPage(world, () => <SearchScreen title="Select Destination" />);
   return { world, result };
 }
 
@@ -120,12 +117,9 @@ describe('the map picker', () => {
     const world = searchWorld();
     world.maps.script('geocode', geocodeAnswer('Pickup lane'), geocodeAnswer('MG Road, Gurugram', 100));
     const recorder = new MapRecorder();
-    const { result } = await openPage(() => (
+    const { result } = await openPage(world, () => (
       <MapViewProvider value={recorder.MapView}>
-        <MapPickerView
-          args={{ title: 'Nearby Places', biasLat: 28.4595, biasLng: 77.0266 }}
-          makeDeps={(route) => ({ ...pickerDeps(world), close: routeCloser(route) })}
-        />
+        <_MapPickerScreen title="Nearby Places" biasLat={28.4595} biasLng={77.0266} />
       </MapViewProvider>
     ));
     expect(screen.getByTestId('picked-address')).toHaveTextContent('Pickup lane');

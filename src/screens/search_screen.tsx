@@ -1,16 +1,16 @@
 // The place search: a query field over Places suggestions, a card that opens the map picker, and the
 // start content while the field is empty. It closes with the chosen place, or with nothing on back.
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
-import { type Route, useRouteScope } from '../ui/navigator';
+import { useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cancelRed, cssColor } from '../ui/theme/colors';
 import { BackButton } from './pieces/back_button';
 import { MapCard } from './search/map_card';
 import { ProgressLine } from './search/progress_line';
 import { QueryField } from './search/query_field';
-import { searchScreenDeps } from './search/search_default_deps';
-import type { PlaceSearchArgs, SearchDeps } from './search/search_deps';
+import { type PlaceSearchArgs, searchScreenDeps } from './search/search_deps';
 import { _ShimmerTileList } from './search/search_pieces';
 import { _SearchScreenState } from './search/search_state';
 import { _searchText, searchPageGrey } from './search/search_text';
@@ -20,20 +20,10 @@ import { NoResults, SuggestionList } from './search/suggestion_list';
 export type { PlaceMap } from '../records/place_map';
 export type { Suggestion } from './search/suggestion';
 
-export function SearchScreen(props: PlaceSearchArgs) {
-  return <SearchScreenView args={props} makeDeps={searchScreenDeps} />;
-}
-
-/** The screen over the dependencies `makeDeps` builds for its route (component tests hand in fakes). */
-export function SearchScreenView({
-  args,
-  makeDeps,
-}: {
-  args: PlaceSearchArgs;
-  makeDeps: (route: Route<unknown>) => SearchDeps;
-}) {
+export function SearchScreen(args: PlaceSearchArgs) {
+  const services = useAppServices();
   const { route } = useRouteScope();
-  const state = useScreenState(() => new _SearchScreenState(args, makeDeps(route)));
+  const state = useScreenState(() => new _SearchScreenState(args, searchScreenDeps(services, route)));
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     const frame = requestAnimationFrame(() => input.current?.focus());

@@ -1,29 +1,21 @@
 // The map picker: a full-screen map under a fixed pin; the address under the pin is looked up whenever
 // the map comes to rest, and confirming closes the picker with that place.
+
+import { useAppServices } from '../../app/app_services';
 import { Icon } from '../../assets/icons/icon';
 import { MapView } from '../../platform/maps';
 import { latLng } from '../../platform/maps/lat_lng';
-import { type Route, useRouteScope } from '../../ui/navigator';
+import { useRouteScope } from '../../ui/navigator';
 import { useScreenState } from '../../ui/screen_state';
-import { mapPickerDeps } from './map_picker_deps';
 import { _circleButton, CentrePin, TopBar } from './map_picker_overlay';
 import { ConfirmPanel } from './map_picker_panel';
 import { _MapPickerScreenState } from './map_picker_state';
-import type { MapPickerDeps, PlaceSearchArgs } from './search_deps';
+import { mapPickerScreenDeps, type PlaceSearchArgs } from './search_deps';
 
-export function _MapPickerScreen(props: PlaceSearchArgs) {
-  return <MapPickerView args={props} makeDeps={mapPickerDeps} />;
-}
-
-export function MapPickerView({
-  args,
-  makeDeps,
-}: {
-  args: PlaceSearchArgs;
-  makeDeps: (route: Route<unknown>) => MapPickerDeps;
-}) {
+function MapPickerScreen(args: PlaceSearchArgs) {
+  const services = useAppServices();
   const { route } = useRouteScope();
-  const state = useScreenState(() => new _MapPickerScreenState(args, makeDeps(route)));
+  const state = useScreenState(() => new _MapPickerScreenState(args, mapPickerScreenDeps(services, route)));
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#EEF0F3' }}>
       {/* Its own stacking layer, so the map's panes stay under the pin and the panels. */}
@@ -61,3 +53,5 @@ export function MapPickerView({
     </div>
   );
 }
+
+export { MapPickerScreen as _MapPickerScreen };

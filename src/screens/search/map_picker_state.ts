@@ -9,7 +9,7 @@ import { ScreenState } from '../../ui/screen_state';
 import { _isPickup } from './confirm_label';
 import { _getAccuratePosition, type DevicePoint, failureText } from './device_position';
 import { _reverseGeocode } from './reverse_geocode';
-import type { MapPickerDeps, PlaceSearchArgs } from './search_deps';
+import type { MapPickerScreenDeps, PlaceSearchArgs } from './search_deps';
 
 const mapIdleLookupMs = 400;
 const locatedZoom = 17;
@@ -40,7 +40,7 @@ export class _MapPickerScreenState extends ScreenState<PlaceSearchArgs> {
 
   constructor(
     props: PlaceSearchArgs,
-    private readonly deps: MapPickerDeps,
+    private readonly deps: MapPickerScreenDeps,
   ) {
     super(props);
   }

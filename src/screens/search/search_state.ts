@@ -16,7 +16,7 @@ import {
   detailsOutcome,
   nearbyOutcome,
 } from './search_answers';
-import type { PlaceSearchArgs, SearchDeps } from './search_deps';
+import type { PlaceSearchArgs, SearchScreenDeps } from './search_deps';
 import type { Suggestion } from './suggestion';
 
 const searchDebounceMs = 350;
@@ -39,7 +39,7 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
 
   constructor(
     props: PlaceSearchArgs,
-    private readonly deps: SearchDeps,
+    private readonly deps: SearchScreenDeps,
   ) {
     super(props);
   }

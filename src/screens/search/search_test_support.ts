@@ -5,7 +5,7 @@ import { FakeDeviceLocation, fakePosition } from '../../platform/device/location
 import { FakePreferences } from '../../platform/device/preferences/fake';
 import { MapsWebClient } from '../../platform/maps/maps_web_client';
 import type { PlaceMap } from '../../records/place_map';
-import type { MapPickerDeps, PlaceSearchArgs, SearchDeps } from './search_deps';
+import type { MapPickerScreenDeps, PlaceSearchArgs, SearchScreenDeps } from './search_deps';
 
 export const testKey = 'test-key-123';
 const testBase = 'https://maps.test';
@@ -94,7 +94,7 @@ export interface SearchWorld {
   snacks: string[];
   pickerResult: PlaceMap | undefined;
   pickerArgs: PlaceSearchArgs[];
-  deps: SearchDeps;
+  deps: SearchScreenDeps;
 }
 
 export function searchWorld(nowMs = () => Date.now()): SearchWorld {
@@ -110,7 +110,7 @@ export function searchWorld(nowMs = () => Date.now()): SearchWorld {
     snacks: [],
     pickerResult: undefined,
     pickerArgs: [],
-    deps: undefined as unknown as SearchDeps,
+    deps: undefined as unknown as SearchScreenDeps,
   };
   world.deps = {
     maps: maps.client,
@@ -129,7 +129,7 @@ export function searchWorld(nowMs = () => Date.now()): SearchWorld {
   return world;
 }
 
-export function pickerDeps(world: SearchWorld): MapPickerDeps {
+export function pickerDeps(world: SearchWorld): MapPickerScreenDeps {
   return {
     maps: world.maps.client,
     location: world.location,
