@@ -48,6 +48,8 @@ export interface DevicePorts {
 
 export interface AppServices {
   backend: Backend;
+  /** Starts the back end's clients; the splash waits for it. */
+  initializeBackend(): Promise<void> | void;
   device: DevicePorts;
   maps: MapsWebClient;
   directions: DirectionsService;

@@ -1,6 +1,6 @@
 // The real services, built once by the app root: the Firebase back end, the web device adapters, the
 // configured maps web services.
-import { getBackend } from '../platform/backend/index';
+import { getBackend, initializeBackend } from '../platform/backend/index';
 import { backButton } from '../platform/device/back_button';
 import { checkout } from '../platform/device/checkout';
 import { clipboard } from '../platform/device/clipboard';
@@ -30,6 +30,7 @@ export function createDefaultServices(): AppServices {
   const backend = getBackend();
   return {
     backend,
+    initializeBackend,
     device: {
       backButton,
       checkout,

@@ -71,6 +71,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
   const maps = new MapsWebClient({ baseUrl: 'https://maps.test', apiKey: 'test-key', fetch: unreachable });
   const services: AppServices = {
     backend,
+    initializeBackend: () => {},
     device,
     maps,
     directions: new DirectionsService(() => maps),

@@ -1,44 +1,23 @@
 // The first screen: the splash picture while the back end and push notifications start.
+
+import { useAppServices } from '../app/app_services';
 import splashPicture from '../assets/vehicle_icons/splash picture.png';
-import { initializeBackend } from '../platform/backend/index';
-import { notificationService } from '../services/notification_service';
-import { Curves, useListenable } from '../ui/animation';
-import { navigatorKey, PageRoute, pageTransitions, useNavigator, useRouteScope } from '../ui/navigator';
+import { useListenable } from '../ui/animation';
+import { useNavigator, useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor, darkNavy } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
-import { AuthWrapper } from './auth_wrapper';
 import { AssetPicture } from './pieces/asset_picture';
+import { splashScreenDeps } from './splash/splash_deps';
 import { _SplashScreenState } from './splash/splash_screen_state';
 
 export { _SplashScreenState } from './splash/splash_screen_state';
 
-function preload(url: string): Promise<void> {
-  const image = new Image();
-  image.src = url;
-  return image.decode();
-}
-
 export function SplashScreen() {
+  const services = useAppServices();
   const navigator = useNavigator();
   const { route } = useRouteScope();
-  const state = useScreenState(
-    () =>
-      new _SplashScreenState({
-        initializeBackend: () => initializeBackend(),
-        initNotifications: () => notificationService.init(navigatorKey),
-        afterFirstFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-        preloadSplashPicture: () => (route.isActive ? preload(splashPicture) : Promise.resolve()),
-        goToAuthWrapper: () => {
-          // The splash's own route: a screen opened from a tapped message stays above the router.
-          if (!route.isActive) return;
-          navigator.replace(
-            route,
-            new PageRoute(() => <AuthWrapper />, pageTransitions.fadeScale(450, 0.98, Curves.easeOutCubic)),
-          );
-        },
-      }),
-  );
+  const state = useScreenState(() => new _SplashScreenState(splashScreenDeps(services, navigator, route)));
   return <SplashView state={state} />;
 }
 

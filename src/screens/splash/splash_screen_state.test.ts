@@ -1,5 +1,6 @@
 import { FakeMessaging } from '../../platform/device/messaging/fake';
-import { _SplashScreenState, type SplashDeps } from './splash_screen_state';
+import type { SplashScreenDeps } from './splash_deps';
+import { _SplashScreenState } from './splash_screen_state';
 
 function deferred() {
   let resolve!: () => void;
@@ -11,9 +12,9 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function splash(overrides: Partial<SplashDeps> = {}) {
+function splash(overrides: Partial<SplashScreenDeps> = {}) {
   const goToAuthWrapper = vi.fn();
-  const deps: SplashDeps = {
+  const deps: SplashScreenDeps = {
     initializeBackend: async () => {},
     initNotifications: async () => {},
     afterFirstFrame: async () => {},

@@ -9,15 +9,7 @@ import {
   Tween,
 } from '../../ui/animation';
 import { ScreenState } from '../../ui/screen_state';
-
-export interface SplashDeps {
-  initializeBackend(): Promise<void> | void;
-  /** The push-notification service's start; resolves once the permission has been answered. */
-  initNotifications(): Promise<void>;
-  afterFirstFrame(): Promise<void>;
-  preloadSplashPicture(): Promise<void>;
-  goToAuthWrapper(): void;
-}
+import type { SplashScreenDeps } from './splash_deps';
 
 export const splashEntranceMs = 1400;
 
@@ -38,7 +30,7 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
   /** The back end could not be started: the splash offers a retry instead of handing over. */
   _startupFailed = false;
 
-  constructor(private readonly deps: SplashDeps) {
+  constructor(private readonly deps: SplashScreenDeps) {
     super({});
   }
 

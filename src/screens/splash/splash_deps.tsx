@@ -1,0 +1,42 @@
+import type { AppServices } from '../../app/app_services';
+import splashPicture from '../../assets/vehicle_icons/splash picture.png';
+import { Curves } from '../../ui/animation';
+import { PageRoute, pageTransitions, type Route } from '../../ui/navigator';
+import type { NavigatorState } from '../../ui/navigator/navigator_state';
+import { AuthWrapper } from '../auth_wrapper';
+
+export interface SplashScreenDeps {
+  initializeBackend(): Promise<void> | void;
+  /** The push-notification service's start; resolves once the permission has been answered. */
+  initNotifications(): Promise<void>;
+  afterFirstFrame(): Promise<void>;
+  preloadSplashPicture(): Promise<void>;
+  goToAuthWrapper(): void;
+}
+
+function preload(url: string): Promise<void> {
+  const image = new Image();
+  image.src = url;
+  return image.decode();
+}
+
+export function splashScreenDeps(
+  services: AppServices,
+  navigator: NavigatorState,
+  ownRoute: Route<unknown>,
+): SplashScreenDeps {
+  return {
+    initializeBackend: () => services.initializeBackend(),
+    initNotifications: () => services.notifications.init(services.navigatorKey),
+    afterFirstFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+    preloadSplashPicture: () => (ownRoute.isActive ? preload(splashPicture) : Promise.resolve()),
+    goToAuthWrapper: () => {
+      // The splash's own route: a screen opened from a tapped message stays above the router.
+      if (!ownRoute.isActive) return;
+      navigator.replace(
+        ownRoute,
+        new PageRoute(() => <AuthWrapper />, pageTransitions.fadeScale(450, 0.98, Curves.easeOutCubic)),
+      );
+    },
+  };
+}
