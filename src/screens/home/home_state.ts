@@ -73,7 +73,7 @@ export class _HomeScreenState extends HomePickupState {
   }
 
   async _onDestinationSelected(place: PlaceMap | StoredPlace): Promise<void> {
-    const destinationLatLng = { latitude: Number(place.lat), longitude: Number(place.lng) };
+    const destinationLatLng = { lat: Number(place.lat), lng: Number(place.lng) };
     const destinationAddress = storedAddress(place);
     await this._saveRecentDestination(place);
     if (!this.mounted) return;
@@ -83,7 +83,8 @@ export class _HomeScreenState extends HomePickupState {
       return;
     }
     await this.deps.navigation.openVehicleSelection({
-      pickupLatLng: this._pickupPoint,
+      // The vehicle selection's argument carries points as lat and lng.
+      pickupLatLng: { lat: this._pickupPoint.latitude, lng: this._pickupPoint.longitude },
       pickupAddress: this._pickupAddress,
       destinationLatLng,
       destinationAddress,
