@@ -1,5 +1,10 @@
 import { onGenerateRoute, trackRideRouteName, tripHistoryRouteName } from './route_table';
-import { bookingDetailsRouteName, searchingPilotRouteName } from './screens/route_names';
+import {
+  bookingDetailsRouteName,
+  searchingPilotRouteName,
+  selectVehicleRouteName,
+} from './screens/route_names';
+import { delhiTrip } from './screens/select_vehicle/select_vehicle_test_support';
 import { testQuote, testTrip } from './screens/testing/booking_trip';
 
 describe('route table', () => {
@@ -25,6 +30,18 @@ describe('route table', () => {
       bookingDetailsRouteName,
       { ...testTrip(), approxDistance: undefined },
     ],
+    ['vehicle selection without a trip', selectVehicleRouteName, undefined],
+    ['vehicle selection without a drop', selectVehicleRouteName, { ...delhiTrip, destinationLatLng: null }],
+    [
+      'vehicle selection with a pickup that is not a number',
+      selectVehicleRouteName,
+      { ...delhiTrip, pickupLatLng: { lat: '28.6', lng: 77.2 } },
+    ],
+    [
+      'vehicle selection with an unknown category',
+      selectVehicleRouteName,
+      { ...delhiTrip, categoryFilter: 'bus' },
+    ],
   ])('yields no route for %s', (_case, name, args) => {
     expect(onGenerateRoute(name, args)).toBeNull();
   });
@@ -35,6 +52,17 @@ describe('route table', () => {
       arguments: 'CV1766300000000',
     });
   });
+
+  it.each([null, 'trucks', 'two_wheeler'] as const)(
+    "opens vehicle selection with home's hand-off, category %s",
+    (categoryFilter) => {
+      const trip = { ...delhiTrip, categoryFilter };
+      expect(onGenerateRoute(selectVehicleRouteName, trip)?.settings).toEqual({
+        name: selectVehicleRouteName,
+        arguments: trip,
+      });
+    },
+  );
 
   it('opens booking details with the trip vehicle selection hands over', () => {
     const trip = testTrip();

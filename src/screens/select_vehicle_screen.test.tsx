@@ -53,8 +53,8 @@ function roadOf(metres: number): MapsWebClient {
 async function open(
   args: Partial<VehicleSelectionArgs> = {},
   documents: Record<string, Record<string, unknown>> = vehicles,
+  maps: MapsWebClient = roadOf(10_000),
 ) {
-  const maps = roadOf(10_000);
   const services = createTestServices({ maps, directions: new DirectionsService(() => maps) });
   services.backend.controller.seed(documents);
   const opened: { name: string; args: unknown }[] = [];
@@ -109,6 +109,33 @@ describe('vehicle selection', () => {
         approxDistance: false,
       },
     });
+  });
+
+  it('marks a straight-line distance as approximate and shows the offer on the cards and the bar', async () => {
+    const noMaps = new MapsWebClient({
+      baseUrl: 'https://maps.test',
+      apiKey: 'k',
+      fetch: () => Promise.reject(new TypeError('offline')),
+    });
+    await open(
+      {},
+      {
+        ...vehicles,
+        'app_config/config': { discount_active: true, discount_percent: 10, max_discount_amount: 50 },
+      },
+      noMaps,
+    );
+    const list = await screen.findByRole('list', { name: 'Vehicles' });
+    expect(screen.getByText(/^~\d+ km\*$/)).toBeInTheDocument();
+    expect(
+      screen.getByText('* Approx. distance — enable Directions/Distance Matrix API for exact'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('🏷️ Special offer applied on all vehicles')).toBeInTheDocument();
+    const ace = within(list).getByRole('button', { name: /Tata Ace/ });
+    expect(within(ace).getByTestId('struck-price')).toHaveTextContent(/^₹\d+$/);
+    expect(within(ace).getByText('10% OFF')).toBeInTheDocument();
+    fireEvent.click(ace);
+    expect(screen.getByText('10% OFF applied')).toBeInTheDocument();
   });
 
   it('shows "Fare unavailable" for a vehicle that cannot be priced and does not let it be chosen', async () => {

@@ -1,5 +1,5 @@
 // The few line icons vehicle selection draws that the app's icon set lacks.
-import { cssColor } from '../../ui/theme/colors';
+import { PathIcon } from '../../assets/icons/icon';
 
 const paths = {
   focusFrame:
@@ -22,15 +22,5 @@ const paths = {
 export type SvIconName = keyof typeof paths;
 
 export function SvIcon({ name, size = 24, color }: { name: SvIconName; size?: number; color: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      <path d={paths[name]} fill={cssColor(color)} />
-    </svg>
-  );
+  return <PathIcon d={paths[name]} size={size} color={color} />;
 }
