@@ -42,8 +42,13 @@ export function searchingPilotDeps(services: AppServices, route: Route<unknown>)
     },
     markerBitmaps: canvasMarkerBitmaps,
     replaceWithTrackRide: (bookingId) => {
-      const nav = navigator();
-      nav.replace(route, nav.generate(trackRideRouteName, bookingId));
+      try {
+        const nav = navigator();
+        nav.replace(route, nav.generate(trackRideRouteName, bookingId));
+      } catch (error) {
+        // The screen stays in its matched look rather than ending in an uncaught timer error.
+        console.error('Live tracking could not be opened:', error);
+      }
     },
     goHome: () => void navigator().replaceAll(new PageRoute(() => <HomeScreen />)),
   };
