@@ -2,9 +2,10 @@
 import { existsSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
+import { embeddedProjectId } from '../src/records/embedded_project.ts';
 
 export const root = new URL('..', import.meta.url).pathname;
-export const projectId = 'demo-cartavo';
+export const projectId = embeddedProjectId;
 export const localDataDir = join(root, '.local-data');
 
 export const emulatorEnv: Record<string, string> = {

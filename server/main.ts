@@ -1,5 +1,6 @@
 // The stand-ins process of the embedded default: one HTTP server for what lies outside the system.
 // Each stand-in registers its own routes.
+import { embeddedProjectId } from '../src/records/embedded_project.ts';
 import { startFleet } from './fleet/index.ts';
 import { Router, serve } from './http.ts';
 import { registerMapsStandIn } from './maps/index.ts';
@@ -16,7 +17,7 @@ registerPaymentRoutes(router);
 registerMapsStandIn(router);
 
 await seedAtStart();
-const projectId = process.env.GCLOUD_PROJECT ?? 'demo-cartavo';
+const projectId = process.env.GCLOUD_PROJECT ?? embeddedProjectId;
 const fleet = await startFleet(router, projectId);
 const supportTeam = startSupportTeam(projectId);
 await serve(router, port);

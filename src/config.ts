@@ -1,6 +1,7 @@
 // Build-time settings. Every value comes from the environment (VITE_*); the defaults point at the embedded
 // default started by `npm start` (emulators on 127.0.0.1 and the stand-ins of server/). Keys have no
 // built-in value: the embedded default's come from the committed .env of local, non-secret values.
+import { embeddedProjectId } from './records/embedded_project';
 
 export interface CloudProjectOptions {
   apiKey: string;
@@ -17,7 +18,7 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export const embeddedProjectId = 'demo-cartavo';
+export { embeddedProjectId };
 export const standInsBaseUrl = setting('VITE_STAND_INS_BASE_URL', 'http://127.0.0.1:8787');
 
 /** The hosted project, when one is configured; absent means the embedded default's emulators. */

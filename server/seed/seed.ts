@@ -3,6 +3,7 @@
 import { type App, getApp, getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
+import { embeddedProjectId } from '../../src/records/embedded_project.ts';
 import { type DemoCustomer, demoCustomers } from './fixtures.ts';
 import { seedDocuments } from './seed_documents.ts';
 
@@ -72,7 +73,7 @@ export async function seedAtStart(): Promise<void> {
     return;
   }
   try {
-    const outcome = await seedEmulator(process.env.GCLOUD_PROJECT ?? 'demo-cartavo');
+    const outcome = await seedEmulator(process.env.GCLOUD_PROJECT ?? embeddedProjectId);
     console.log(`Seed: ${outcome.created} documents written, ${outcome.kept} already present.`);
     for (const uid of outcome.skippedCustomers)
       console.warn(`Seed: ${uid} left out, its phone number already signs in to another account.`);

@@ -1,8 +1,9 @@
 // Creating a booking: the document in its field order, and the customer's booking count, in one commit.
 import type { DocData, DocRef, DocumentStore, FieldSentinel, Transaction } from '../platform/backend/ports';
-import { BookingStatus, bookingsCollection } from './booking_record';
+import { type BookingRecord, BookingStatus, bookingsCollection } from './booking_record';
 import { bookingCountMerge, customerProfilePath } from './customer_profile';
 import type { FareResult } from './fare_result';
+import type { WriteOf } from './record_fields';
 import { newRideOtp } from './ride_otp';
 import type { VehicleConfig } from './vehicle_config';
 
@@ -71,7 +72,7 @@ export function buildBookingCreation(
     ...optionalText('receiver_address_note', booking.receiverAddressNote),
     ...(booking.goodsTypes.length > 0 ? { goods_types: [...booking.goodsTypes] } : {}),
     created_at: createdAt,
-  };
+  } satisfies WriteOf<BookingRecord>;
 }
 
 /** Another customer's booking cannot even be read; that refusal also means the id is taken. */

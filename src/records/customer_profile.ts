@@ -1,6 +1,9 @@
 // The customer's profile: one document of `customers` per signed-in user, named by the user id.
 // Pure shapes and write builders only; the reads and writes go through the customer-profile service.
 import type { DocData, FieldSentinel } from '../platform/backend/ports';
+import type { WriteOf } from './record_fields';
+
+type ProfileWrite = WriteOf<CustomerProfileRecord>;
 
 export const customersCollection = 'customers';
 
@@ -52,7 +55,7 @@ export function newProfileAtSignIn(
     totalBookings: 0,
     fcm_token: '',
     created_at: serverTime,
-  };
+  } satisfies ProfileWrite;
 }
 
 /** A returning customer: the back end's name and e-mail win when given, else the stored ones stay. */
@@ -61,7 +64,11 @@ export function signInMerge(stored: DocData, user: BackendUser | null, phone: st
     const trimmed = textOf(fresh).trim();
     return trimmed !== '' ? trimmed : textOf(kept);
   };
-  return { name: pick(user?.name, stored.name), email: pick(user?.email, stored.email), phone };
+  return {
+    name: pick(user?.name, stored.name),
+    email: pick(user?.email, stored.email),
+    phone,
+  } satisfies ProfileWrite;
 }
 
 export interface VerifiedGstin {
@@ -75,7 +82,7 @@ export function onboardingFinishMerge(
   email: string | null,
   gst: VerifiedGstin | null,
 ): DocData {
-  const merge: DocData = { name };
+  const merge: ProfileWrite = { name };
   if (email) merge.email = email;
   if (gst) {
     merge.gstNumber = gst.number;
@@ -93,19 +100,21 @@ export function profileSaveMerge(
   stampCreatedAt: boolean,
   serverTime: FieldSentinel,
 ): DocData {
-  return stampCreatedAt ? { name, email, createdAt: serverTime } : { name, email };
+  return stampCreatedAt
+    ? ({ name, email, createdAt: serverTime } satisfies ProfileWrite)
+    : ({ name, email } satisfies ProfileWrite);
 }
 
 /** What saving a verified GSTIN merges; a stored legal name stays when the check returned none. */
 export function gstSaveMerge(gst: VerifiedGstin): DocData {
-  const merge: DocData = { gstNumber: gst.number, gstVerified: true };
+  const merge: ProfileWrite = { gstNumber: gst.number, gstVerified: true };
   if (gst.legalName) merge.gstLegalName = gst.legalName;
   return merge;
 }
 
 /** What a new booking merges: one more on the server's count. */
 export function bookingCountMerge(increment: FieldSentinel): DocData {
-  return { totalBookings: increment };
+  return { totalBookings: increment } satisfies ProfileWrite;
 }
 
 /** The customer's wallet entries, written by the back end. */

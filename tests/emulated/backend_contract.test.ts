@@ -12,9 +12,9 @@ import { deleteApp as deleteAdminApp, initializeApp as initializeAdmin } from 'f
 import { getAuth as getAdminAuth } from 'firebase-admin/auth';
 import { runBackendContract } from '../../src/platform/backend/contract_suite';
 import { createFirebaseBackend } from '../../src/platform/backend/firebase/backend';
+import { embeddedProjectId } from '../../src/records/embedded_project.ts';
 
 const contractProjectId = 'demo-cartavo-contract';
-const embeddedProjectId = 'demo-cartavo';
 const apiKey = 'demo-api-key';
 const [firestoreHost, firestorePort] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';

@@ -6,8 +6,9 @@ import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/
 import { getApps as adminApps, initializeApp as initializeAdmin } from 'firebase-admin/app';
 import { getAuth as adminAuthOf } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
+import { embeddedProjectId } from '../../src/records/embedded_project.ts';
 
-export const projectId = 'demo-cartavo';
+export const projectId = embeddedProjectId;
 export const functionsBaseUrl = `http://127.0.0.1:5001/${projectId}/us-central1`;
 export const standInsUrl = 'http://127.0.0.1:8787';
 

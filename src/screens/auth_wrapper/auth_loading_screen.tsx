@@ -5,6 +5,7 @@ import truckIcon from '../../assets/vehicle_icons/truck_90.png';
 import twoWheelerIcon from '../../assets/vehicle_icons/two_wheeler_90.png';
 import { useListenable } from '../../ui/animation';
 import { useScreenState } from '../../ui/screen_state';
+import { cssColor, darkNavy } from '../../ui/theme/colors';
 import { headingFace } from '../../ui/theme/text_faces';
 import { AssetPicture } from '../pieces/asset_picture';
 import { _AuthLoadingScreenState, dotLift, iconMotion } from './auth_loading_state';
@@ -14,7 +15,7 @@ const icons = [
   { src: truckIcon, phase: 0.33 },
   { src: parcelIcon, phase: 0.66 },
 ];
-const dotColors = ['#E91E63', '#0A1628', '#FF9800'];
+const dotColors = ['#E91E63', cssColor(darkNavy), '#FF9800'];
 
 function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string }) {
   const state = useScreenState(() => new _AuthLoadingScreenState({}));
@@ -44,7 +45,7 @@ function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string
           src={logoPicture}
           alt="Cartavo"
           style={{ width: 160 }}
-          fallback={<span style={headingFace({ weight: 900, size: 34, color: 0xff0a1628 })}>CARTAVO</span>}
+          fallback={<span style={headingFace({ weight: 900, size: 34, color: darkNavy })}>CARTAVO</span>}
         />
         <LoopingIcons state={state} />
         <div style={{ position: 'relative', width: 300, height: 56, marginTop: 10 }} aria-live="polite">
@@ -58,7 +59,7 @@ function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string
               placeItems: 'center',
               textAlign: 'center',
               animation: 'cv-message-in 450ms ease-out',
-              ...headingFace({ weight: 700, size: 15.5, color: 0xff0a1628 }),
+              ...headingFace({ weight: 700, size: 15.5, color: darkNavy }),
             }}
           >
             {state.message}

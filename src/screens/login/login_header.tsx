@@ -2,6 +2,7 @@
 import fleetPicture from '../../assets/Carta Fleet.png';
 import logoPicture from '../../assets/Cartavo Logo.png';
 import { type AnimationController, useListenable } from '../../ui/animation';
+import { darkNavy } from '../../ui/theme/colors';
 import { AssetPicture } from '../pieces/asset_picture';
 import { BackButton } from '../pieces/back_button';
 import { _kFont, loginColors } from './login_face';
@@ -27,9 +28,7 @@ export function LoginHeader({
           alt="Cartavo"
           style={{ height: 34 }}
           fallback={
-            <span style={_kFont({ weight: 900, size: 24, color: 0xff0a1628, letterSpacing: 1 })}>
-              CARTAVO
-            </span>
+            <span style={_kFont({ weight: 900, size: 24, color: darkNavy, letterSpacing: 1 })}>CARTAVO</span>
           }
         />
         <div

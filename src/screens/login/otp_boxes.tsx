@@ -1,6 +1,7 @@
 // The four code boxes with their focus moves and the shake on a wrong or incomplete code.
 import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../ui/animation';
+import { darkNavy } from '../../ui/theme/colors';
 import { _kFont, loginColors } from './login_face';
 import type { _LoginScreenState } from './login_screen_state';
 import { shakeOffset } from './otp_code';
@@ -56,7 +57,7 @@ export function OtpBoxes({ state }: { state: _LoginScreenState }) {
               background: filled ? '#EAF8F2' : '#F7F8FA',
               caretColor: loginColors.pink,
               transition: 'border-color 160ms, background-color 160ms',
-              ..._kFont({ weight: 800, size: 26, color: 0xff0a1628 }),
+              ..._kFont({ weight: 800, size: 26, color: darkNavy }),
             }}
           />
         );

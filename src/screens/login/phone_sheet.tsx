@@ -1,4 +1,6 @@
 // The phone stage: number, "Remember me", "Continue" and the legal note.
+
+import { cssColor, darkNavy } from '../../ui/theme/colors';
 import { CheckIcon } from '../pieces/line_icons';
 import { ArrowIcon, GradientButton } from './gradient_button';
 import { _kFont, loginColors } from './login_face';
@@ -38,7 +40,7 @@ export function PhoneSheet({
       >
         <span
           style={{
-            ..._kFont({ weight: 700, size: 15, color: 0xff0a1628 }),
+            ..._kFont({ weight: 700, size: 15, color: darkNavy }),
             paddingRight: 10,
             borderRight: `1px solid ${loginColors.border}`,
           }}
@@ -64,7 +66,7 @@ export function PhoneSheet({
             outline: 'none',
             background: 'transparent',
             paddingLeft: 12,
-            ..._kFont({ weight: 700, size: 17, color: 0xff0a1628, letterSpacing: 0.6 }),
+            ..._kFont({ weight: 700, size: 17, color: darkNavy, letterSpacing: 0.6 }),
           }}
         />
         {complete && <CheckIcon color={loginColors.green} size={22} />}
@@ -74,7 +76,7 @@ export function PhoneSheet({
       <GradientButton
         label="Continue"
         icon={<ArrowIcon />}
-        gradient="linear-gradient(135deg, #0A1628, #23395D)"
+        gradient={`linear-gradient(135deg, ${cssColor(darkNavy)}, #23395D)`}
         loading={state._loading}
         onPress={() => void state.sendOtp()}
       />

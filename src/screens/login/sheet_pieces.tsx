@@ -1,3 +1,4 @@
+import { darkNavy } from '../../ui/theme/colors';
 import { _kFont, loginColors } from './login_face';
 
 export function SheetHeading({ badge, title, line }: { badge: string; title: string; line: string }) {
@@ -17,9 +18,7 @@ export function SheetHeading({ badge, title, line }: { badge: string; title: str
       >
         {badge}
       </span>
-      <h1 style={{ margin: '12px 0 6px', ..._kFont({ weight: 800, size: 26, color: 0xff0a1628 }) }}>
-        {title}
-      </h1>
+      <h1 style={{ margin: '12px 0 6px', ..._kFont({ weight: 800, size: 26, color: darkNavy }) }}>{title}</h1>
       <p style={{ margin: 0, ..._kFont({ weight: 500, size: 14, color: 0xff5b6b84, lineHeight: 1.45 }) }}>
         {line}
       </p>

@@ -1,5 +1,6 @@
 // The last page: the check mark, the greeting and "Get Started 🚀".
 import { ElasticOut } from '../../ui/animation/curves';
+import { darkNavy } from '../../ui/theme/colors';
 import { CheckIcon } from '../pieces/line_icons';
 import { onboardingColors, onboardingFace, pinkGradient } from './onboarding_face';
 import { _PrimaryButton } from './primary_button';
@@ -55,9 +56,7 @@ export function DonePage({
         >
           <CheckIcon size={52} />
         </div>
-        <h1
-          style={{ margin: '28px 0 10px', ...onboardingFace({ weight: 800, size: 26, color: 0xff0a1628 }) }}
-        >
+        <h1 style={{ margin: '28px 0 10px', ...onboardingFace({ weight: 800, size: 26, color: darkNavy }) }}>
           You're all set! 🎉
         </h1>
         <p

@@ -1,6 +1,7 @@
 // One input page of onboarding: icon tile, title, subtitle, the input, its error line, and the buttons.
 import type { ReactNode } from 'react';
 import { Curves } from '../../ui/animation/curves';
+import { darkNavy } from '../../ui/theme/colors';
 import { onboardingColors, onboardingFace } from './onboarding_face';
 import { ErrorIcon } from './onboarding_icons';
 import { _PrimaryButton } from './primary_button';
@@ -49,7 +50,7 @@ export function InputPage({
           style={{
             margin: '22px 0 10px',
             whiteSpace: 'pre-line',
-            ...onboardingFace({ weight: 800, size: 28, color: 0xff0a1628, lineHeight: 1.2 }),
+            ...onboardingFace({ weight: 800, size: 28, color: darkNavy, lineHeight: 1.2 }),
           }}
         >
           {title}
@@ -122,5 +123,5 @@ export const fieldStyle = {
   outline: 'none',
   border: `1.6px solid ${onboardingColors.border}`,
   background: onboardingColors.field,
-  ...onboardingFace({ weight: 600, size: 16, color: 0xff0a1628 }),
+  ...onboardingFace({ weight: 600, size: 16, color: darkNavy }),
 } as const;

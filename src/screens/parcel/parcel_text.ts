@@ -1,8 +1,9 @@
 // The parcel page's faces: titles in Plus Jakarta Sans, everything else in Inter.
 import type { CSSProperties } from 'react';
+import { darkNavy } from '../../ui/theme/colors';
 import { bodyFace, headingFace, type TextFaceOptions } from '../../ui/theme/text_faces';
 
-export const ink = 0xff0a1628;
+export const ink = darkNavy;
 export const slate = 0xff5b6b84;
 
 export function title(size: number, options: TextFaceOptions = {}): CSSProperties {
