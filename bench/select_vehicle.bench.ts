@@ -2,6 +2,7 @@
 // beside the fare formula alone for the same ten vehicles (the part that is not reading documents).
 import { bench, describe } from 'vitest';
 import { createMemoryBackend } from '../src/platform/backend/memory';
+import { latLng } from '../src/platform/maps/lat_lng';
 import { builtInVehicles } from '../src/records/builtin_vehicles';
 import { DiscountConfig, PlatformFeeConfig } from '../src/records/fare_settings';
 import type { SelectVehicleScreenDeps } from '../src/screens/select_vehicle/select_vehicle_deps';
@@ -35,9 +36,9 @@ const deps: SelectVehicleScreenDeps = {
 };
 const state = new _SelectVehicleScreenState(
   {
-    pickupLatLng: { lat: 28.6315, lng: 77.2167 },
+    pickupLatLng: latLng(28.6315, 77.2167),
     pickupAddress: 'Connaught Place',
-    destinationLatLng: { lat: 28.5286, lng: 77.2193 },
+    destinationLatLng: latLng(28.5286, 77.2193),
     destinationAddress: 'Saket',
     categoryFilter: null,
   },

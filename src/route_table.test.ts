@@ -35,7 +35,7 @@ describe('route table', () => {
     [
       'vehicle selection with a pickup that is not a number',
       selectVehicleRouteName,
-      { ...delhiTrip, pickupLatLng: { lat: '28.6', lng: 77.2 } },
+      { ...delhiTrip, pickupLatLng: { latitude: '28.6', longitude: 77.2 } },
     ],
     [
       'vehicle selection with an unknown category',

@@ -1,5 +1,6 @@
 // The names of the app's named routes. Screens open each other by name, so a screen's code loads only
 // when it is opened and no screen imports another's folder. Each page is registered in route_table.tsx.
+import type { LatLng } from '../platform/maps/lat_lng';
 import type { FareResult } from '../records/fare_result';
 import type { ServiceCategory } from '../records/offer_record';
 import type { VehicleConfig } from '../records/vehicle_config';
@@ -25,9 +26,9 @@ export const tripHistoryRouteName = '/trip_history';
 
 /** What home hands to vehicle selection: the pickup, the drop and the category of its tile, if any. */
 export interface VehicleSelectionArgs {
-  pickupLatLng: { lat: number; lng: number };
+  pickupLatLng: LatLng;
   pickupAddress: string;
-  destinationLatLng: { lat: number; lng: number };
+  destinationLatLng: LatLng;
   destinationAddress: string;
   categoryFilter: ServiceCategory | null;
 }

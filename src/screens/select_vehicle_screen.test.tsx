@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createTestServices, renderScreen } from '../app/test_services';
 import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
+import { latLng } from '../platform/maps/lat_lng';
 import { MapsWebClient } from '../platform/maps/maps_web_client';
 import { DirectionsService } from '../services/directions_service';
 import { PageRoute } from '../ui/navigator';
@@ -168,7 +169,7 @@ describe('vehicle selection', () => {
   });
 
   it('offers the parcel service beyond the range, and its button replaces the screen', async () => {
-    const { navigator } = await open({ destinationLatLng: { lat: 18.969, lng: 72.819 } });
+    const { navigator } = await open({ destinationLatLng: latLng(18.969, 72.819) });
     expect(await screen.findByRole('heading', { name: 'Not Serviceable' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Select vehicle' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Book Parcel Service/ }));

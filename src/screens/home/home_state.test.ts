@@ -97,9 +97,9 @@ describe('hand-off to vehicle selection', () => {
     expect(searches).toEqual([{ title: 'Select Destination' }]);
     expect(vehicleSelections).toEqual([
       {
-        pickupLatLng: { lat: delhi.latitude, lng: delhi.longitude },
+        pickupLatLng: delhi,
         pickupAddress: 'Janpath, New Delhi',
-        destinationLatLng: { lat: 28.49, lng: 77.08 },
+        destinationLatLng: { latitude: 28.49, longitude: 77.08 },
         destinationAddress: 'Cyber Hub',
         categoryFilter: null,
       },
@@ -175,7 +175,7 @@ describe('hand-off to vehicle selection', () => {
     expect(vehicleSelections).toEqual([
       expect.objectContaining({
         pickupAddress: 'Saket',
-        pickupLatLng: { lat: 28.52, lng: 77.21 },
+        pickupLatLng: { latitude: 28.52, longitude: 77.21 },
       }),
     ]);
   });
@@ -230,7 +230,7 @@ describe('recent and saved places', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(vehicleSelections[0]).toMatchObject({
       destinationAddress: 'Okhla',
-      destinationLatLng: { lat: 28.53, lng: 77.27 },
+      destinationLatLng: { latitude: 28.53, longitude: 77.27 },
     });
   });
 

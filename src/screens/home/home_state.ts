@@ -2,6 +2,7 @@
 // remembered places. The pickup lives in HomePickupState.
 
 import type { DocData } from '../../platform/backend/ports';
+import { latLng } from '../../platform/maps/lat_lng';
 import { type OfferLink, resolveOfferLink, type ServiceCategory } from '../../records/offer_record';
 import type { PlaceMap } from '../../records/place_map';
 import {
@@ -73,7 +74,7 @@ export class _HomeScreenState extends HomePickupState {
   }
 
   async _onDestinationSelected(place: PlaceMap | StoredPlace): Promise<void> {
-    const destinationLatLng = { lat: Number(place.lat), lng: Number(place.lng) };
+    const destinationLatLng = latLng(Number(place.lat), Number(place.lng));
     const destinationAddress = storedAddress(place);
     await this._saveRecentDestination(place);
     if (!this.mounted) return;
@@ -83,8 +84,7 @@ export class _HomeScreenState extends HomePickupState {
       return;
     }
     await this.deps.navigation.openVehicleSelection({
-      // The vehicle selection's argument carries points as lat and lng.
-      pickupLatLng: { lat: this._pickupPoint.latitude, lng: this._pickupPoint.longitude },
+      pickupLatLng: this._pickupPoint,
       pickupAddress: this._pickupAddress,
       destinationLatLng,
       destinationAddress,

@@ -3,11 +3,10 @@ import { _randomPointNear, nearbyPilots, roamingVehicles } from './nearby_pilots
 import { northOf } from './select_vehicle_test_support';
 import { _straightLineKm } from './trip_assessment';
 
-const pickup = { lat: 28.6139, lng: 77.209 };
-const centre = latLng(pickup.lat, pickup.lng);
+const centre = latLng(28.6139, 77.209);
 const at = (km: number) => {
-  const p = northOf(pickup, km);
-  return { current_lat: p.lat, current_lng: p.lng };
+  const p = northOf(centre, km);
+  return { current_lat: p.latitude, current_lng: p.longitude };
 };
 
 describe('nearby pilots', () => {
@@ -28,7 +27,7 @@ describe('nearby pilots', () => {
 
   it('skips a pilot without a longitude and gives one without a type the two-wheeler', () => {
     const found = nearbyPilots(centre, [
-      { id: 'no_lng', data: { current_lat: pickup.lat, current_lng: null } },
+      { id: 'no_lng', data: { current_lat: centre.latitude, current_lng: null } },
       { id: 'untyped', data: at(1) },
     ]);
     expect(found).toEqual([expect.objectContaining({ id: 'untyped', vehicleType: 'two_wheeler' })]);

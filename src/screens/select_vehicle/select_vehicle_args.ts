@@ -1,11 +1,12 @@
 // Checks the named route's argument: home's hand-off of pickup, drop and category.
+import type { LatLng } from '../../platform/maps/lat_lng';
 import type { VehicleSelectionArgs } from '../route_names';
 
-const isPoint = (value: unknown): value is { lat: number; lng: number } =>
+const isPoint = (value: unknown): value is LatLng =>
   typeof value === 'object' &&
   value !== null &&
-  Number.isFinite((value as { lat?: unknown }).lat) &&
-  Number.isFinite((value as { lng?: unknown }).lng);
+  Number.isFinite((value as { latitude?: unknown }).latitude) &&
+  Number.isFinite((value as { longitude?: unknown }).longitude);
 
 export function isVehicleSelectionArgs(args: unknown): args is VehicleSelectionArgs {
   if (typeof args !== 'object' || args === null) return false;

@@ -8,8 +8,8 @@ const road = {
   points: [latLng(28.6315, 77.2167), latLng(28.58, 77.22), latLng(28.5286, 77.2193)],
   durationText: '30 mins',
 };
-const pickup = latLng(delhiTrip.pickupLatLng.lat, delhiTrip.pickupLatLng.lng);
-const drop = latLng(delhiTrip.destinationLatLng.lat, delhiTrip.destinationLatLng.lng);
+const pickup = delhiTrip.pickupLatLng;
+const drop = delhiTrip.destinationLatLng;
 
 describe('opening', () => {
   it('shows the trip markers and the straight placeholder line before anything loads', () => {
@@ -106,7 +106,7 @@ describe('the trip distance', () => {
   });
 
   it('sets the MCD flag for a trip into the zone and quotes with it', async () => {
-    const { state, pricing } = harness({ pickupLatLng: { lat: 28.3, lng: 77.0 } }, (h) => {
+    const { state, pricing } = harness({ pickupLatLng: latLng(28.3, 77.0) }, (h) => {
       h.directions.answer = { ...road, distanceKm: 20 };
     });
     await settle();
@@ -237,10 +237,10 @@ describe('choosing', () => {
         distanceKm: 12.5,
         pickupAddress: delhiTrip.pickupAddress,
         destinationAddress: delhiTrip.destinationAddress,
-        pickupLat: delhiTrip.pickupLatLng.lat,
-        pickupLng: delhiTrip.pickupLatLng.lng,
-        destinationLat: delhiTrip.destinationLatLng.lat,
-        destinationLng: delhiTrip.destinationLatLng.lng,
+        pickupLat: delhiTrip.pickupLatLng.latitude,
+        pickupLng: delhiTrip.pickupLatLng.longitude,
+        destinationLat: delhiTrip.destinationLatLng.latitude,
+        destinationLng: delhiTrip.destinationLatLng.longitude,
         approxDistance: false,
       },
     ]);
@@ -259,8 +259,8 @@ describe('the map', () => {
     return {
       [`pilots/${id}`]: {
         is_online: true,
-        current_lat: p.lat,
-        current_lng: p.lng,
+        current_lat: p.latitude,
+        current_lng: p.longitude,
         ...(type ? { vehicle_type: type } : {}),
       },
     };

@@ -60,8 +60,8 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
   ) {
     super(props);
     this._categoryFilter = props.categoryFilter;
-    this.pickup = latLng(props.pickupLatLng.lat, props.pickupLatLng.lng);
-    this.drop = latLng(props.destinationLatLng.lat, props.destinationLatLng.lng);
+    this.pickup = latLng(props.pickupLatLng.latitude, props.pickupLatLng.longitude);
+    this.drop = latLng(props.destinationLatLng.latitude, props.destinationLatLng.longitude);
     this._addTripMarkers();
   }
 

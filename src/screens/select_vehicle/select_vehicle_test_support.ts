@@ -4,7 +4,7 @@ import { createMemoryBackend, type MemoryBackend } from '../../platform/backend/
 import { FakeHaptics } from '../../platform/device/haptics/fake';
 import { FakeLauncher } from '../../platform/device/launcher/fake';
 import { BitmapDescriptor } from '../../platform/maps/bitmap_descriptor';
-import type { LatLng } from '../../platform/maps/lat_lng';
+import { type LatLng, latLng } from '../../platform/maps/lat_lng';
 import { MapsResponse } from '../../platform/maps/maps_web_client';
 import { builtInVehicles } from '../../records/builtin_vehicles';
 import { FareResult, type FareResultFields } from '../../records/fare_result';
@@ -105,9 +105,9 @@ export class RecordingNavigation {
 
 /** Connaught Place to Saket: both inside the MCD zone. */
 export const delhiTrip: VehicleSelectionArgs = {
-  pickupLatLng: { lat: 28.6315, lng: 77.2167 },
+  pickupLatLng: latLng(28.6315, 77.2167),
   pickupAddress: 'Connaught Place, New Delhi',
-  destinationLatLng: { lat: 28.5286, lng: 77.2193 },
+  destinationLatLng: latLng(28.5286, 77.2193),
   destinationAddress: 'Select Citywalk, Saket',
   categoryFilter: null,
 };
@@ -191,6 +191,6 @@ export async function settle(): Promise<void> {
 }
 
 /** A point `km` great-circle kilometres due north of `from`. */
-export function northOf(from: { lat: number; lng: number }, km: number): { lat: number; lng: number } {
-  return { lat: from.lat + ((km / 6371) * 180) / Math.PI, lng: from.lng };
+export function northOf(from: LatLng, km: number): LatLng {
+  return latLng(from.latitude + ((km / 6371) * 180) / Math.PI, from.longitude);
 }

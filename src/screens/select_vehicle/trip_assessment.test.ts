@@ -30,14 +30,14 @@ describe('MCD entry', () => {
 });
 
 describe('service range and toll', () => {
-  const delhi = { lat: 28.6139, lng: 77.209 };
+  const delhi = point(28.6139, 77.209);
   it.each([
     [249.9, false],
     [250, false],
     [250.1, true],
   ])('a great-circle distance of %s km is beyond the range: %s', (km, expected) => {
     const far = northOf(delhi, km);
-    expect(isNotServiceable(point(delhi.lat, delhi.lng), point(far.lat, far.lng))).toBe(expected);
+    expect(isNotServiceable(delhi, far)).toBe(expected);
   });
 
   it.each([
