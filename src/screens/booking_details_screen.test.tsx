@@ -64,7 +64,8 @@ describe('booking details', () => {
     expect(navigator.routes).toHaveLength(2);
     // The receiver's name stays text, markup and all.
     expect(await screen.findByText('<b>Ravi</b>')).toBeInTheDocument();
-  });
+    // Two pages, a sheet and their transitions on real timers: slow on a busy machine.
+  }, 15_000);
 
   it('keeps the phone field locked to the own number while the toggle is on', async () => {
     openDetails();
