@@ -1,6 +1,7 @@
 // The review: the trip, the fare and the only way to pay, and "Confirm & Book", which creates the booking
 // and replaces the whole stack with the search for a pilot.
 
+import { useEffect } from 'react';
 import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
 import { Curves } from '../ui/animation/curves';
@@ -35,6 +36,10 @@ export function ReviewBookingScreen(props: ReviewBookingArgs) {
     () => new _ReviewBookingScreenState(props, reviewBookingDeps(services, navigator)),
   );
   usePopScope({ canPop: state._canLeave });
+  useEffect(() => {
+    // The search for a pilot follows a booking at once; its code is fetched while the customer reads.
+    void import('./searching_pilot_screen');
+  }, []);
   const args = state.props;
   return (
     <div
