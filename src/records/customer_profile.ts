@@ -105,11 +105,24 @@ export function profileSaveMerge(
     : ({ name, email } satisfies ProfileWrite);
 }
 
-/** What saving a verified GSTIN merges; a stored legal name stays when the check returned none. */
-export function gstSaveMerge(gst: VerifiedGstin): DocData {
-  const merge: ProfileWrite = { gstNumber: gst.number, gstVerified: true };
-  if (gst.legalName) merge.gstLegalName = gst.legalName;
-  return merge;
+/**
+ * What saving a verified GSTIN merges. A check that returned no legal name removes the stored one: it
+ * belonged to another number.
+ */
+export function gstSaveMerge(gst: VerifiedGstin, removed: FieldSentinel): DocData {
+  return {
+    gstNumber: gst.number,
+    gstVerified: true,
+    gstLegalName: gst.legalName || removed,
+  } satisfies ProfileWrite;
+}
+
+/** How the account stands in one live copy of the profile. */
+export interface AccountStanding {
+  exists: boolean;
+  blocked: boolean;
+  /** The copy came from the local cache, not from the server. */
+  fromCache: boolean;
 }
 
 /** What a new booking merges: one more on the server's count. */

@@ -84,6 +84,22 @@ describe('writes', () => {
     });
   });
 
+  it.each([
+    ['replaces the stored legal name with the new one', 'Ganga Hardware Traders', 'Ganga Hardware Traders'],
+    ['removes the stored legal name when the check returned none', null, undefined],
+  ])('a GST save %s', async (_case, legalName, stored) => {
+    const { controller, profiles } = setUp();
+    controller.seed({
+      'customers/u1': { gstNumber: '27AAHCT4821M1ZY', gstVerified: true, gstLegalName: 'Old Co' },
+    });
+    await profiles.saveGst('u1', { number: '33AACCG6718R1Z5', legalName });
+    expect(controller.stored('customers/u1')).toEqual({
+      gstNumber: '33AACCG6718R1Z5',
+      gstVerified: true,
+      ...(stored === undefined ? {} : { gstLegalName: stored }),
+    });
+  });
+
   it('stamps createdAt on the first profile save only', async () => {
     const { controller, profiles } = setUp();
     await profiles.saveProfile('u1', 'Asha', '', true);

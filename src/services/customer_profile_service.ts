@@ -3,6 +3,7 @@
 import type { DocData, DocumentStore, Unsubscribe } from '../platform/backend/ports';
 import { type CustomerContact, fallbackContact, resolveCustomerContact } from '../records/customer_contact';
 import {
+  type AccountStanding,
   type BackendUser,
   customerProfilePath,
   gstSaveMerge,
@@ -68,7 +69,7 @@ export class CustomerProfileService {
   }
 
   saveGst(uid: string, gst: VerifiedGstin): Promise<void> {
-    return this.merge(uid, gstSaveMerge(gst));
+    return this.merge(uid, gstSaveMerge(gst, this.db.deleteField()));
   }
 
   delete(uid: string): Promise<void> {
@@ -78,6 +79,24 @@ export class CustomerProfileService {
   /** Live copies of the profile (undefined once it is gone). */
   watch(uid: string, next: (data: DocData | undefined) => void, error?: (error: Error) => void): Unsubscribe {
     return this.ref(uid).onSnapshot((snapshot) => next(snapshot.exists ? snapshot.data() : undefined), error);
+  }
+
+  /** The account's standing, live, with each change of where the copy came from (cache or server). */
+  watchStanding(
+    uid: string,
+    next: (standing: AccountStanding) => void,
+    error?: (error: Error) => void,
+  ): Unsubscribe {
+    return this.ref(uid).onSnapshot(
+      (snapshot) =>
+        next({
+          exists: snapshot.exists,
+          blocked: snapshot.data()?.status === 'blocked',
+          fromCache: snapshot.metadata.fromCache,
+        }),
+      error,
+      { includeMetadataChanges: true },
+    );
   }
 
   /** The name and phone a new booking carries. Never fails: an unreadable profile gives the account's. */

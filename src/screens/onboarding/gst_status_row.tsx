@@ -2,9 +2,9 @@
 import verifiedPicture from '../../assets/vehicle_icons/verified.png';
 import { Curves } from '../../ui/animation/curves';
 import { AssetPicture } from '../pieces/asset_picture';
+import { gstinLength } from '../pieces/gst_input';
+import type { _GstState } from '../pieces/gst_verification';
 import { Spinner } from '../pieces/spinner';
-import { gstinLength } from './gst_input';
-import type { _GstState } from './gst_verification';
 import { onboardingColors, onboardingFace } from './onboarding_face';
 import { CheckCircleIcon, VerifiedBadgeIcon } from './onboarding_icons';
 

@@ -1,8 +1,8 @@
 // The three input pages and the done page, laid side by side and moved by the page position.
 import { type ReactNode, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
+import { formatGstInput } from '../pieces/gst_input';
 import { DonePage } from './done_page';
-import { formatGstInput } from './gst_input';
 import { GstStatusRow } from './gst_status_row';
 import { fieldStyle, InputPage } from './input_page';
 import { MailIcon, PersonIcon, ReceiptIcon } from './onboarding_icons';

@@ -2,7 +2,7 @@ import { createTestServices } from '../../app/test_services';
 import { createMemoryBackend } from '../../platform/backend/memory';
 import type { DocumentStore, FunctionsPort } from '../../platform/backend/ports';
 import { CustomerProfileService } from '../../services/customer_profile_service';
-import { gstTexts } from './gst_verification';
+import { gstTexts } from '../pieces/gst_verification';
 import { onboardingScreenDeps } from './onboarding_deps';
 import { _isValidEmail, _OnboardingScreenState, onboardingTexts } from './onboarding_screen_state';
 

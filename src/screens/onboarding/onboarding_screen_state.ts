@@ -2,8 +2,8 @@
 import type { DocData } from '../../platform/backend/ports';
 import { onboardingFinishMerge, type VerifiedGstin } from '../../records/customer_profile';
 import { ScreenState } from '../../ui/screen_state';
-import { normalisedGstin } from './gst_input';
-import { type _GstState, checkGstin, gstTexts, isWellFormedGstin } from './gst_verification';
+import { normalisedGstin } from '../pieces/gst_input';
+import { type _GstState, checkGstin, gstTexts, isWellFormedGstin } from '../pieces/gst_verification';
 import type { OnboardingScreenDeps } from './onboarding_deps';
 
 export const onboardingTexts = {
