@@ -25,21 +25,58 @@ function sheet(stored: GstSheetStored = none, answer: (data: unknown) => unknown
 
 describe('GST sheet', () => {
   it.each([
-    ['a stored, verified number', { gstNumber: gstin, gstVerified: true, gstLegalName: 'Shree Balaji' }, 'verified', 'Shree Balaji'],
-    ['a stored, unverified number', { gstNumber: gstin, gstVerified: false, gstLegalName: null }, 'idle', null],
-    ['a verified number of the wrong shape', { gstNumber: '07AABFS5512K1Y7', gstVerified: true, gstLegalName: 'X' }, 'idle', null],
+    [
+      'a stored, verified number',
+      { gstNumber: gstin, gstVerified: true, gstLegalName: 'Shree Balaji' },
+      'verified',
+      'Shree Balaji',
+    ],
+    [
+      'a stored, unverified number',
+      { gstNumber: gstin, gstVerified: false, gstLegalName: null },
+      'idle',
+      null,
+    ],
+    [
+      'a verified number of the wrong shape',
+      { gstNumber: '07AABFS5512K1Y7', gstVerified: true, gstLegalName: 'X' },
+      'idle',
+      null,
+    ],
     ['nothing stored', none, 'idle', null],
   ])('opens on %s as %s', (_case, stored, start, legalName) => {
     const { state } = sheet(stored);
-    expect([state._state, state._legalName, state._canSave]).toEqual([start, legalName, start === 'verified']);
+    expect([state._state, state._legalName, state._canSave]).toEqual([
+      start,
+      legalName,
+      start === 'verified',
+    ]);
     expect(state._text).toBe(stored.gstNumber ?? '');
   });
 
   it.each([
-    ['valid with a legal name', () => ({ valid: true, legalName: ' Shree Balaji Packers ' }), 'verified', null, 'Shree Balaji Packers'],
+    [
+      'valid with a legal name',
+      () => ({ valid: true, legalName: ' Shree Balaji Packers ' }),
+      'verified',
+      null,
+      'Shree Balaji Packers',
+    ],
     ['valid without a legal name', () => ({ valid: true }), 'verified', null, null],
-    ['not valid', () => ({ valid: false }), 'failed', "We couldn't verify this GSTIN. Please check and try again.", null],
-    ['a callable error', () => Promise.reject(new CallableError('unavailable', 'Lookup is down')), 'failed', 'Lookup is down', null],
+    [
+      'not valid',
+      () => ({ valid: false }),
+      'failed',
+      "We couldn't verify this GSTIN. Please check and try again.",
+      null,
+    ],
+    [
+      'a callable error',
+      () => Promise.reject(new CallableError('unavailable', 'Lookup is down')),
+      'failed',
+      'Lookup is down',
+      null,
+    ],
   ])('verify: %s', async (_case, answer, end, errorLine, legalName) => {
     const { state } = sheet(none, answer);
     state._onTextChanged(gstin);
@@ -52,7 +89,10 @@ describe('GST sheet', () => {
     const { state, backend } = sheet();
     state._onTextChanged('07AABFS5512K1Y7');
     await state._verify();
-    expect([state._state, state._errorLine]).toEqual(['idle', "That doesn't look like a valid 15-character GSTIN"]);
+    expect([state._state, state._errorLine]).toEqual([
+      'idle',
+      "That doesn't look like a valid 15-character GSTIN",
+    ]);
     expect(backend.controller.calls).toEqual([]);
   });
 
@@ -71,7 +111,12 @@ describe('GST sheet', () => {
   it('an edit after verifying asks for a new verification', async () => {
     const { state } = sheet({ gstNumber: gstin, gstVerified: true, gstLegalName: 'Shree' });
     state._onTextChanged('07AABFS5512K1Z');
-    expect([state._state, state._legalName, state._canSave, state._canVerify]).toEqual(['idle', null, false, false]);
+    expect([state._state, state._legalName, state._canSave, state._canVerify]).toEqual([
+      'idle',
+      null,
+      false,
+      false,
+    ]);
   });
 
   it('saves the verified number with its legal name, or with none', async () => {

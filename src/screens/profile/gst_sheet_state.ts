@@ -3,9 +3,9 @@
 import type { FunctionsPort } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { VerifiedGstin } from '../../records/customer_profile';
+import { ScreenState } from '../../ui/screen_state';
 import { gstinLength, normalisedGstin } from '../pieces/gst_input';
 import { type _GstState, checkGstin, gstTexts, isWellFormedGstin } from '../pieces/gst_verification';
-import { ScreenState } from '../../ui/screen_state';
 
 export type _GstSheetState = _GstState;
 

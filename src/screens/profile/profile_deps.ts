@@ -1,10 +1,9 @@
 // What the profile needs: the account functions, the profile document, the signed-in account, the
 // device's preferences and haptics, the clock, and the screens and overlays it opens.
-import type { FunctionsPort, Unsubscribe } from '../../platform/backend/ports';
+import type { DocData, FunctionsPort, Unsubscribe } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { PreferencesPort } from '../../platform/device/preferences/port';
 import type { AccountStanding, VerifiedGstin } from '../../records/customer_profile';
-import type { DocData } from '../../platform/backend/ports';
 
 export interface ProfileAuthService {
   updateProfile(phone: string, name: string, email: string): Promise<void>;
@@ -17,7 +16,11 @@ export interface ProfileStore {
   saveProfile(uid: string, name: string, email: string, stampCreatedAt: boolean): Promise<void>;
   saveGst(uid: string, gst: VerifiedGstin): Promise<void>;
   delete(uid: string): Promise<void>;
-  watchStanding(uid: string, next: (standing: AccountStanding) => void, error?: (error: Error) => void): Unsubscribe;
+  watchStanding(
+    uid: string,
+    next: (standing: AccountStanding) => void,
+    error?: (error: Error) => void,
+  ): Unsubscribe;
 }
 
 /** The authentication service as the profile uses it directly. */

@@ -13,14 +13,13 @@ export function _phoneDisplay(phone: string): string {
 
 /** The first letters of the first two words, upper-cased; "🚚" for an empty name. */
 export function _initials(name: string): string {
-  const words = name.trim().split(/\s+/).filter((word) => word !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   if (words.length === 0) return '🚚';
   const first = (word: string) => Array.from(word)[0] ?? '';
-  return words
-    .slice(0, 2)
-    .map(first)
-    .join('')
-    .toUpperCase();
+  return words.slice(0, 2).map(first).join('').toUpperCase();
 }
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

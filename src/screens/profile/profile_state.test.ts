@@ -1,6 +1,6 @@
 import { MemoryTimestamp } from '../../platform/backend/memory/index';
-import { customerPreferenceKeys } from './signed_out_keys';
 import { loaded, profileWorld, storedPhone, uid } from './profile_test_support';
+import { customerPreferenceKeys } from './signed_out_keys';
 
 const at = (ms: number) => MemoryTimestamp.fromMillis(ms);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -236,7 +236,8 @@ describe('watching the account', () => {
 
 describe('log out and account deletion', () => {
   const forgotten = (preferences: ReturnType<typeof profileWorld>['preferences']) =>
-    customerPreferenceKeys.every((key) => !preferences.values.has(key)) && preferences.values.has('unrelated');
+    customerPreferenceKeys.every((key) => !preferences.values.has(key)) &&
+    preferences.values.has('unrelated');
 
   it.each([
     ['log out', 'logout'],
@@ -274,7 +275,9 @@ describe('log out and account deletion', () => {
     await state._confirmLogout();
     expect(world.authService.logOut).toHaveBeenCalledTimes(1);
     expect(world.navigation.replaceAllWithLogin).toHaveBeenCalledTimes(1);
-    expect(customerPreferenceKeys.filter((key) => world.preferences.values.has(key))).toEqual(['customer_name']);
+    expect(customerPreferenceKeys.filter((key) => world.preferences.values.has(key))).toEqual([
+      'customer_name',
+    ]);
   });
 
   it('deletes with the stored phone and the reason, removes what it can, and shows sign-in', async () => {

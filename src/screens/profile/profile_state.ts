@@ -43,7 +43,9 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
   readonly _entranceCtrl = new AnimationController({ durationMs: 420 });
   readonly _entranceFade = new CurvedAnimation(this._entranceCtrl, Curves.easeOut);
   /** Fraction of the content's height below its place. */
-  readonly _entranceSlide = new Tween(0.04, 0).animate(new CurvedAnimation(this._entranceCtrl, Curves.easeOutCubic));
+  readonly _entranceSlide = new Tween(0.04, 0).animate(
+    new CurvedAnimation(this._entranceCtrl, Curves.easeOutCubic),
+  );
 
   constructor(private readonly deps: ProfileScreenDeps) {
     super({});

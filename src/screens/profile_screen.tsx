@@ -1,0 +1,164 @@
+// The Profile tab: the customer's card and details, GST details, the menu of further screens and the
+// account card; it also watches the account's standing for as long as home is open.
+import type { CSSProperties } from 'react';
+import { useState } from 'react';
+import { useAppServices } from '../app/app_services';
+import { Icon } from '../assets/icons/icon';
+import { Curves, useListenable } from '../ui/animation';
+import { showModalBottomSheet } from '../ui/overlays';
+import { AnimatedSwitcher } from '../ui/pieces/animated_switcher';
+import { useScreenState } from '../ui/screen_state';
+import { cssColor, white } from '../ui/theme/colors';
+import { Spinner } from './pieces/spinner';
+import { AccountCard, MenuCards, SectionLabel } from './profile/account_views';
+import { GstCard, GstSheet } from './profile/gst_views';
+import { DetailsCard, ErrorBanner, ProfileCard } from './profile/profile_cards';
+import { profileScreenDeps } from './profile/profile_default_deps';
+import type { ProfileScreenDeps } from './profile/profile_deps';
+import { jakarta, paleGradient, pinkGradient, profileColors } from './profile/profile_face';
+import { _ProfileScreenState } from './profile/profile_state';
+
+export { _ProfileScreenState } from './profile/profile_state';
+
+export function ProfileScreen({ deps }: { deps?: ProfileScreenDeps } = {}) {
+  const services = useAppServices();
+  const [resolved] = useState(() => deps ?? profileScreenDeps(services));
+  const state = useScreenState(() => new _ProfileScreenState(resolved));
+  const openGstSheet = () =>
+    showModalBottomSheet<void>({
+      navigator: services.navigatorKey.current,
+      isScrollControlled: true,
+      backgroundColor: 'transparent',
+      builder: (close) => <GstSheet profile={state} close={() => close()} />,
+    });
+  if (state._loading) {
+    return (
+      <div style={{ ...page, display: 'grid', placeItems: 'center' }} data-testid="profile-loading">
+        <Spinner size={32} color={cssColor(profileColors.pink)} stroke={3} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ ...page, overflowY: 'scroll' }} data-testid="profile">
+      <header style={topBar}>
+        <h1 style={{ ...jakarta(20, 800, profileColors.navy), margin: 0, flex: 1 }}>My Profile</h1>
+        <AnimatedSwitcher
+          childKey={state._editing ? 'editing' : 'view'}
+          durationMs={200}
+          inCurve={Curves.easeOut}
+          outCurve={Curves.easeOut}
+        >
+          {state._editing ? <EditActions state={state} /> : <EditBadge state={state} />}
+        </AnimatedSwitcher>
+      </header>
+      <Content state={state}>
+        <ProfileCard state={state} />
+        {state._error !== null && (
+          <ErrorBanner text={state._error} onRetry={() => void state._loadProfile()} />
+        )}
+        <DetailsCard state={state} />
+        <GstCard state={state} onOpen={() => void openGstSheet()} />
+        <SectionLabel emoji="⚙️" text="More" />
+        <MenuCards state={state} />
+        <SectionLabel emoji="🔐" text="Account" />
+        <AccountCard state={state} />
+      </Content>
+    </div>
+  );
+}
+
+/** Fades and rises in after each load. */
+function Content({ state, children }: { state: _ProfileScreenState; children: React.ReactNode }) {
+  useListenable(state._entranceCtrl);
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gap: 14,
+        padding: '4px 16px calc(var(--cv-safe-bottom) + 28px)',
+        opacity: state._entranceFade.value,
+        transform: `translateY(${state._entranceSlide.value * 100}%)`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function EditBadge({ state }: { state: _ProfileScreenState }) {
+  const disabled = state._blocked || state._error !== null;
+  return (
+    <button
+      type="button"
+      aria-label="Edit profile"
+      disabled={disabled}
+      onClick={() => state._startEditing()}
+      style={{ ...badge, opacity: disabled ? 0.4 : 1, cursor: disabled ? 'default' : 'pointer' }}
+    >
+      <Icon name="edit" size={18} color={profileColors.pink} />
+    </button>
+  );
+}
+
+function EditActions({ state }: { state: _ProfileScreenState }) {
+  const saveDisabled = state._saving || state._blocked;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <button
+        type="button"
+        disabled={state._saving}
+        onClick={() => state._cancelEditing()}
+        style={{
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          padding: '8px 6px',
+          ...jakarta(14, 700, profileColors.grey),
+        }}
+      >
+        Cancel
+      </button>
+      <button
+        type="button"
+        disabled={saveDisabled}
+        onClick={() => void state._saveProfile()}
+        style={{
+          minWidth: 72,
+          height: 36,
+          padding: '0 18px',
+          border: 'none',
+          borderRadius: 18,
+          display: 'grid',
+          placeItems: 'center',
+          background: saveDisabled ? paleGradient : pinkGradient,
+          boxShadow: saveDisabled ? 'none' : '0 6px 14px rgba(233, 30, 140, 0.3)',
+          cursor: saveDisabled ? 'default' : 'pointer',
+          ...jakarta(14, 800, white),
+        }}
+      >
+        {state._saving ? <Spinner size={16} stroke={2} /> : 'Save'}
+      </button>
+    </div>
+  );
+}
+
+const page: CSSProperties = { height: '100%', background: profileColors.page, colorScheme: 'light' };
+const topBar: CSSProperties = {
+  position: 'sticky',
+  top: 0,
+  zIndex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: 'calc(var(--cv-safe-top) + 14px) 16px 12px',
+  background: profileColors.page,
+};
+const badge: CSSProperties = {
+  width: 40,
+  height: 40,
+  borderRadius: 12,
+  border: '1px solid #F3D1E3',
+  background: '#FFFFFF',
+  display: 'grid',
+  placeItems: 'center',
+};
