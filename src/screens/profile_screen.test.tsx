@@ -10,7 +10,9 @@ function openProfile(profile: DocData) {
   services.backend.controller.signIn(uid, '+919876500009');
   services.backend.controller.seed({ [`customers/${uid}`]: profile });
   services.backend.controller.registerCallable('verifyGSTIN', (data) =>
-    data.gstin === '07AABFS5512K1Z7' ? { valid: true, legalName: 'Shree Balaji Packers and Movers' } : { valid: false },
+    data.gstin === '07AABFS5512K1Z7'
+      ? { valid: true, legalName: 'Shree Balaji Packers and Movers' }
+      : { valid: false },
   );
   return renderScreen(<ProfileScreen />, { services });
 }
@@ -18,7 +20,9 @@ function openProfile(profile: DocData) {
 describe('ProfileScreen', () => {
   it('shows the stored profile, and edits and saves the name and e-mail', async () => {
     const { services } = openProfile({ name: 'Asha Verma', phone: '919876543210', email: '' });
-    expect(await screen.findByText('+91 98765 43210', { selector: '[data-testid=profile-card] *' })).toBeInTheDocument();
+    expect(
+      await screen.findByText('+91 98765 43210', { selector: '[data-testid=profile-card] *' }),
+    ).toBeInTheDocument();
     expect(screen.getAllByText('Not set')).toHaveLength(1);
     expect(screen.getByText('No GSTIN added yet')).toBeInTheDocument();
     expect(screen.queryByText(/Member since/)).toBeNull();

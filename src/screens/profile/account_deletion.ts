@@ -1,6 +1,5 @@
 // Log-out and account deletion: the confirmations' words and the deletion's steps, in their order.
 import type { PremiumConfirm, ProfileScreenDeps } from './profile_deps';
-import { forgetCustomerOnDevice } from './signed_out_keys';
 
 export const accountTexts = {
   deleteFailed: 'Could not delete your account. Please check your connection and try again.',
@@ -24,27 +23,28 @@ export const deleteConfirm: PremiumConfirm = {
   title: "This can't be undone",
 };
 
-type DeletionDeps = Pick<ProfileScreenDeps, 'authService' | 'profiles' | 'account' | 'preferences'>;
+type DeletionDeps = Pick<ProfileScreenDeps, 'authService' | 'profiles' | 'account'>;
 
-/**
- * Asks the back end to delete the account; only its answer decides. Once it has agreed, removing the
- * profile and the authentication user here are best effort (the back end removes both too), then the
- * customer is signed out and forgotten on the device. True when the account is gone.
- */
-export async function runAccountDeletion(
+/** Asks the back end to delete the account; only its answer decides whether the account is gone. */
+export async function askToDeleteAccount(
   deps: DeletionDeps,
   phone: string,
-  uid: string,
   reason: string,
 ): Promise<boolean> {
   try {
     await deps.authService.deleteAccount(phone, reason);
+    return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * Once the back end has agreed: removing the profile and the authentication user here are best effort
+ * (the back end removes both too), then the customer is signed out.
+ */
+export async function finishAccountDeletion(deps: DeletionDeps, uid: string): Promise<void> {
   if (uid !== '') await deps.profiles.delete(uid).catch(() => {});
   if (deps.account.isSignedIn()) await deps.account.deleteCurrentUser().catch(() => {});
   await deps.authService.logOut();
-  await forgetCustomerOnDevice(deps.preferences);
-  return true;
 }

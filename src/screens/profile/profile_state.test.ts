@@ -204,7 +204,7 @@ describe('watching the account', () => {
     expect(state._blocked).toBe(false);
   });
 
-  it('a hand-over signs out even when the screen closes meanwhile, and then opens nothing', async () => {
+  it('a hand-over shows the suspended screen first and signs out even after the screen has closed', async () => {
     const world = profileWorld();
     world.scriptStandings();
     let release!: () => void;
@@ -212,10 +212,11 @@ describe('watching the account', () => {
     const state = world.open();
     await loaded(state);
     world.push({ exists: true, blocked: true, fromCache: false });
+    expect(world.navigation.replaceAllWithSuspended).toHaveBeenCalledWith(false);
     state.unmount();
     release();
     await vi.waitFor(() => expect(world.backend.auth.currentUser).toBeNull());
-    expect(world.navigation.replaceAllWithSuspended).not.toHaveBeenCalled();
+    expect(world.navigation.replaceAllWithSuspended).toHaveBeenCalledTimes(1);
   });
 
   it('a running deletion holds the hand-over back and ends on sign-in', async () => {

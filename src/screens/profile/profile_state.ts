@@ -4,7 +4,13 @@ import { isStoredTimestamp, type Unsubscribe } from '../../platform/backend/port
 import type { AccountStanding, VerifiedGstin } from '../../records/customer_profile';
 import { AnimationController, CurvedAnimation, Curves, Tween } from '../../ui/animation';
 import { ScreenState } from '../../ui/screen_state';
-import { accountTexts, deleteConfirm, logoutConfirm, runAccountDeletion } from './account_deletion';
+import {
+  accountTexts,
+  askToDeleteAccount,
+  deleteConfirm,
+  finishAccountDeletion,
+  logoutConfirm,
+} from './account_deletion';
 import type { ProfileScreenDeps } from './profile_deps';
 import { validateEmail, validateName } from './profile_rules';
 import { forgetCustomerOnDevice } from './signed_out_keys';
@@ -135,10 +141,12 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
       this._loading = false;
       this._blocked = true;
     });
-    // Once started, the sign-out happens even if the screen closes meanwhile.
+    // The suspended screen takes the stack first: signing out would otherwise let the start-up router
+    // put the sign-in screen in place of home (and of this screen) before it is shown.
+    this.deps.navigation.replaceAllWithSuspended(accountMissing);
+    // Once started, the sign-out happens even though the screen has closed by now.
     await this.deps.authService.logOut().catch(() => {});
     await this.deps.account.signOut().catch(() => {});
-    if (this.mounted) this.deps.navigation.replaceAllWithSuspended(accountMissing);
   }
 
   _startEditing(): void {
@@ -227,10 +235,12 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
 
   async _confirmLogout(): Promise<void> {
     if (!(await this.deps.overlays.confirm(logoutConfirm))) return;
+    if (!this.mounted) return;
     this._stopWatching();
-    await this.deps.authService.logOut();
     await forgetCustomerOnDevice(this.deps.preferences);
-    if (this.mounted) this.deps.navigation.replaceAllWithLogin();
+    // The sign-in screen takes the stack before the sign-out, which the start-up router would answer too.
+    this.deps.navigation.replaceAllWithLogin();
+    await this.deps.authService.logOut();
   }
 
   async _openDeleteAccountSheet(): Promise<void> {
@@ -248,18 +258,21 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
   async _deleteAccount(reason: string): Promise<void> {
     if (this._deleting) return;
     this.setState(() => (this._deleting = true));
+    const uid = this._uid;
     const busy = this.deps.overlays.showBusy();
-    const deleted = await runAccountDeletion(this.deps, this._phone, this._uid, reason);
+    const agreed = await askToDeleteAccount(this.deps, this._phone, reason);
     busy.close();
-    if (!this.mounted) return;
-    if (deleted) {
-      // The account is gone: nothing may hand over to the suspended screen any more.
-      this._stopWatching();
-      this.deps.navigation.replaceAllWithLogin();
+    if (!agreed) {
+      if (!this.mounted) return;
+      this.setState(() => (this._deleting = false));
+      this.deps.overlays.showSnack(accountTexts.deleteFailed, true);
       return;
     }
-    this.setState(() => (this._deleting = false));
-    this.deps.overlays.showSnack(accountTexts.deleteFailed, true);
+    // The account is gone: nothing may hand over to the suspended screen any more.
+    this._stopWatching();
+    await forgetCustomerOnDevice(this.deps.preferences);
+    if (this.mounted) this.deps.navigation.replaceAllWithLogin();
+    await finishAccountDeletion(this.deps, uid);
   }
 
   private _stopWatching(): void {
