@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
-import { gurugram, shot } from './home_support';
+import { gurugram } from './home_support';
+import { expect, pinnedJourneyTime, shot, test } from './support/journey';
 import { adminDb, createCustomer, signInAs } from './support/own_customer';
 
 // A known position keeps home's location prompt out of the way of the profile's own snack bars.
@@ -52,7 +53,12 @@ test('edits the name and e-mail, and opens the trip history as a page of its own
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Profile updated')).toBeVisible();
   await expect(card).toContainText('Kabir Singh Rao');
-  await expect(card).toContainText('🎉 Member since Dec 2026');
+  const month = new Date(pinnedJourneyTime()).toLocaleString('en-US', {
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'Asia/Kolkata',
+  });
+  await expect(card).toContainText(`🎉 Member since ${month}`);
   await shot(page, 'profile_saved');
   await expect
     .poll(async () => (await adminDb().doc(`customers/${customer.uid}`).get()).data())
