@@ -1,5 +1,6 @@
 // The GST card on the profile and the sheet in which a GSTIN is verified and saved.
 import type { CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { Icon } from '../../assets/icons/icon';
 import { useScreenState } from '../../ui/screen_state';
 import { cssColor, white } from '../../ui/theme/colors';
@@ -105,8 +106,9 @@ export function GstSheet({ profile, close }: { profile: _ProfileScreenState; clo
               selectionEnd: input.selectionEnd ?? input.value.length,
             },
           );
-          sheet._onTextChanged(next.text);
-          requestAnimationFrame(() => input.setSelectionRange?.(next.selectionStart, next.selectionEnd));
+          // The new text is in the field before the caret is put back, so the next key lands at the caret.
+          flushSync(() => sheet._onTextChanged(next.text));
+          input.setSelectionRange(next.selectionStart, next.selectionEnd);
         }}
         style={gstField}
       />
