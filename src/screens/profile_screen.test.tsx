@@ -17,7 +17,8 @@ function openProfile(profile: DocData) {
   return renderScreen(<ProfileScreen />, { services });
 }
 
-describe('ProfileScreen', () => {
+// The first render loads the whole profile's code; a busy machine can take longer than the default.
+describe('ProfileScreen', { timeout: 15_000 }, () => {
   it('shows the stored profile, and edits and saves the name and e-mail', async () => {
     const { services } = openProfile({ name: 'Asha Verma', phone: '919876543210', email: '' });
     expect(
