@@ -9,6 +9,8 @@ import { HomeScreen } from './home_screen';
 function openHome() {
   const services = createTestServices();
   services.backend.controller.signIn('u1', '+919999900001');
+  // The Profile tab watches the profile: without one it would hand over to the account-not-found screen.
+  services.backend.controller.seed({ 'customers/u1': { name: 'Asha', phone: '919999900001' } });
   services.device.location.currentAnswers = fixes([{ point: { latitude: 28.61, longitude: 77.23 } }]);
   services.device.geocoder.describe = () => [placemark({ thoroughfare: 'Janpath', locality: 'New Delhi' })];
   return renderScreen(<HomeScreen />, { services });

@@ -5,5 +5,9 @@ import { TripHistoryScreen } from '../trip_history_screen';
 import { WalletScreen } from '../wallet_screen';
 
 export function homeTabPages(): [ReactNode, ReactNode, ReactNode] {
-  return [<TripHistoryScreen key="bookings" />, <WalletScreen key="wallet" />, <ProfileScreen key="profile" />];
+  return [
+    <TripHistoryScreen key="bookings" />,
+    <WalletScreen key="wallet" />,
+    <ProfileScreen key="profile" />,
+  ];
 }
