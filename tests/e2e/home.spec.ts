@@ -86,8 +86,9 @@ test.describe('home with the device position granted', () => {
     await expect(page.getByRole('heading', { name: 'My Trips 🚚' })).toBeVisible();
     await expect(page.getByRole('heading', { name: /^Past Trips/ })).toBeVisible();
     await page.getByRole('button', { name: 'Profile' }).click();
-    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
-    await shot(page, 'home_profile_tab_slot');
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    await expect(page.getByTestId('profile-card')).toContainText('Asha Verma');
+    await shot(page, 'home_profile_tab');
 
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(page.getByTestId('pickup-address')).toHaveText(pickupText ?? '');
