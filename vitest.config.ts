@@ -8,7 +8,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'functions/src/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     // Screen tests render whole screens in jsdom; on a busy machine one can take seconds.
     testTimeout: 20_000,

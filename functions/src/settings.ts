@@ -19,6 +19,8 @@ function list(name: string, fallback: string): string[] {
 }
 
 export const settings = {
+  /** The Functions emulator of the embedded default, as opposed to the hosted platform. */
+  inEmulator: () => process.env.FUNCTIONS_EMULATOR === 'true',
   allowedOrigins: () =>
     list(
       'ALLOWED_ORIGINS',
@@ -29,6 +31,7 @@ export const settings = {
   smsGatewayKey: () => text('SMS_GATEWAY_KEY'),
   testPhoneNumbers: () => text('TEST_PHONE_NUMBERS'),
   otpMaxSendsPerPhonePerHour: () => whole('OTP_MAX_SENDS_PER_PHONE_PER_HOUR', 5),
+  otpMaxSendsPerPhonePerDay: () => whole('OTP_MAX_SENDS_PER_PHONE_PER_DAY', 10),
   otpMaxSendsPerClientPerHour: () => whole('OTP_MAX_SENDS_PER_CLIENT_PER_HOUR', 30),
   gstinProviderUrl: () => text('GSTIN_PROVIDER_URL'),
   gstinProviderKey: () => text('GSTIN_PROVIDER_KEY'),

@@ -92,6 +92,21 @@ describe('deleteAccount', () => {
     expect((await adminAuth.getUser(other.uid)).uid).toBe(other.uid);
   });
 
+  it('keeps the phone of a suspended account blocked after the deletion', async () => {
+    const blocked = await signedInCustomer();
+    await profile(blocked.uid).set({ name: 'Suspended', phone: blocked.phone, status: 'blocked' });
+    const active = await signedInCustomer();
+    await profile(active.uid).set({ name: 'Active', phone: active.phone });
+    for (const who of [blocked, active]) {
+      const reply = await postAccount('deleteAccount', { phone: who.phone, reason: 'Something' }, who.bearer);
+      expect(reply.status).toBe(200);
+    }
+    expect((await adminDb.doc(`blocked_phones/${blocked.phone}`).get()).data()).toMatchObject({
+      uid: blocked.uid,
+    });
+    expect((await adminDb.doc(`blocked_phones/${active.phone}`).get()).exists).toBe(false);
+  });
+
   it('refuses a blank reason and deletes nothing', async () => {
     const me = await signedInCustomer();
     await profile(me.uid).set({ name: 'Staying' });

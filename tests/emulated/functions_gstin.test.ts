@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { callError, signedInCustomer } from './functions_support.ts';
+import { adminDb, callError, signedInCustomer } from './functions_support.ts';
+
+const record = (uid: string) => adminDb.doc(`gstin_verifications/${uid}`);
 
 describe('verifyGSTIN', () => {
   it.each([
@@ -15,6 +17,21 @@ describe('verifyGSTIN', () => {
   ])('answers %s', async (_case, gstin, expected) => {
     const me = await signedInCustomer();
     expect(await me.call('verifyGSTIN', { gstin })).toEqual(expected);
+  });
+
+  it('records the number it verified for the caller, and nothing for a number it did not', async () => {
+    const me = await signedInCustomer();
+    await me.call('verifyGSTIN', { gstin: '27AAPFU0939F1ZW' });
+    expect((await record(me.uid).get()).exists).toBe(false);
+    await me.call('verifyGSTIN', { gstin: '29aajcb9034p1zx' });
+    expect((await record(me.uid).get()).data()).toMatchObject({
+      gstNumber: '29AAJCB9034P1ZX',
+      gstLegalName: 'Bluegrain Foods Private Limited',
+    });
+    await me.call('verifyGSTIN', { gstin: '27AAPFU0939F1ZV' });
+    const latest = (await record(me.uid).get()).data() ?? {};
+    expect(latest.gstNumber).toBe('27AAPFU0939F1ZV');
+    expect(latest.gstLegalName).toBeUndefined();
   });
 
   it('refuses callers who are not signed in, and arguments that are not text', async () => {

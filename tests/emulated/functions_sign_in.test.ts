@@ -8,6 +8,7 @@ import {
   latestCode,
   outboxMessages,
   postAccount,
+  standInsUrl,
 } from './functions_support.ts';
 
 const codeDoc = (phone: string) => adminDb.collection('otp_codes').doc(phone);
@@ -78,11 +79,82 @@ describe('sendOtp and verifyOtp', () => {
     expect(await outboxMessages(phone)).toHaveLength(1);
   });
 
-  it('takes the fixed code of a configured test number and sends no SMS for it', async () => {
+  it('refuses a send once the phone has had its codes for the day, though none within the hour', async () => {
+    const phone = freshPhone();
+    const hour = 60 * 60_000;
+    const earlier = Array.from({ length: 23 }, (_, i) => Date.now() - (i + 1) * hour - 60_000);
+    await codeDoc(phone).set({ phone, spent: true, send_times: earlier });
+    const refused = await postAccount('sendOtp', { phone });
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/today/);
+    expect(await outboxMessages(phone)).toEqual([]);
+    expect((await codeDoc(phone).get()).data()).toEqual({ phone, spent: true, send_times: earlier });
+  });
+});
+
+describe('fixed codes of configured test numbers', () => {
+  it('are issued by a send without an SMS, and serve more than one sign-in', async () => {
     const phone = '919999900008';
+    expect((await postAccount('verifyOtp', { phone, otp: '1234' })).status).toBe(400);
     expect((await postAccount('sendOtp', { phone })).status).toBe(200);
     expect(await outboxMessages(phone)).toEqual([]);
     expect((await postAccount('verifyOtp', { phone, otp: '4321' })).status).toBe(400);
+    expect((await postAccount('verifyOtp', { phone, otp: '1234' })).status).toBe(200);
+    expect((await postAccount('verifyOtp', { phone, otp: '1234' })).status).toBe(200);
+  });
+
+  it('lock after five wrong tries and keep the resend spacing', async () => {
+    const phone = '919999900009';
+    expect((await postAccount('sendOtp', { phone })).status).toBe(200);
+    for (let i = 0; i < 5; i++) {
+      expect((await postAccount('verifyOtp', { phone, otp: '4321' })).status).toBe(400);
+    }
+    const locked = await postAccount('verifyOtp', { phone, otp: '1234' });
+    expect(locked.status).toBe(429);
+    expect(locked.body.firebaseToken).toBeUndefined();
+    const early = await postAccount('sendOtp', { phone });
+    expect(early.status).toBe(429);
+    expect(early.body.message).toMatch(/wait \d+ seconds/);
+  });
+});
+
+describe('a send whose delivery fails', () => {
+  const refuseDelivery = (phone: string, refuse: boolean) =>
+    fetch(`${standInsUrl}/sms/_test/refuse`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone, refuse }),
+    });
+
+  it('keeps the earlier code valid, with its tries, and does not hold back the next send', async () => {
+    const phone = freshPhone();
+    const code = await sendCode(phone);
+    expect((await postAccount('verifyOtp', { phone, otp: wrongCodeFor(code) })).status).toBe(400);
+    await codeDoc(phone).update({ send_times: [Date.now() - 60_000] });
+    await refuseDelivery(phone, true);
+    try {
+      const failed = await postAccount('sendOtp', { phone });
+      expect(failed.status).toBe(502);
+      expect(failed.body.message).toEqual(expect.any(String));
+    } finally {
+      await refuseDelivery(phone, false);
+    }
+    expect((await codeDoc(phone).get()).data()).toMatchObject({ tries: 1, spent: false });
+    expect((await postAccount('verifyOtp', { phone, otp: code })).status).toBe(200);
+    expect((await postAccount('sendOtp', { phone })).status).toBe(200);
+  });
+
+  it('leaves no code behind when there was none before', async () => {
+    const phone = freshPhone();
+    await refuseDelivery(phone, true);
+    try {
+      expect((await postAccount('sendOtp', { phone })).status).toBe(502);
+    } finally {
+      await refuseDelivery(phone, false);
+    }
+    expect((await codeDoc(phone).get()).data()).toMatchObject({ spent: true, send_times: [] });
+    expect((await codeDoc(phone).get()).get('code_hash')).toBeUndefined();
+    expect((await postAccount('sendOtp', { phone })).status).toBe(200);
   });
 });
 

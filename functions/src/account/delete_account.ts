@@ -1,11 +1,15 @@
 import { FieldValue } from 'firebase-admin/firestore';
 import { db } from '../firebase.js';
+import { gstinVerificationsCollection } from '../gstin/verify_gstin.js';
 import { accountEndpoint } from '../http/account_endpoint.js';
 import { callerOwningPhone } from '../http/bearer_caller.js';
 import { HttpError } from '../http/http_error.js';
 import { requireText } from '../http/json_body.js';
 import { forgetCodes } from '../otp/otp_store.js';
 import { deleteUser } from './customer_account.js';
+
+/** Phones ("91…") whose account was deleted while suspended. Server-only; read by the rules. */
+export const blockedPhonesCollection = 'blocked_phones';
 
 /**
  * Removes the account on the server side too, so that nothing is left when the app's own later steps
@@ -20,7 +24,16 @@ export const deleteAccount = accountEndpoint('deleteAccount', async ({ body, aut
   const log = db().collection('account_deletions').doc();
   await log.set({ uid, reason, status: 'requested', requested_at: FieldValue.serverTimestamp() });
   await forgetCodes(phone);
-  await db().recursiveDelete(db().collection('customers').doc(uid));
+  const profile = db().collection('customers').doc(uid);
+  // A suspension outlives the account: the rules refuse a new profile for a blocked phone.
+  if ((await profile.get()).get('status') === 'blocked') {
+    await db()
+      .collection(blockedPhonesCollection)
+      .doc(phone)
+      .set({ uid, blocked_at: FieldValue.serverTimestamp() });
+  }
+  await db().collection(gstinVerificationsCollection).doc(uid).delete();
+  await db().recursiveDelete(profile);
   await deleteUser(uid);
   await log.update({ status: 'completed', completed_at: FieldValue.serverTimestamp() });
   return undefined;

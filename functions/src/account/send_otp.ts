@@ -6,18 +6,17 @@ import { deliverSms } from '../otp/sms_delivery.js';
 import { testPhoneCodes } from '../otp/test_numbers.js';
 import { isPhone } from '../phone.js';
 
-export const sendOtp = accountEndpoint('sendOtp', async ({ body, clientIp }) => {
+export const sendOtp = accountEndpoint('sendOtp', async ({ body, clientKey }) => {
   const phone = requireText(body, 'phone', 20);
   if (!isPhone(phone)) throw new HttpError(400, 'Enter a valid 10-digit phone number.');
-  if (testPhoneCodes().has(phone)) return { sent: true };
-
-  const now = Date.now();
-  const code = await issueCode(phone, clientIp, now);
+  const fixedCode = testPhoneCodes().get(phone);
+  const issued = await issueCode(phone, clientKey, Date.now(), fixedCode);
+  if (fixedCode !== undefined) return { sent: true };
   try {
     // The code comes first: the app's SMS reader takes the first four-digit run.
-    await deliverSms(phone, `${code} is your Cartavo verification code. It expires in 10 minutes.`);
+    await deliverSms(phone, `${issued.code} is your Cartavo verification code. It expires in 10 minutes.`);
   } catch {
-    await withdrawCode(phone, now);
+    await withdrawCode(phone, issued);
     throw new HttpError(502, 'Could not send the code. Please try again.');
   }
   return { sent: true };

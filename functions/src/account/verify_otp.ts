@@ -3,9 +3,7 @@ import { accountEndpoint } from '../http/account_endpoint.js';
 import { HttpError } from '../http/http_error.js';
 import { requireText } from '../http/json_body.js';
 import { type CheckOutcome, checkCode } from '../otp/otp_store.js';
-import { testPhoneCodes } from '../otp/test_numbers.js';
 import { isPhone } from '../phone.js';
-import { sameText } from '../same_text.js';
 import { findOrCreateUser, profileContact } from './customer_account.js';
 
 const refusals: Record<Exclude<CheckOutcome, 'ok'>, [status: number, message: string]> = {
@@ -16,9 +14,7 @@ const refusals: Record<Exclude<CheckOutcome, 'ok'>, [status: number, message: st
 };
 
 async function confirmCode(phone: string, otp: string): Promise<void> {
-  const fixed = testPhoneCodes().get(phone);
-  const outcome: CheckOutcome =
-    fixed !== undefined ? (sameText(fixed, otp) ? 'ok' : 'wrong') : await checkCode(phone, otp, Date.now());
+  const outcome = await checkCode(phone, otp, Date.now());
   if (outcome !== 'ok') throw new HttpError(...refusals[outcome]);
 }
 

@@ -3,8 +3,11 @@ import { type CallableRequest, HttpsError } from 'firebase-functions/v2/https';
 import { argText } from '../callable/callable_input.js';
 import { db } from '../firebase.js';
 
-/** Booking ids are document names; anything that could step into another path is refused. */
-const bookingIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
+/**
+ * Booking ids are "CV" and the creating device's clock in milliseconds. Anything else is refused before
+ * it names a document: a path, or a name the database keeps for itself ("__x__").
+ */
+const bookingIdPattern = /^CV\d{1,20}$/;
 
 export function bookingRefFrom(request: CallableRequest<unknown>): DocumentReference {
   const bookingId = argText(request, 'booking_id', 64);

@@ -1,11 +1,10 @@
-import { onCall } from 'firebase-functions/v2/https';
 import { bookingRefFrom, requireOwnBooking } from '../bookings/own_booking.js';
+import { callable } from '../callable/callable.js';
 import { signedInUid } from '../callable/callable_input.js';
-import { callableOptions } from '../callable/callable_options.js';
 import { db } from '../firebase.js';
 
 /** Ends a search that is still running; a booking that moved on meanwhile is left alone. */
-export const cancelIfStillSearching = onCall(callableOptions, async (request) => {
+export const cancelIfStillSearching = callable(async (request) => {
   const uid = signedInUid(request);
   const ref = bookingRefFrom(request);
   const cancelled = await db().runTransaction(async (tx) => {

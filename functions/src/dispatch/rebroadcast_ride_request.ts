@@ -1,8 +1,8 @@
 import { FieldValue } from 'firebase-admin/firestore';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { HttpsError } from 'firebase-functions/v2/https';
 import { bookingRefFrom, requireOwnBooking } from '../bookings/own_booking.js';
+import { callable } from '../callable/callable.js';
 import { signedInUid } from '../callable/callable_input.js';
-import { callableOptions } from '../callable/callable_options.js';
 import { db } from '../firebase.js';
 import { nearbyPilotIds } from './nearby_pilots.js';
 
@@ -10,7 +10,7 @@ const notifiedIds = (value: unknown): Set<string> =>
   new Set(Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : []);
 
 /** Offers the booking to the nearby pilots not yet offered it; the dispatcher follows `notified_pilot_ids`. */
-export const rebroadcastRideRequest = onCall(callableOptions, async (request) => {
+export const rebroadcastRideRequest = callable(async (request) => {
   const uid = signedInUid(request);
   const ref = bookingRefFrom(request);
   const candidates = await nearbyPilotIds(requireOwnBooking(await ref.get(), uid));

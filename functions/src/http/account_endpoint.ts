@@ -3,16 +3,23 @@ import type { Response } from 'express';
 import { logger } from 'firebase-functions';
 import { onRequest, type Request } from 'firebase-functions/v2/https';
 import { settings } from '../settings.js';
+import { foreignOriginMessage, isAllowedOrigin } from './allowed_origin.js';
+import { clientAddress } from './client_address.js';
 import { HttpError } from './http_error.js';
 import { type JsonBody, readJsonBody } from './json_body.js';
 
 export interface AccountRequest {
   body: JsonBody;
   authorization: string | undefined;
-  clientIp: string;
+  /** Who is asking, for per-client limits: never a value the client wrote. */
+  clientKey: string;
 }
 
 export type AccountHandler = (req: AccountRequest) => Promise<Record<string, unknown> | undefined>;
+
+function refuse(res: Response, status: number, message: string): void {
+  res.status(status).json({ message, error: message });
+}
 
 /**
  * A JSON POST function of the account wire: 200 with the handler's object, or a status with
@@ -23,16 +30,19 @@ export function accountEndpoint(name: string, handle: AccountHandler) {
     try {
       if (req.method !== 'POST') throw new HttpError(405, 'Use POST.');
       const body = readJsonBody(req);
-      const out = await handle({ body, authorization: req.get('authorization'), clientIp: req.ip ?? '' });
+      const out = await handle({
+        body,
+        authorization: req.get('authorization'),
+        clientKey: clientAddress(req, !settings.inEmulator()),
+      });
       res.status(200).json(out ?? { ok: true });
     } catch (error) {
       if (error instanceof HttpError) {
-        res.status(error.status).json({ message: error.message, error: error.message });
+        refuse(res, error.status, error.message);
         return;
       }
       logger.error(`${name} failed`, error);
-      const message = 'Something went wrong. Please try again.';
-      res.status(500).json({ message, error: message });
+      refuse(res, 500, 'Something went wrong. Please try again.');
     }
   };
   // The origin check is ours rather than the platform option, which the emulator widens to every origin.
@@ -42,6 +52,10 @@ export function accountEndpoint(name: string, handle: AccountHandler) {
     (req, res) =>
       new Promise<void>((resolve) => {
         res.on('finish', resolve);
+        if (!isAllowedOrigin(req.get('origin'))) {
+          refuse(res, 403, foreignOriginMessage);
+          return;
+        }
         allowOrigins(req, res, () => {
           void answer(req, res).then(resolve);
         });

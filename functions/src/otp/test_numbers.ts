@@ -3,7 +3,7 @@ import { settings } from '../settings.js';
 
 /**
  * Fixed codes for test phones ("919999900001:1234,919999900002:1234"), as hosted phone sign-in offers
- * them: no SMS is sent and the fixed code is the only one accepted.
+ * them: a send issues the fixed code without an SMS, under the same send and try limits as any code.
  */
 export function testPhoneCodes(): Map<string, string> {
   const codes = new Map<string, string>();

@@ -1,8 +1,8 @@
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { HttpsError } from 'firebase-functions/v2/https';
 import { bookingRefFrom, requireOwnBooking } from '../bookings/own_booking.js';
+import { callable } from '../callable/callable.js';
 import { signedInUid } from '../callable/callable_input.js';
-import { callableOptions } from '../callable/callable_options.js';
 import { db } from '../firebase.js';
 import { gatewayKeys } from './gateway_keys.js';
 import { createGatewayOrder } from './gateway_orders.js';
@@ -26,7 +26,7 @@ function storedOrderFor(booking: DocumentSnapshot, amount: number): string | nul
   return typeof orderId === 'string' && booking.get('razorpay_order_amount') === amount ? orderId : null;
 }
 
-export const createRazorpayOrder = onCall(callableOptions, async (request) => {
+export const createRazorpayOrder = callable(async (request) => {
   const uid = signedInUid(request);
   const ref = bookingRefFrom(request);
   const keys = gatewayKeys();

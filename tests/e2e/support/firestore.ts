@@ -15,3 +15,12 @@ export async function profileByPhone(profilePhone: string): Promise<Record<strin
     .get();
   return found.empty ? null : found.docs[0]!.data();
 }
+
+/**
+ * Journeys sign the same demo customers in many times a run; each sign-in starts with the phone's send
+ * allowance fresh, so the resend spacing and the hourly cap (tested in the functions suites) stay out of it.
+ */
+export async function clearCodeSends(profilePhone: string): Promise<void> {
+  const ref = getFirestore(adminApp()).collection('otp_codes').doc(profilePhone);
+  if ((await ref.get()).exists) await ref.update({ send_times: [] });
+}
