@@ -71,11 +71,19 @@ const trip: NewBooking = {
 };
 
 describe('booking creation under the rules', () => {
-  it('creates the booking and the count of a customer without a profile', async () => {
+  it('creates the booking and counts it on the new profile', async () => {
+    await seed(env, { [`customers/${customerA}`]: { name: 'Asha', totalBookings: 0 } });
     const id = await createBooking(storeOf(customerA), trip);
     expect(id).toMatch(/^CV\d{13}$/);
     expect(await stored(`bookings/${id}`)).toMatchObject({ booking_id: id, status: 'searching_driver' });
-    expect(await stored(`customers/${customerA}`)).toEqual({ totalBookings: 1 });
+    expect(await stored(`customers/${customerA}`)).toEqual({ name: 'Asha', totalBookings: 1 });
+  });
+
+  it('refuses a customer without a profile, and writes nothing', async () => {
+    await expect(createBooking(storeOf(customerA), trip)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(await stored(`customers/${customerA}`)).toBeUndefined();
   });
 
   it("moves past ids held by another customer's bookings without touching them", async () => {
@@ -84,7 +92,11 @@ describe('booking creation under the rules', () => {
     vi.setSystemTime(now);
     try {
       const taken = { customer_id: customerB, status: 'en_route' };
-      await seed(env, { [`bookings/CV${now}`]: taken, [`bookings/CV${now + 1}`]: taken });
+      await seed(env, {
+        [`bookings/CV${now}`]: taken,
+        [`bookings/CV${now + 1}`]: taken,
+        [`customers/${customerA}`]: { totalBookings: 0 },
+      });
       const id = await createBooking(storeOf(customerA), trip);
       expect(id).toBe(`CV${now + 2}`);
       expect(await stored(`bookings/CV${now}`)).toEqual(taken);

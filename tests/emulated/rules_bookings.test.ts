@@ -52,6 +52,8 @@ async function seedBookings(statusOfA = 'searching_driver'): Promise<void> {
 beforeEach(async () => {
   await env.clearFirestore();
   await seedBookings();
+  const profile = { name: 'Asha Verma', totalBookings: 0 };
+  await seed(env, { [`customers/${customerA}`]: profile, 'customers/new-customer': profile });
 });
 
 const cancelFromTracking = () => ({

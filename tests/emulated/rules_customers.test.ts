@@ -42,6 +42,7 @@ beforeEach(async () => {
     [`customers/${customerB}`]: storedProfile('919999900002'),
     [`customers/${customerA}/wallet_transactions/t1`]: { type: 'credit', amount: 250 },
     [`customers/${customerB}/wallet_transactions/t1`]: { type: 'debit', amount: 80 },
+    [`gstin_verifications/${customerA}`]: { gstNumber: '27AAPFU0939F1ZV', gstLegalName: 'Verma Traders' },
   });
 });
 
@@ -103,11 +104,9 @@ describe('own profile', () => {
     await assertFails(setDoc(doc(db, 'customers/new-customer'), { ...firstSignIn(), ...change }));
   });
 
-  it('is created by the booking count when missing, and only with a count of one', async () => {
-    const db = dbOf(env, 'new-customer');
-    const ref = doc(db, 'customers/new-customer');
-    await assertFails(setDoc(ref, { totalBookings: increment(1), status: 'active' }, { merge: true }));
-    await assertSucceeds(setDoc(ref, { totalBookings: increment(1) }, { merge: true }));
+  it('is not created by the booking count alone', async () => {
+    const ref = doc(dbOf(env, 'new-customer'), 'customers/new-customer');
+    await assertFails(setDoc(ref, { totalBookings: increment(1) }, { merge: true }));
   });
 
   it('cannot be created by the sign-in over an existing profile', async () => {
@@ -120,7 +119,7 @@ describe('own profile', () => {
     ['the device token', { fcm_token: 'token-123' }],
     ['the end of onboarding', { name: 'Asha', isProfileComplete: true }],
     ['a verified GSTIN', { gstNumber: '27AAPFU0939F1ZV', gstVerified: true, gstLegalName: 'Verma Traders' }],
-    ['a verified GSTIN without legal name', { gstNumber: '07AAACR5055K1Z2', gstVerified: true }],
+    ['a verified GSTIN without its legal name', { gstNumber: '27AAPFU0939F1ZV', gstVerified: true }],
     ['the member-since date', { createdAt: serverTimestamp() }],
     ['one more booking', { totalBookings: increment(1) }],
   ])('accepts %s', async (_, change) => {
@@ -153,7 +152,12 @@ describe('own profile', () => {
     await assertFails(setDoc(ref, { createdAt: serverTimestamp() }, { merge: true }));
   });
 
-  it('can be deleted by its owner', async () => {
-    await assertSucceeds(deleteDoc(doc(dbOf(env, customerA), `customers/${customerA}`)));
+  it('is deleted by the server only; the app’s delete afterwards finds nothing and passes', async () => {
+    const ref = doc(dbOf(env, customerA), `customers/${customerA}`);
+    await assertFails(deleteDoc(ref));
+    await env.withSecurityRulesDisabled((context) =>
+      deleteDoc(doc(context.firestore(), `customers/${customerA}`)),
+    );
+    await assertSucceeds(deleteDoc(ref));
   });
 });

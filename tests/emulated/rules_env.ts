@@ -48,8 +48,29 @@ export async function readPastRules<T>(
   return result as T;
 }
 
-export function dbOf(env: RulesTestEnvironment, uid: string | null): Firestore {
-  const context = uid ? env.authenticatedContext(uid) : env.unauthenticatedContext();
+const phones: Record<string, string> = {
+  [customerA]: '+919999900001',
+  [customerB]: '+919999900002',
+  'new-customer': '+919999900003',
+};
+
+/** The phone a test user signs in with ("+91…", as the token carries it). */
+export function tokenPhoneOf(uid: string): string {
+  return (
+    phones[uid] ??
+    `+9190${String([...uid].reduce((sum, c) => sum * 31 + c.charCodeAt(0), 7) % 1e8).padStart(8, '0')}`
+  );
+}
+
+/** `phone` null: a sign-in without a phone number, as an anonymous account has. */
+export function dbOf(
+  env: RulesTestEnvironment,
+  uid: string | null,
+  phone: string | null = uid ? tokenPhoneOf(uid) : null,
+): Firestore {
+  const context = uid
+    ? env.authenticatedContext(uid, phone ? { phone_number: phone } : {})
+    : env.unauthenticatedContext();
   return context.firestore() as unknown as Firestore;
 }
 
@@ -91,7 +112,7 @@ export function newBooking(bookingId: string, customerId: string): DocumentData 
     driver_id: null,
     customer_id: customerId,
     customer_name: 'Asha Verma',
-    customer_phone: '919999900001',
+    customer_phone: tokenPhoneOf(customerId).slice(1),
     created_at: serverTimestamp(),
   };
 }
