@@ -1,5 +1,7 @@
-// A small router for the stand-ins: exact paths, JSON answers and CORS for the app's own origins.
+// A small router for the stand-ins: exact paths, JSON answers and CORS for the app's own origins. Requests
+// from other pages, and bodies of another type than the route takes, are refused before any handler runs.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 export interface StandInRequest {
   method: string;
@@ -19,20 +21,46 @@ export interface StandInResponse {
 
 export type Handler = (req: StandInRequest) => StandInResponse | Promise<StandInResponse>;
 
+/** The body a route takes: JSON (the default) or an HTML form's. */
+export type BodyKind = 'json' | 'form';
+
+interface Route {
+  handler: Handler;
+  body: BodyKind;
+}
+
 const maxBody = 64 * 1024;
 
-export class Router {
-  private readonly routes = new Map<string, Handler>();
+const bodyTypes: Record<BodyKind, RegExp> = {
+  json: /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i,
+  form: /^application\/x-www-form-urlencoded\s*(?:;|$)/i,
+};
 
-  on(method: string, path: string, handler: Handler): this {
-    this.routes.set(`${method.toUpperCase()} ${path}`, handler);
+export class Router {
+  private readonly routes = new Map<string, Route>();
+
+  on(method: string, path: string, handler: Handler, body: BodyKind = 'json'): this {
+    this.routes.set(`${method.toUpperCase()} ${path}`, { handler, body });
     return this;
   }
 
+  /** The route's refusal of a body it does not take, if any. */
+  refusesBody(
+    method: string,
+    path: string,
+    contentType: string | undefined,
+    body: string,
+  ): StandInResponse | null {
+    const route = this.routes.get(`${method} ${path}`);
+    if (!route || body === '' || bodyTypes[route.body].test(contentType ?? '')) return null;
+    const expected = route.body === 'json' ? 'application/json' : 'application/x-www-form-urlencoded';
+    return { status: 415, json: { error: `Send the body as ${expected}.` } };
+  }
+
   async handle(req: StandInRequest): Promise<StandInResponse> {
-    const handler = this.routes.get(`${req.method} ${req.path}`);
-    if (!handler) return { status: 404, json: { error: 'not found' } };
-    return handler(req);
+    const route = this.routes.get(`${req.method} ${req.path}`);
+    if (!route) return { status: 404, json: { error: 'not found' } };
+    return route.handler(req);
   }
 }
 
@@ -103,23 +131,39 @@ function send(res: ServerResponse, origin: string | undefined, out: StandInRespo
     .end(JSON.stringify(out.json ?? {}));
 }
 
+/** The stand-ins' own pages (the checkout) post back to them; every other page is foreign. */
+function ownOrigins(server: Server): string[] {
+  const { port } = server.address() as AddressInfo;
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
 export function serve(router: Router, port: number, host = '127.0.0.1'): Promise<Server> {
   const server = createServer(async (req, res) => {
     const origin = req.headers.origin;
+    // Browsers name the sending page on every cross-origin request and on every POST; tools send none.
+    if (origin !== undefined && !allowedOrigins.has(origin) && !ownOrigins(server).includes(origin)) {
+      send(res, origin, { status: 403, json: { error: 'This page may not use the stand-ins.' } });
+      req.resume();
+      return;
+    }
     if (req.method === 'OPTIONS') {
       send(res, origin, { status: 204, text: '' });
       return;
     }
     try {
       const url = new URL(req.url ?? '/', `http://${host}`);
+      const method = req.method ?? 'GET';
       const body = await readBody(req);
-      const out = await router.handle({
-        method: req.method ?? 'GET',
-        path: url.pathname,
-        query: url.searchParams,
-        headers: req.headers,
-        body,
-      });
+      const refusal = router.refusesBody(method, url.pathname, req.headers['content-type'], body);
+      const out =
+        refusal ??
+        (await router.handle({
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+        }));
       send(res, origin, out);
     } catch (error) {
       send(res, origin, {

@@ -36,6 +36,7 @@ const noidaSector18 = latLng(28.5708, 77.3261);
 async function forceOutcome(endpoint: string, outcome: string) {
   const response = await fetch(`${baseUrl}/maps/_test/force`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ endpoint, outcome }),
   });
   expect(response.status).toBe(200);

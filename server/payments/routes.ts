@@ -137,5 +137,5 @@ export function registerPaymentRoutes(router: Router, keys: () => GatewayKeys = 
   const orders = new OrderBook();
   router.on('POST', '/pay/v1/orders', (req) => createOrder(orders, keys, req));
   router.on('GET', '/pay/checkout', (req) => openCheckout(orders, keys, req));
-  router.on('POST', '/pay/checkout/complete', (req) => completeCheckout(orders, keys, req));
+  router.on('POST', '/pay/checkout/complete', (req) => completeCheckout(orders, keys, req), 'form');
 }
