@@ -9,10 +9,21 @@ import { adminApp } from './firestore';
 
 const db = () => getFirestore(adminApp());
 
-/** A sign-in token for the customer `uid` (the auth emulator accepts the Admin SDK's unsigned tokens). */
-export function customerToken(uid: string): Promise<string> {
+/** A phone of the journey's own customer, the same for the same `uid`. */
+function journeyPhone(uid: string): string {
+  const digits = [...uid].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 100_000, 7);
+  return `+9198765${String(digits).padStart(5, '0')}`;
+}
+
+/**
+ * A sign-in token for the customer `uid` (the auth emulator accepts the Admin SDK's unsigned tokens). The
+ * account has a phone number, as every customer's has: the rules serve no other sign-in.
+ */
+export async function customerToken(uid: string): Promise<string> {
   process.env.FIREBASE_AUTH_EMULATOR_HOST ??= '127.0.0.1:9099';
-  return getAuth(adminApp()).createCustomToken(uid);
+  const auth = getAuth(adminApp());
+  await auth.getUser(uid).catch(() => auth.createUser({ uid, phoneNumber: journeyPhone(uid) }));
+  return auth.createCustomToken(uid);
 }
 
 /** A booking of `uid` in "searching_driver" at the default position, as the review screen creates it. */
