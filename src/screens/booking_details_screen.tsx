@@ -34,6 +34,8 @@ export function BookingDetailsScreen(props: BookingDetailsArgs) {
     <div
       style={{
         position: 'relative',
+        // Its own stacking context: the map, the label and the bar stay under sheets and dialogs.
+        isolation: 'isolate',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
