@@ -1,78 +1,77 @@
+// Live tracking in Chromium on the embedded default, with the simulated fleet playing the pilot: the
+// way to the pickup, the ride OTP, the trip and the hand-over; the actions on the way; a pilot who cancels
+// and a pilot whose app reports the arrival in one jump.
 import type { Page } from '@playwright/test';
 import { catchLaunchedLinks, launchedLinks } from './home_support';
+import { fleet, quickTrip } from './support/fleet';
 import { expect, shot, test } from './support/journey';
 import {
-  between,
   bookingData,
-  customerWithMatchedTrip,
+  customerWithSearchingTrip,
   issueReportsOf,
-  movePilot,
-  type Point,
-  setBooking,
+  type ScenarioPatch,
   signInToTrip,
   type TripSetup,
 } from './support/trip';
 
 const pickup = { address: 'Janpath, Connaught Place, New Delhi', lat: 28.628, lng: 77.219 };
 const drop = { address: 'Karol Bagh Market, New Delhi', lat: 28.6519, lng: 77.1909 };
-const pilotStart: Point = { lat: 28.6175, lng: 77.2305 };
 
 function trip(n: number): TripSetup {
-  return {
-    phoneDigits: `98765000${n}`,
-    bookingId: `CV17664000000${n}`,
-    pilotId: `pilot_journey_${n}`,
-    pickup,
-    drop,
-  };
+  return { phoneDigits: `98765000${n}`, bookingId: `CV17664000000${n}`, pickup, drop };
 }
 
-async function openTrip(page: Page, setup: TripSetup): Promise<void> {
-  await customerWithMatchedTrip(setup, pilotStart);
+/** The fleet takes the booking with this scenario; the customer signs in and the router opens the trip. */
+async function openTrip(page: Page, setup: TripSetup, scenario: ScenarioPatch): Promise<void> {
+  await fleet.forBooking(setup.bookingId, { ...quickTrip, ...scenario });
+  await customerWithSearchingTrip(setup);
   await signInToTrip(page, setup.phoneDigits);
 }
 
-/** The pilot drives from a to b in `steps` reports, each once the app shows the signal live. */
-async function drive(page: Page, setup: TripSetup, a: Point, b: Point, steps: number): Promise<void> {
-  for (let i = 1; i <= steps; i++) {
-    await movePilot(setup.pilotId, between(a, b, i / steps));
-    await expect(page.getByText('🟢 Live')).toBeVisible();
-  }
-}
+const strip = (page: Page) => page.getByRole('status').first();
+const slow = { timeout: 60_000 };
+const line = (page: Page, rgb: string) => page.locator(`path.cv-polyline[stroke="${rgb}"]`);
+
+// A whole trip, even a fast one, takes the fleet a minute or two.
+test.describe.configure({ timeout: 240_000 });
 
 test('a matched trip: the pilot comes to the pickup, takes the OTP, drives to the drop and hands over once', async ({
   page,
 }) => {
   const setup = trip(72);
-  await openTrip(page, setup);
-  await expect(page.getByRole('status')).toHaveText('Driver assigned');
-  await setBooking(setup.bookingId, { status: 'en_route' });
-  await expect(page.getByRole('status')).toHaveText('Driver is on the way');
-  await drive(page, setup, pilotStart, between(pilotStart, pickup, 0.5), 3);
+  await openTrip(page, setup, { speed: 12, holdAt: 'arrived_pickup' });
+  await expect(strip(page)).toHaveText('Driver is on the way', slow);
   const pill = page.getByTestId('eta-pill');
   await expect(pill).toContainText(/\d+ min/);
   await expect(pill).toContainText(/\d+\.\d km/);
+  await expect(pill).toContainText('🟢 Live');
   await expect(page.getByText('Driver reaching your pickup at')).toBeVisible();
+  await expect(line(page, 'rgb(233, 30, 99)')).toHaveCount(1);
   await shot(page, 'track_ride_en_route');
 
-  await drive(page, setup, between(pilotStart, pickup, 0.5), pickup, 2);
-  await setBooking(setup.bookingId, { status: 'arrived_pickup' });
-  await expect(page.getByRole('status')).toHaveText('Driver has arrived at pickup');
+  await expect(strip(page)).toHaveText('Driver has arrived at pickup', slow);
   await expect(page.getByTestId('ride-otp')).toHaveText('7391');
   await expect(page.getByText('🔐 Give this PIN to your driver')).toBeVisible();
   await shot(page, 'track_ride_arrived_otp');
 
-  await setBooking(setup.bookingId, { status: 'in_progress' });
-  await expect(page.getByRole('status')).toHaveText('Ride in Progress');
+  await fleet.forBooking(setup.bookingId, { holdAt: 'arrived_destination' });
+  await fleet.advance(setup.bookingId);
+  await expect(strip(page)).toHaveText('Ride in Progress', slow);
   await expect(page.getByTestId('ride-otp')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Cancel Ride' })).toHaveCount(0);
   await expect(page.getByText('Your shipment is reaching')).toBeVisible();
-  await drive(page, setup, pickup, between(pickup, drop, 0.4), 3);
+  // Travelled green behind the pilot, pink ahead.
+  await expect(line(page, 'rgb(23, 166, 114)')).toHaveCount(1, slow);
+  await expect(line(page, 'rgb(233, 30, 99)')).toHaveCount(1);
   await shot(page, 'track_ride_in_progress');
 
-  await setBooking(setup.bookingId, { status: 'completed', final_fare: 499.9 });
-  await expect(page.getByRole('heading', { name: 'Trip Completed' })).toBeVisible({ timeout: 15_000 });
-  await setBooking(setup.bookingId, { status: 'completed', final_fare: 500 });
+  // The rest of the drive at once.
+  await fleet.forBooking(setup.bookingId, { speed: 2000 });
+  await expect(strip(page)).toHaveText('Driver has arrived', slow);
+  await fleet.advance(setup.bookingId);
+  await expect(page.getByRole('heading', { name: 'Trip Completed' })).toBeVisible(slow);
+  // The pilot's side confirms the cash: another "completed" snapshot, still one hand-over.
+  await expect.poll(async () => (await bookingData(setup.bookingId)).payment_status, slow).toBe('paid');
   await expect(page.getByRole('heading', { name: 'Track Your Ride' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Trip Completed' })).toHaveCount(1);
   await shot(page, 'track_ride_completed_hand_over');
@@ -83,14 +82,14 @@ test('on the way: share, trip details, SOS with its report, then cancel with a r
 }) => {
   const setup = trip(71);
   await catchLaunchedLinks(page);
-  await openTrip(page, setup);
-  await setBooking(setup.bookingId, { status: 'en_route' });
-  await drive(page, setup, pilotStart, between(pilotStart, pickup, 0.3), 2);
+  await openTrip(page, setup, { holdAt: 'en_route' });
+  await expect(strip(page)).toHaveText('Driver is on the way', slow);
+  const { pilot_id: pilotId } = await bookingData(setup.bookingId);
 
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('heading', { name: '📤 Share Live Trip' })).toBeVisible();
   await expect(page.getByText(`https://cartavo.in/t/${setup.bookingId}`)).toBeVisible();
-  await expect(page.getByText('Pilot: Anil Sharma (DL01LA4521)')).toBeVisible();
+  await expect(page.getByText(/^Pilot: .+ \(.+\)$/)).toBeVisible();
   await shot(page, 'track_ride_share_sheet');
   await page.mouse.click(195, 40);
   await expect(page.getByRole('heading', { name: '📤 Share Live Trip' })).toHaveCount(0);
@@ -112,7 +111,7 @@ test('on the way: share, trip details, SOS with its report, then cancel with a r
   await expect.poll(() => launchedLinks(page)).toEqual([expect.stringMatching(/^tel:\+91\d{10}$/)]);
   await expect
     .poll(async () => (await issueReportsOf(setup.bookingId)).map((r) => [r.category, r.pilot_id, r.status]))
-    .toEqual([['Safety concern', setup.pilotId, 'open']]);
+    .toEqual([['Safety concern', pilotId, 'open']]);
   const [report] = await issueReportsOf(setup.bookingId);
   expect(String(report?.description)).toContain('Emergency SOS');
   expect(String(report?.description)).toContain('Status: en_route');
@@ -137,4 +136,30 @@ test('on the way: share, trip details, SOS with its report, then cancel with a r
   await shot(page, 'track_ride_cancelled');
   await page.getByRole('button', { name: '🏠 Back to Home' }).click();
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
+});
+
+test('a pilot who cancels on the way: back to finding a driver, then the next pilot', async ({ page }) => {
+  const setup = trip(73);
+  await openTrip(page, setup, { speed: 12, pilotCancels: true, holdAt: 'arrived_pickup' });
+  await expect(strip(page)).toHaveText('Driver is on the way', slow);
+  const first = (await bookingData(setup.bookingId)).pilot_id;
+  await expect(strip(page)).toHaveText('Finding a driver...', slow);
+  await expect(page.getByText('Waiting for a pilot')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  await shot(page, 'track_ride_pilot_cancelled');
+  await expect(strip(page)).toHaveText(/Driver (assigned|is on the way)/, slow);
+  expect((await bookingData(setup.bookingId)).pilot_id).not.toBe(first);
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+});
+
+test('a pilot whose app was offline: assigned, then at the pickup in one jump, with the OTP', async ({
+  page,
+}) => {
+  const setup = trip(74);
+  await openTrip(page, setup, { speed: 12, coalesce: true, holdAt: 'arrived_pickup' });
+  await expect(strip(page)).toHaveText('Driver assigned', slow);
+  await expect(strip(page)).toHaveText('Driver has arrived at pickup', slow);
+  await expect(page.getByTestId('ride-otp')).toHaveText('7391');
+  await expect(page.getByRole('button', { name: 'Cancel Ride' })).toBeVisible();
+  await shot(page, 'track_ride_coalesced_arrival');
 });

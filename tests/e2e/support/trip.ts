@@ -1,14 +1,16 @@
-// A customer of a journey's own with a booking that a pilot has taken, written through the Admin SDK,
-// and the pilot's side of the trip (position, status) as the pilot's app writes it.
+// A customer of a journey's own with a booking that is searching for a pilot, written through the Admin SDK,
+// whose trip the simulated fleet then plays, and reads of what the app wrote.
 import type { Page } from '@playwright/test';
-import { FieldValue, Timestamp } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 import { expect } from './journey';
 import { adminDb, createCustomer } from './own_customer';
 import { openSignIn, sendCode, typeCode } from './sign_in';
 
+export type { ScenarioPatch } from './fleet';
+
 const db = adminDb;
 
-export interface Point {
+interface Point {
   lat: number;
   lng: number;
 }
@@ -16,20 +18,19 @@ export interface Point {
 export interface TripSetup {
   phoneDigits: string;
   bookingId: string;
-  pilotId: string;
   pickup: Point & { address: string };
   drop: Point & { address: string };
 }
 
-/** A customer of the journey's own whose one booking a pilot near the pickup has taken. */
-export async function customerWithMatchedTrip(setup: TripSetup, pilotAt: Point): Promise<string> {
+/** A customer of the journey's own whose one booking is searching for a pilot; the fleet takes it on. */
+export async function customerWithSearchingTrip(setup: TripSetup): Promise<string> {
   const { uid } = await createCustomer(setup.phoneDigits, 'Journey Customer', { totalBookings: 1 });
   await db()
     .doc(`bookings/${setup.bookingId}`)
     .set({
       booking_id: setup.bookingId,
       service_type: 'intracity',
-      status: 'driver_assigned',
+      status: 'searching_driver',
       pickup_address: setup.pickup.address,
       destination_address: setup.drop.address,
       pickup_lat: setup.pickup.lat,
@@ -49,12 +50,7 @@ export async function customerWithMatchedTrip(setup: TripSetup, pilotAt: Point):
       customer_name: 'Journey Customer',
       customer_phone: `91${setup.phoneDigits}`,
       created_at: Timestamp.now(),
-      pilot_id: setup.pilotId,
-      pilot_name: 'Anil Sharma',
-      pilot_phone: '919999901005',
-      vehicle_no: 'DL01LA4521',
     });
-  await movePilot(setup.pilotId, pilotAt);
   return uid;
 }
 
@@ -75,25 +71,6 @@ export async function signInToTrip(page: Page, phoneDigits: string): Promise<voi
   await expect(page.getByRole('heading', { name: 'Track Your Ride' })).toBeVisible({ timeout: 30_000 });
 }
 
-/** The pilot's app reports a position, stamped with the server's time. */
-export async function movePilot(pilotId: string, at: Point): Promise<void> {
-  await db().doc(`pilots/${pilotId}`).set(
-    {
-      current_lat: at.lat,
-      current_lng: at.lng,
-      updated_at: FieldValue.serverTimestamp(),
-      rating: 4.8,
-      is_online: true,
-      vehicle_type: 'tata_ace',
-    },
-    { merge: true },
-  );
-}
-
-export async function setBooking(bookingId: string, fields: Record<string, unknown>): Promise<void> {
-  await db().doc(`bookings/${bookingId}`).update(fields);
-}
-
 export async function bookingData(bookingId: string): Promise<Record<string, unknown>> {
   return (await db().doc(`bookings/${bookingId}`).get()).data() ?? {};
 }
@@ -101,9 +78,4 @@ export async function bookingData(bookingId: string): Promise<Record<string, unk
 export async function issueReportsOf(bookingId: string): Promise<Record<string, unknown>[]> {
   const found = await db().collection('issue_reports').where('booking_id', '==', bookingId).get();
   return found.docs.map((doc) => doc.data());
-}
-
-/** The point a fraction t of the way from a to b. */
-export function between(a: Point, b: Point, t: number): Point {
-  return { lat: a.lat + (b.lat - a.lat) * t, lng: a.lng + (b.lng - a.lng) * t };
 }
