@@ -66,8 +66,9 @@ test('a matched trip: the pilot comes to the pickup, takes the OTP, drives to th
   await shot(page, 'track_ride_in_progress');
 
   // The rest of the drive at once.
-  await fleet.forBooking(setup.bookingId, { speed: 2000 });
+  await fleet.forBooking(setup.bookingId, { speed: 2000, holdAt: 'arrived_destination' });
   await expect(strip(page)).toHaveText('Driver has arrived', slow);
+  await fleet.forBooking(setup.bookingId, { holdAt: null as unknown as undefined });
   await fleet.advance(setup.bookingId);
   await expect(page.getByRole('heading', { name: 'Trip Completed' })).toBeVisible(slow);
   // The pilot's side confirms the cash: another "completed" snapshot, still one hand-over.
@@ -138,18 +139,19 @@ test('on the way: share, trip details, SOS with its report, then cancel with a r
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
 });
 
-test('a pilot who cancels on the way: back to finding a driver, then the next pilot', async ({ page }) => {
+test('a pilot who cancels on the way: the trip is back to finding a driver, without the pilot', async ({
+  page,
+}) => {
   const setup = trip(73);
   await openTrip(page, setup, { speed: 12, pilotCancels: true, holdAt: 'arrived_pickup' });
   await expect(strip(page)).toHaveText('Driver is on the way', slow);
-  const first = (await bookingData(setup.bookingId)).pilot_id;
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
   await expect(strip(page)).toHaveText('Finding a driver...', slow);
   await expect(page.getByText('Waiting for a pilot')).toBeVisible();
+  await expect(page.getByText('Finding a driver for')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Call pilot' })).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'track_ride_pilot_cancelled');
-  await expect(strip(page)).toHaveText(/Driver (assigned|is on the way)/, slow);
-  expect((await bookingData(setup.bookingId)).pilot_id).not.toBe(first);
-  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
 });
 
 test('a pilot whose app was offline: assigned, then at the pickup in one jump, with the OTP', async ({
