@@ -68,6 +68,7 @@ test('a matched trip: the pilot comes to the pickup, takes the OTP, drives to th
   // The rest of the drive at once.
   await fleet.forBooking(setup.bookingId, { speed: 2000, holdAt: 'arrived_destination' });
   await expect(strip(page)).toHaveText('Driver has arrived', slow);
+  // On the wire a null hold clears it.
   await fleet.forBooking(setup.bookingId, { holdAt: null as unknown as undefined });
   await fleet.advance(setup.bookingId);
   await expect(page.getByRole('heading', { name: 'Trip Completed' })).toBeVisible(slow);
