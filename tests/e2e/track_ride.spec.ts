@@ -8,6 +8,7 @@ import { expect, shot, test } from './support/journey';
 import {
   bookingData,
   customerWithSearchingTrip,
+  endTrip,
   issueReportsOf,
   type ScenarioPatch,
   signInToTrip,
@@ -21,8 +22,15 @@ function trip(n: number): TripSetup {
   return { phoneDigits: `98765000${n}`, bookingId: `CV17664000000${n}`, pickup, drop };
 }
 
+let running: string | undefined;
+test.afterEach(async () => {
+  if (running !== undefined) await endTrip(running);
+  running = undefined;
+});
+
 /** The fleet takes the booking with this scenario; the customer signs in and the router opens the trip. */
 async function openTrip(page: Page, setup: TripSetup, scenario: ScenarioPatch): Promise<void> {
+  running = setup.bookingId;
   await fleet.forBooking(setup.bookingId, { ...quickTrip, ...scenario });
   await customerWithSearchingTrip(setup);
   await signInToTrip(page, setup.phoneDigits);

@@ -79,3 +79,12 @@ export async function issueReportsOf(bookingId: string): Promise<Record<string, 
   const found = await db().collection('issue_reports').where('booking_id', '==', bookingId).get();
   return found.docs.map((doc) => doc.data());
 }
+
+/** Ends a trip the journey left running, so the fleet's pilot is free for the other journeys. */
+export async function endTrip(bookingId: string): Promise<void> {
+  const ref = db().doc(`bookings/${bookingId}`);
+  const status = (await ref.get()).get('status');
+  if (!['completed', 'cancelled', 'no_pilot_available', 'dispatch_failed'].includes(status)) {
+    await ref.update({ status: 'cancelled' });
+  }
+}
