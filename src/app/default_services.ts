@@ -14,10 +14,11 @@ import { preferences } from '../platform/device/preferences';
 import { share } from '../platform/device/share';
 import { getSmsCodeReader } from '../platform/device/sms_code';
 import { mapsWebClient } from '../platform/maps/maps_web_client';
+import { supportChatRouteName, trackRideRouteName, tripHistoryRouteName } from '../screens/route_names';
 import { AuthService } from '../services/auth_service';
 import { CustomerProfileService } from '../services/customer_profile_service';
 import { directionsService } from '../services/directions_service';
-import { notificationService } from '../services/notification_service';
+import { NotificationService, notificationService } from '../services/notification_service';
 import { paymentService } from '../services/payment_service';
 import { cartaPricing } from '../services/pricing_engine';
 import { SearchPingService } from '../services/search_ping_service';
@@ -27,6 +28,11 @@ import { messenger } from '../ui/overlays/snack_bar_messenger';
 import type { AppServices } from './app_services';
 
 export function createDefaultServices(): AppServices {
+  NotificationService.routes = {
+    supportChat: supportChatRouteName,
+    trackRide: trackRideRouteName,
+    tripHistory: tripHistoryRouteName,
+  };
   const backend = getBackend();
   return {
     backend,

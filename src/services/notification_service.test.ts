@@ -1,7 +1,13 @@
 import { createMemoryBackend } from '../platform/backend/memory';
 import type { Backend } from '../platform/backend/ports';
 import { FakeMessaging } from '../platform/device/messaging/fake';
-import { firebaseMessagingBackgroundHandler, NotificationService } from './notification_service';
+import {
+  firebaseMessagingBackgroundHandler,
+  NotificationService,
+  pushDestination,
+} from './notification_service';
+
+const noNavigator = { current: null };
 
 function service(messaging = new FakeMessaging()) {
   const backend = createMemoryBackend();
@@ -23,7 +29,7 @@ describe('NotificationService start-up', () => {
   it('waits for the permission answer and prints it', async () => {
     const { notifications, messaging } = service(new FakeMessaging(null));
     let done = false;
-    const init = notifications.init('navigator-key').then(() => {
+    const init = notifications.init(noNavigator).then(() => {
       done = true;
     });
     await Promise.resolve();
@@ -32,14 +38,14 @@ describe('NotificationService start-up', () => {
     await init;
     expect(log).toHaveBeenCalledWith('🔔 Notification permission: granted');
     expect(messaging.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
-    expect(notifications.navigatorKey).toBe('navigator-key');
+    expect(notifications.navigatorKey).toBe(noNavigator);
   });
 
   it('stores the token of a signed-in customer by merging it into the profile', async () => {
     const { notifications, auth, db } = service();
     await db.doc('customers/u1').set({ name: 'Asha', fcm_token: '' });
     auth.signInAs('u1');
-    await notifications.init(null);
+    await notifications.init(noNavigator);
     expect((await db.doc('customers/u1').get()).data()).toEqual({
       name: 'Asha',
       fcm_token: 'device-token-1',
@@ -49,7 +55,7 @@ describe('NotificationService start-up', () => {
 
   it('stores a refreshed token, and nothing while nobody is signed in', async () => {
     const { notifications, messaging, auth, db } = service();
-    await notifications.init(null);
+    await notifications.init(noNavigator);
     messaging.refreshToken('device-token-2');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await db.collection('customers').get()).toMatchObject({ empty: true });
@@ -68,7 +74,7 @@ describe('NotificationService start-up', () => {
     const { notifications, messaging, auth } = service();
     messaging.tokenError = new Error('offline');
     auth.signInAs('u1');
-    await expect(notifications.init(null)).resolves.toBeUndefined();
+    await expect(notifications.init(noNavigator)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('🔔 Failed to save FCM token: ', messaging.tokenError);
   });
 
@@ -76,19 +82,82 @@ describe('NotificationService start-up', () => {
     const { notifications, messaging, auth, db } = service();
     messaging.token = null;
     auth.signInAs('u1');
-    await notifications.init(null);
+    await notifications.init(noNavigator);
     expect((await db.doc('customers/u1').get()).exists).toBe(false);
   });
 
   it('ignores messages in the foreground', async () => {
     const { notifications, messaging } = service();
-    await notifications.init(null);
+    await notifications.init(noNavigator);
     expect(() => messaging.receiveInForeground({ data: { booking_id: 'CV1' } })).not.toThrow();
   });
 
   it('ends start-up with the failure of a failing permission request', async () => {
     const messaging = new FakeMessaging();
     messaging.requestPermission = () => Promise.reject(new Error('blocked'));
-    await expect(service(messaging).notifications.init(null)).rejects.toThrow('blocked');
+    await expect(service(messaging).notifications.init(noNavigator)).rejects.toThrow('blocked');
+  });
+});
+
+describe('tapped messages', () => {
+  const routes = { supportChat: '/support_chat', trackRide: '/track_ride', tripHistory: '/trip_history' };
+  beforeEach(() => {
+    NotificationService.routes = routes;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    NotificationService.routes = null;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      { type: 'support_reply', booking_id: 'CV1', status: 'en_route' },
+      { route: 'supportChat', bookingId: 'CV1' },
+    ],
+    ...['searching_driver', 'driver_assigned', 'en_route', 'in_progress'].map((status) => [
+      { booking_id: 'CV1', status },
+      { route: 'trackRide', bookingId: 'CV1' },
+    ]),
+    ...['arrived_pickup', 'booked', 'completed', undefined].map((status) => [
+      { booking_id: 'CV1', ...(status ? { status } : {}) },
+      { route: 'tripHistory' },
+    ]),
+    [{ status: 'en_route' }, null],
+    [{ booking_id: '../customers/u1', status: 'en_route' }, null],
+    [{ booking_id: '', type: 'support_reply' }, null],
+    [{ booking_id: 'x'.repeat(65) }, null],
+  ] as [Record<string, string>, unknown][])('%j → %j', (data, destination) => {
+    expect(pushDestination({ data })).toEqual(destination);
+  });
+
+  function recordingNavigator() {
+    const pushed: [string, unknown][] = [];
+    return {
+      pushed,
+      key: { current: { pushNamed: (name: string, args?: unknown) => pushed.push([name, args]) } },
+    };
+  }
+
+  it('routes the launch message during start-up and later taps', async () => {
+    const messaging = new FakeMessaging();
+    messaging.launchMessage = { data: { booking_id: 'CV2', status: 'en_route' } };
+    const { notifications } = service(messaging);
+    const { pushed, key } = recordingNavigator();
+    await notifications.init(key);
+    expect(pushed).toEqual([['/track_ride', 'CV2']]);
+    messaging.tap({ data: { booking_id: 'CV2', status: 'completed' } });
+    messaging.receiveInForeground({ data: { booking_id: 'CV2', status: 'en_route' } });
+    expect(pushed).toEqual([
+      ['/track_ride', 'CV2'],
+      ['/trip_history', undefined],
+    ]);
+  });
+
+  it('opens nothing without a navigator', async () => {
+    const messaging = new FakeMessaging();
+    const { notifications } = service(messaging);
+    await notifications.init(noNavigator);
+    expect(() => messaging.tap({ data: { booking_id: 'CV2', status: 'en_route' } })).not.toThrow();
   });
 });

@@ -4,14 +4,46 @@ import { getBackend } from '../platform/backend/index';
 import type { Backend } from '../platform/backend/ports';
 import { getMessagingPort } from '../platform/device/messaging/index';
 import type { MessagingPort, PushMessage } from '../platform/device/messaging/port';
+import { pushTrackingStatuses } from '../records/booking_record';
 import { CustomerProfileService } from './customer_profile_service';
+
+/** The named routes a tapped message opens; the app root names them (services know no screens). */
+export interface PushRoutes {
+  supportChat: string;
+  trackRide: string;
+  tripHistory: string;
+}
+
+/** What `_navigateForMessage` needs of the app's navigator key. */
+export interface PushNavigatorKey {
+  readonly current: { pushNamed(name: string, args?: unknown): unknown } | null;
+}
+
+export type PushDestination =
+  | { route: 'supportChat'; bookingId: string }
+  | { route: 'trackRide'; bookingId: string }
+  | { route: 'tripHistory' };
+
+/** Booking ids as the functions take them: a plain document name, nothing that could reach elsewhere. */
+const bookingIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Where a tapped message leads: support replies to the chat, live trips to tracking, the rest to history. */
+export function pushDestination(message: PushMessage): PushDestination | null {
+  const { type, booking_id: bookingId, status } = message.data;
+  if (bookingId === undefined || !bookingIdPattern.test(bookingId)) return null;
+  if (type === 'support_reply') return { route: 'supportChat', bookingId };
+  if (status !== undefined && pushTrackingStatuses.has(status)) return { route: 'trackRide', bookingId };
+  return { route: 'tripHistory' };
+}
 
 /** Messages received while the app is not in the foreground are left alone. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
 
 export class NotificationService {
   private static _instance: NotificationService | null = null;
-  private _navigatorKey: unknown = null;
+  private _navigatorKey: PushNavigatorKey | null = null;
+  /** Set once by the app root. */
+  static routes: PushRoutes | null = null;
 
   static get instance(): NotificationService {
     NotificationService._instance ??= NotificationService._();
@@ -29,11 +61,11 @@ export class NotificationService {
   ) {}
 
   /** The navigator the service was started with; screens opened from messages go through it. */
-  get navigatorKey(): unknown {
+  get navigatorKey(): PushNavigatorKey | null {
     return this._navigatorKey;
   }
 
-  async init(navigatorKey: unknown): Promise<void> {
+  async init(navigatorKey: PushNavigatorKey): Promise<void> {
     this._navigatorKey = navigatorKey;
     const messaging = this.messaging();
     const status = await messaging.requestPermission();
@@ -42,9 +74,31 @@ export class NotificationService {
     await this._saveTokenForCurrentUser();
     messaging.onTokenRefresh(() => void this._saveTokenForCurrentUser());
     messaging.onMessage((message) => this._handleForegroundMessage(message));
+    messaging.onNotificationTap((message) => this._handleNotificationTap(message));
+    const launch = await messaging.getInitialMessage();
+    if (launch !== null) this._navigateForMessage(launch);
   }
 
   _handleForegroundMessage(_message: PushMessage): void {}
+
+  _handleNotificationTap(message: PushMessage): void {
+    this._navigateForMessage(message);
+  }
+
+  /** Pushes the screen the message is about, above whatever is shown, without waiting for it. */
+  _navigateForMessage(message: PushMessage): void {
+    const navigator = this._navigatorKey?.current ?? null;
+    const routes = NotificationService.routes;
+    if (navigator === null || routes === null) return;
+    const destination = pushDestination(message);
+    if (destination === null) return;
+    const name = routes[destination.route];
+    try {
+      void navigator.pushNamed(name, destination.route === 'tripHistory' ? undefined : destination.bookingId);
+    } catch (error) {
+      console.log(`🔔 Could not open ${name}: `, error);
+    }
+  }
 
   async _saveTokenForCurrentUser(): Promise<void> {
     try {

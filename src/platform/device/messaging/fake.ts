@@ -53,4 +53,24 @@ export class FakeMessaging implements MessagingPort {
   receiveInForeground(message: PushMessage): void {
     for (const listener of this.messageListeners) listener(message);
   }
+
+  /** The message whose tap launches the app; handed out once. */
+  launchMessage: PushMessage | null = null;
+  private tapListeners = new Set<(message: PushMessage) => void>();
+
+  onNotificationTap(listener: (message: PushMessage) => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+
+  /** The customer taps a message while the app is in the background. */
+  tap(message: PushMessage): void {
+    for (const listener of this.tapListeners) listener(message);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
+  }
 }

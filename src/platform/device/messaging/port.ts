@@ -22,4 +22,8 @@ export interface MessagingPort {
   onTokenRefresh(listener: () => void): Unsubscribe;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Messages whose tap brought the app back to the front. */
+  onNotificationTap(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The message whose tap launched the app, or null; a second call answers null. */
+  getInitialMessage(): Promise<PushMessage | null>;
 }
