@@ -44,6 +44,12 @@ const staleAfterMs = 25_000;
 const pink = 0xffe91e63;
 const fixedOriginKeys: ReadonlySet<RouteKey> = new Set(['preview', 'to_destination']);
 
+function isRefusal(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'permission-denied'
+  );
+}
+
 function errorText(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
   return text.replace(/^Exception: /, '');
@@ -55,6 +61,8 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   _booking: TrackedBooking | null = null;
   _flags: TripFlags | null = null;
   _bookingError: Error | null = null;
+  /** The server has no such trip for this customer, or refuses it (another customer's booking). */
+  _notFound = false;
   _completedHandled = false;
   _headerHeight = 140;
   _pickupLatLng: LatLng | undefined;
@@ -135,7 +143,11 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     try {
       this._bookingStream = bookingRef(this.deps.db, this.bookingId).onSnapshot(
         (snapshot) => this._onBookingSnapshot(snapshot),
-        (error) => this.setState(() => (this._bookingError = error)),
+        (error) =>
+          this.setState(() => {
+            if (isRefusal(error)) this._notFound = true;
+            else this._bookingError = error;
+          }),
       );
     } catch (error) {
       this._bookingError = error instanceof Error ? error : new Error(String(error));
@@ -175,6 +187,8 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     if (!this.mounted) return;
     const data = snapshot.exists ? (snapshot.data() ?? null) : null;
     this._bookingError = null;
+    // Only the server's word counts: the local cache may simply not hold the trip yet.
+    this._notFound = data === null && !snapshot.metadata.fromCache;
     this._bookingData = data;
     if (data === null) {
       this.setState(() => {

@@ -29,6 +29,29 @@ export function TrackRideView({
 }) {
   const booking = state._booking;
 
+  if (state._notFound) {
+    return (
+      <div style={{ ...centred, flexDirection: 'column', gap: 16 }}>
+        <span role="alert" style={_text(700, 15, navy)}>
+          This trip could not be found
+        </span>
+        <button
+          type="button"
+          onClick={() => state._handleBack()}
+          style={{
+            padding: '10px 22px',
+            borderRadius: 22,
+            border: 'none',
+            background: cssColor(pink),
+            color: '#FFFFFF',
+            ..._text(700, 14),
+          }}
+        >
+          Go back
+        </button>
+      </div>
+    );
+  }
   if (state._bookingError !== null) {
     return (
       <div style={centred}>
