@@ -1,6 +1,7 @@
 // Long-distance parcels are not booked in the app yet: this page offers calling or messaging the operator,
 // with the cities served, indicative rates and the parcel terms.
 import { useAppServices } from '../app/app_services';
+import { ScreenFrame } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { parcelBookingScreenDeps } from './parcel/parcel_deps';
 import { _buildRateCard } from './parcel/parcel_rate_card';
@@ -21,20 +22,23 @@ export function ParcelBookingScreen() {
   const services = useAppServices();
   const state = useScreenState(() => new _ParcelBookingScreenState(parcelBookingScreenDeps(services)));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FB' }}>
-      <header style={titleBar}>
-        <BackButton icon="arrow" color={ink} />
-        <h1 style={{ ...title(18), margin: 0 }}>Parcel Service</h1>
-      </header>
-      <main style={{ flex: 1, overflowY: 'auto', paddingTop: 8 }}>
-        {_buildHero()}
-        {_buildContactCard(state, state._operatorPhone)}
-        {_buildRouteSection()}
-        {_buildRateCard()}
-        {_buildTermsCard(state)}
-        {_buildFooterNote()}
-      </main>
-    </div>
+    <ScreenFrame
+      background="#F6F7FB"
+      header={
+        <header style={titleBar}>
+          <BackButton icon="arrow" color={ink} />
+          <h1 style={{ ...title(18), margin: 0 }}>Parcel Service</h1>
+        </header>
+      }
+      body={{ paddingTop: 8 }}
+    >
+      {_buildHero()}
+      {_buildContactCard(state, state._operatorPhone)}
+      {_buildRouteSection()}
+      {_buildRateCard()}
+      {_buildTermsCard(state)}
+      {_buildFooterNote()}
+    </ScreenFrame>
   );
 }
 

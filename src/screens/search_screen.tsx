@@ -18,6 +18,7 @@ import { StartContent } from './search/start_content';
 import { NoResults, SuggestionList } from './search/suggestion_list';
 
 export type { PlaceMap } from '../records/place_map';
+export type { PlaceSearchArgs } from './search/search_deps';
 export type { Suggestion } from './search/suggestion';
 
 export function SearchScreen(args: PlaceSearchArgs) {

@@ -3,6 +3,7 @@
 import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
 import type { CustomerProfileService } from '../services/customer_profile_service';
+import { ScreenFrame } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { darkNavy, mutedGrey, slateGrey } from '../ui/theme/colors';
 import { bodyFace, headingFace } from '../ui/theme/text_faces';
@@ -18,10 +19,15 @@ export function WalletScreen() {
   const deps = walletScreenDeps(useAppServices());
   const user = deps.auth.currentUser;
   return (
-    <div style={page}>
-      <header style={titleBar}>
-        <h1 style={{ ...headingFace({ size: 20, weight: 800, color: darkNavy }), margin: 0 }}>Wallet</h1>
-      </header>
+    <ScreenFrame
+      background="#F6F7FB"
+      header={
+        <header style={titleBar}>
+          <h1 style={{ ...headingFace({ size: 20, weight: 800, color: darkNavy }), margin: 0 }}>Wallet</h1>
+        </header>
+      }
+      body={false}
+    >
       {user === null ? (
         <div
           style={{
@@ -42,7 +48,7 @@ export function WalletScreen() {
           <TransactionList key={user.uid} uid={user.uid} profiles={deps.profiles} />
         </div>
       )}
-    </div>
+    </ScreenFrame>
   );
 }
 
@@ -108,7 +114,6 @@ function TransactionList({ uid, profiles }: { uid: string; profiles: CustomerPro
   );
 }
 
-const page = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FB' } as const;
 const titleBar = { padding: 'calc(var(--cv-safe-top) + 16px) 16px 8px', background: '#F6F7FB' } as const;
 const listCard = {
   margin: '0 16px 24px',

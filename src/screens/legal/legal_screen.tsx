@@ -1,4 +1,5 @@
 // The shared frame of the terms and the privacy policy: title bar, "Last updated" row, section cards.
+import { ScreenFrame } from '../../ui/pieces';
 import { accentPink, darkNavy, slateGrey } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
 import { BackButton } from '../pieces/back_button';
@@ -16,51 +17,54 @@ export function LegalScreenView({
   state: LegalScreenState;
 }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: 'calc(var(--cv-safe-top) + 6px) 8px 6px',
-          background: '#fff',
-          borderBottom: '1px solid #EEF0F4',
-        }}
-      >
-        <BackButton />
-        <h1 style={{ margin: 0, ...headingFace({ weight: 800, size: 18, color: darkNavy }) }}>{title}</h1>
-      </header>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '14px 16px 24px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
-          <span style={{ flex: 1, fontStyle: 'italic', ...bodyFace({ size: 12, color: slateGrey }) }}>
-            Last updated: {state._currentMonthYear()}
-          </span>
-          <button
-            type="button"
-            onClick={() => state._toggleAll()}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: '6px 4px',
-              ...headingFace({ weight: 700, size: 13, color: accentPink }),
-            }}
-          >
-            {state.toggleAllLabel}
-          </button>
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          {sections.map((section, index) => (
-            <_AccordionCard
-              key={section.title}
-              index={index}
-              title={section.title}
-              body={section.body}
-              open={state._open.has(index)}
-              onToggle={() => state._toggle(index)}
-            />
-          ))}
-        </div>
+    <ScreenFrame
+      background="#F5F6FA"
+      header={
+        <header
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: 'calc(var(--cv-safe-top) + 6px) 8px 6px',
+            background: '#fff',
+            borderBottom: '1px solid #EEF0F4',
+          }}
+        >
+          <BackButton />
+          <h1 style={{ margin: 0, ...headingFace({ weight: 800, size: 18, color: darkNavy }) }}>{title}</h1>
+        </header>
+      }
+      body={{ padding: '14px 16px 24px' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
+        <span style={{ flex: 1, fontStyle: 'italic', ...bodyFace({ size: 12, color: slateGrey }) }}>
+          Last updated: {state._currentMonthYear()}
+        </span>
+        <button
+          type="button"
+          onClick={() => state._toggleAll()}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: '6px 4px',
+            ...headingFace({ weight: 700, size: 13, color: accentPink }),
+          }}
+        >
+          {state.toggleAllLabel}
+        </button>
       </div>
-    </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {sections.map((section, index) => (
+          <_AccordionCard
+            key={section.title}
+            index={index}
+            title={section.title}
+            body={section.body}
+            open={state._open.has(index)}
+            onToggle={() => state._toggle(index)}
+          />
+        ))}
+      </div>
+    </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-// A full-height screen: an optional top bar over a body that takes the rest and scrolls by itself.
+// A full-height screen: an optional top bar over its main content, which takes the rest and scrolls by itself.
 import type { CSSProperties, ReactNode } from 'react';
 
 export interface ScreenFrameProps {
@@ -34,7 +34,7 @@ export function ScreenFrame({
       }}
     >
       {header}
-      {body === false ? children : <div style={{ flex: 1, overflowY: 'auto', ...body }}>{children}</div>}
+      {body === false ? children : <main style={{ flex: 1, overflowY: 'auto', ...body }}>{children}</main>}
     </div>
   );
 }
