@@ -11,7 +11,7 @@ function renderLogin() {
   const fetch = async (url: string, init?: RequestInit) => {
     requests.push({ url, body: JSON.parse(init?.body as string) });
     return url.endsWith('/verifyOtp')
-      ? new Response(JSON.stringify({ message: 'Invalid OTP' }), { status: 401 })
+      ? new Response(JSON.stringify({ message: 'Invalid OTP. Please try again.' }), { status: 400 })
       : new Response('{}', { status: 200 });
   };
   services.auth = new AuthService({

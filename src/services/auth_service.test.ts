@@ -1,5 +1,5 @@
 import type { AuthPort, AuthUser } from '../platform/backend/ports';
-import { AuthService, RequestTimeoutError } from './auth_service';
+import { AccountRefusal, AuthService, RequestTimeoutError, SignInAfterCodeError } from './auth_service';
 
 const baseUrl = 'https://functions.test';
 
@@ -90,7 +90,17 @@ describe('AuthService failures', () => {
       updateProfile: () => s.updateProfile('919876543210', 'n', 'e'),
       deleteAccount: () => s.deleteAccount('919876543210', 'r'),
     }[operation];
-    await expect(run()).rejects.toThrow(new Error(message));
+    await expect(run()).rejects.toHaveProperty('message', message);
+  });
+
+  it.each([
+    ['sendOtp', 429, 'Please wait 29 seconds before asking for a new code.'],
+    ['verifyOtp', 429, 'Too many wrong tries. Please ask for a new code.'],
+  ] as const)('%s keeps the status of a refusal beside its message', async (operation, status, message) => {
+    const { service: s } = service(reply(status, { message, error: message }));
+    const run = operation === 'sendOtp' ? s.sendOtp('919876543210') : s.verifyOtp('1234', '919876543210');
+    await expect(run).rejects.toEqual(new AccountRefusal(status, message));
+    await expect(run).rejects.toMatchObject({ status });
   });
 
   it('fails with the decoder error when a failure body is not JSON', async () => {
@@ -147,7 +157,7 @@ describe('AuthService.verifyOtp sign-in', () => {
     ['a rejected token', { firebaseToken: 'rejected' }],
   ])('fails on %s and leaves nobody signed in', async (_case, body) => {
     const { service: s, auth } = service(reply(200, body));
-    await expect(s.verifyOtp('1234', '91')).rejects.toThrow();
+    await expect(s.verifyOtp('1234', '91')).rejects.toBeInstanceOf(SignInAfterCodeError);
     expect(auth.currentUser).toBeNull();
   });
 

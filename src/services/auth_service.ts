@@ -1,7 +1,7 @@
 // Client of the back end's HTTPS account functions, and the app's sign-out.
 import { functionsBaseUrl } from '../config';
 import { getBackend } from '../platform/backend/index';
-import type { AuthPort } from '../platform/backend/ports';
+import type { AuthPort, AuthUser } from '../platform/backend/ports';
 import type { BackendUser } from '../records/customer_profile';
 
 const requestTimeoutMs = 12_000;
@@ -24,6 +24,25 @@ export class RequestTimeoutError extends Error {
   constructor(url: string) {
     super(`Request to ${url} timed out`);
     this.name = 'RequestTimeoutError';
+  }
+}
+
+/** The server answered and refused, with its own readable reason (a wrong code, a lockout, a wait). */
+export class AccountRefusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AccountRefusal';
+  }
+}
+
+/** The code was accepted and spent, but signing in with what the server issued failed. */
+export class SignInAfterCodeError extends Error {
+  constructor(cause: unknown) {
+    super('Signing in with the accepted code failed', { cause });
+    this.name = 'SignInAfterCodeError';
   }
 }
 
@@ -52,19 +71,21 @@ export class AuthService {
   async sendOtp(phone: string): Promise<void> {
     const reply = await this.post('sendOtp', { phone }, null, unreachableMessage);
     if (isSuccess(reply.status)) return;
-    const body = await reply.readBody();
-    throw new Error(textField(body, 'message') ?? textField(body, 'error') ?? 'Failed to send OTP');
+    throw refusal(reply.status, await reply.readBody(), 'Failed to send OTP');
   }
 
   async verifyOtp(otp: string, phone: string): Promise<VerifyOtpResult> {
     const reply = await this.post('verifyOtp', { phone, otp }, null, unreachableMessage);
     const body = await reply.readBody();
-    if (!isSuccess(reply.status)) {
-      throw new Error(textField(body, 'message') ?? textField(body, 'error') ?? 'Invalid OTP');
-    }
+    if (!isSuccess(reply.status)) throw refusal(reply.status, body, 'Invalid OTP');
     const token = body.firebaseToken;
-    if (typeof token !== 'string') throw new Error('The server sent no sign-in token');
-    const user = await this.deps.auth().signInWithCustomToken(token);
+    if (typeof token !== 'string') throw new SignInAfterCodeError('no sign-in token');
+    let user: AuthUser;
+    try {
+      user = await this.deps.auth().signInWithCustomToken(token);
+    } catch (error) {
+      throw new SignInAfterCodeError(error);
+    }
     const backendUser = body.user;
     return {
       uid: user.uid,
@@ -127,6 +148,10 @@ export class AuthService {
       clearTimeout(timer);
     }
   }
+}
+
+function refusal(status: number, body: Record<string, unknown>, fallback: string): Error {
+  return new AccountRefusal(status, textField(body, 'message') ?? textField(body, 'error') ?? fallback);
 }
 
 function isSuccess(status: number): boolean {

@@ -1,7 +1,7 @@
 import { createTestServices } from '../../app/test_services';
 import { createMemoryBackend } from '../../platform/backend/memory';
 import type { DocumentStore } from '../../platform/backend/ports';
-import type { VerifyOtpResult } from '../../services/auth_service';
+import { AccountRefusal, SignInAfterCodeError, type VerifyOtpResult } from '../../services/auth_service';
 import { CustomerProfileService } from '../../services/customer_profile_service';
 import type { LoginAuthService, LoginMode, LoginNavigation } from './login_deps';
 import { _LoginScreenState, loginTexts } from './login_screen_state';
@@ -79,14 +79,83 @@ describe('sign-in phone stage', () => {
     expect(state._focusedBox).toBe(0);
   });
 
-  it('shows its own text when sending fails, not the service message', async () => {
+  it.each([
+    ['an unreachable server', new Error('Could not reach the server.'), loginTexts.sendFailed],
+    ['a server fault', new AccountRefusal(502, 'Could not send the code.'), loginTexts.sendFailed],
+    [
+      'a refusal for spacing',
+      new AccountRefusal(429, 'Please wait 29 seconds before asking for a new code.'),
+      'Please wait 29 seconds before asking for a new code.',
+    ],
+    [
+      'the hourly limit',
+      new AccountRefusal(429, 'Too many codes were asked for this number. Please try again later.'),
+      'Too many codes were asked for this number. Please try again later.',
+    ],
+  ])('a failed send (%s) stays on the phone stage with %j', async (_case, error, text) => {
     const { state, authService } = login();
-    authService.sendOtp.mockRejectedValueOnce(new Error('Too many requests'));
+    authService.sendOtp.mockRejectedValueOnce(error);
     state._onPhoneChanged('9876543210');
     await state.sendOtp();
     expect(state._stage).toBe('phone');
     expect(state._loading).toBe(false);
-    expect(state._errorText).toBe(loginTexts.sendFailed);
+    expect(state._errorText).toBe(text);
+  });
+
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['+919876543210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['098765-43210', '9876543210'],
+    ['9198765432', '9198765432'],
+    ['91987', '91987'],
+  ])('reads the pasted %j as %j', async (text, phone) => {
+    const { state, authService } = login();
+    state._onPhoneChanged(text);
+    expect(state._phoneController).toBe(phone);
+    if (phone.length < 10) return;
+    await state.sendOtp();
+    expect(authService.sendOtp).toHaveBeenCalledWith(`91${phone}`);
+  });
+
+  it('clears the too-short error once the number is complete', async () => {
+    const { state } = login();
+    state._onPhoneChanged('98765');
+    await state.sendOtp();
+    expect(state._errorText).toBe(loginTexts.invalidPhone);
+    state._onPhoneChanged('987654321');
+    expect(state._errorText).toBe(loginTexts.invalidPhone);
+    state._onPhoneChanged('+91 98765 43210');
+    expect(state.phoneComplete).toBe(true);
+    expect(state._errorText).toBeNull();
+  });
+
+  it('Continue with the same number inside the countdown returns to the code already sent', async () => {
+    const { state, authService } = await atCodeStage(login());
+    await vi.advanceTimersByTimeAsync(20_000);
+    state._backToPhone();
+    await state.sendOtp();
+    expect(authService.sendOtp).toHaveBeenCalledTimes(1);
+    expect(state._stage).toBe('otp');
+    expect(state._errorText).toBeNull();
+    expect(state._secondsLeft).toBe(40);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(state._secondsLeft).toBe(39);
+  });
+
+  it.each([
+    ['another number', '9876500000', 20_000],
+    ['the same number after the countdown', '9876543210', 60_000],
+  ])('Continue with %s sends a new code', async (_case, phone, wait) => {
+    const { state, authService } = await atCodeStage(login());
+    await vi.advanceTimersByTimeAsync(wait);
+    state._backToPhone();
+    state._onPhoneChanged(phone);
+    await state.sendOtp();
+    expect(authService.sendOtp).toHaveBeenCalledTimes(2);
+    expect(authService.sendOtp).toHaveBeenLastCalledWith(`91${phone}`);
+    expect(state._secondsLeft).toBe(60);
   });
 });
 
@@ -172,6 +241,20 @@ describe('code boxes', () => {
     expect(state._focusedBox).toBe(1);
   });
 
+  it.each([
+    ['an empty box', 1, 'a'],
+    ['a filled box', 0, '1x'],
+    ['a filled box typed over', 0, 'x'],
+  ])('a letter typed into %s changes neither the boxes nor the focus', async (_case, box, text) => {
+    const { state } = await atCodeStage(login());
+    state._handleOtpChanged(0, '1');
+    const focusSeq = state._focusSeq;
+    state._handleOtpChanged(box, text);
+    expect(state._otpControllers).toEqual(['1', '', '', '']);
+    expect(state._focusSeq).toBe(focusSeq);
+    expect(state._focusedBox).toBe(1);
+  });
+
   it('replaces the digit of a box typed over and moves on, without spreading', async () => {
     const { state, authService } = await atCodeStage(login());
     typeCode(state, '123');
@@ -228,6 +311,35 @@ describe('verification', () => {
     expect(state._loading).toBe(false);
     expect(state._shakeCtrl.status).toBe('forward');
     expect(navigation.replaceWithOnboarding).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a lockout', new AccountRefusal(429, 'Too many wrong tries. Please ask for a new code.')],
+    ['an expired code', new AccountRefusal(400, 'This code has expired. Please ask for a new one.')],
+  ])("%s shows the server's own reason", async (_case, error) => {
+    const { state, authService } = await atCodeStage(login());
+    authService.verifyOtp.mockRejectedValueOnce(error);
+    typeCode(state, '1234');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state._errorText).toBe(error.message);
+    expect(state._stage).toBe('otp');
+  });
+
+  it.each([
+    ['the sign-in with the issued token failed', new SignInAfterCodeError(new Error('auth/network'))],
+    ['the server failed after accepting', new AccountRefusal(500, 'Something went wrong. Please try again.')],
+  ])('when %s it says signing in failed and offers a new code at once', async (_case, error) => {
+    const { state, authService } = await atCodeStage(login());
+    authService.verifyOtp.mockRejectedValueOnce(error);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    typeCode(state, '1234');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state._errorText).toBe(loginTexts.signInFailed);
+    expect(state._otpControllers).toEqual(['', '', '', '']);
+    expect(state._secondsLeft).toBe(0);
+    state.resendOtp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(authService.sendOtp).toHaveBeenCalledTimes(2);
   });
 
   it('creates the profile of a first sign-in with the six keys, then opens onboarding', async () => {

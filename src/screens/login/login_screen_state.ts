@@ -2,11 +2,12 @@
 // the customer profile and moves on to onboarding or home.
 import type { SmsCodeListening } from '../../platform/device/sms_code/port';
 import type { BackendUser } from '../../records/customer_profile';
-import type { VerifyOtpResult } from '../../services/auth_service';
+import { AccountRefusal, SignInAfterCodeError, type VerifyOtpResult } from '../../services/auth_service';
 import { type Animation, AnimationController, CurvedAnimation, Curves, Tween } from '../../ui/animation';
 import { ScreenState } from '../../ui/screen_state';
 import type { LoginMode, LoginScreenDeps } from './login_deps';
 import { extractOtpFromSms, otpLength, readBoxChange, resendSeconds, spreadOverBoxes } from './otp_code';
+import { readPhoneInput } from './phone_input';
 
 export type _Stage = 'phone' | 'otp';
 
@@ -16,7 +17,13 @@ export const loginTexts = {
   incompleteOtp: 'Enter the complete OTP',
   invalidOtp: 'Invalid OTP. Please try again.',
   profileFailed: "We couldn't set up your profile. Please sign in again.",
+  signInFailed: 'Signing in failed. Please ask for a new code.',
 } as const;
+
+/** A refusal the server explains itself (a wrong or spent code, a lockout, a wait) reaches the customer. */
+function serverReason(error: unknown): string | null {
+  return error instanceof AccountRefusal && error.status >= 400 && error.status < 500 ? error.message : null;
+}
 
 export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
   _stage: _Stage = 'phone';
@@ -40,6 +47,8 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
   readonly _bobCtrl = new AnimationController({ durationMs: 2200 });
   readonly _shakeCtrl = new AnimationController({ durationMs: 420 });
   private _focusTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The number the last code went to and when, so Continue inside the countdown reuses that code. */
+  private _lastSent: { phone: string; at: number } | null = null;
 
   constructor(
     props: { mode: LoginMode },
@@ -79,7 +88,8 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
 
   _onPhoneChanged(text: string): void {
     this.setState(() => {
-      this._phoneController = text.replace(/\D/g, '').slice(0, 10);
+      this._phoneController = readPhoneInput(text);
+      if (this.phoneComplete && this._errorText === loginTexts.invalidPhone) this._errorText = null;
     });
   }
 
@@ -97,28 +107,42 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
       });
       return;
     }
+    const phone = this._formattedPhone;
+    const sentMsAgo =
+      this._lastSent?.phone === phone ? Date.now() - this._lastSent.at : Number.POSITIVE_INFINITY;
+    if (this._stage === 'phone' && sentMsAgo < resendSeconds * 1000) {
+      // The code sent a moment ago is still valid; the server would refuse a new one this soon.
+      this._showCodeStage(resendSeconds - Math.floor(sentMsAgo / 1000));
+      return;
+    }
     this.setState(() => {
       this._loading = true;
       this._errorText = null;
     });
     try {
-      await this.deps.authService.sendOtp(this._formattedPhone);
-    } catch {
+      await this.deps.authService.sendOtp(phone);
+    } catch (error) {
       if (!this.mounted) return;
       this.setState(() => {
         this._loading = false;
-        this._errorText = loginTexts.sendFailed;
+        this._errorText = serverReason(error) ?? loginTexts.sendFailed;
       });
       return;
     }
+    this._lastSent = { phone, at: Date.now() };
     if (!this.mounted) return;
+    this._showCodeStage(resendSeconds);
+  }
+
+  private _showCodeStage(secondsLeft: number): void {
     this.setState(() => {
       this._otpControllers = spreadOverBoxes('');
       this._stage = 'otp';
       this._loading = false;
+      this._errorText = null;
     });
     void this._entranceCtrl.forward(0);
-    this._startResendTimer();
+    this._startResendTimer(secondsLeft);
     this._startOtpAutofillListener();
     if (this._focusTimer) clearTimeout(this._focusTimer);
     this._focusTimer = setTimeout(() => {
@@ -143,8 +167,21 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
     let signedIn: VerifyOtpResult;
     try {
       signedIn = await this.deps.authService.verifyOtp(this._otpValue, phone);
-    } catch {
-      this._failVerification(loginTexts.invalidOtp);
+    } catch (error) {
+      if (error instanceof SignInAfterCodeError || (error instanceof AccountRefusal && error.status >= 500)) {
+        // The code may be spent already: only a new one can sign the customer in.
+        console.log('Sign-in after the code failed: ', error);
+        this._lastSent = null;
+        if (this._resendTimer) clearInterval(this._resendTimer);
+        this._resendTimer = null;
+        this.setState(() => {
+          this._secondsLeft = 0;
+          this._otpControllers = spreadOverBoxes('');
+        });
+        this._failVerification(loginTexts.signInFailed);
+        return;
+      }
+      this._failVerification(serverReason(error) ?? loginTexts.invalidOtp);
       return;
     }
     try {
@@ -212,10 +249,10 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
     this._otpAutofill = null;
   }
 
-  _startResendTimer(): void {
+  _startResendTimer(seconds = resendSeconds): void {
     if (this._resendTimer) clearInterval(this._resendTimer);
     this.setState(() => {
-      this._secondsLeft = resendSeconds;
+      this._secondsLeft = seconds;
     });
     const timer = setInterval(() => {
       if (!this.mounted) {
@@ -253,6 +290,7 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
 
   _handleOtpChanged(box: number, text: string): void {
     const change = readBoxChange(this._otpControllers[box] ?? '', text);
+    if (change.kind === 'none') return;
     if (change.kind === 'spread') {
       this._spread(change.digits);
       return;

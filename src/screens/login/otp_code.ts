@@ -25,7 +25,9 @@ export type BoxChange =
   /** The box holds this one digit (or none) now. */
   | { kind: 'single'; digit: string }
   /** Several digits arrived at once: spread them over the boxes from the first. */
-  | { kind: 'spread'; digits: string };
+  | { kind: 'spread'; digits: string }
+  /** Only something other than digits was typed: the box and the focus stay as they are. */
+  | { kind: 'none' };
 
 /**
  * Reads a change of one box. A digit typed into a box that already holds one replaces it (the new digit
@@ -33,6 +35,7 @@ export type BoxChange =
  */
 export function readBoxChange(previous: string, text: string): BoxChange {
   const digits = text.replace(/\D/g, '');
+  if (text !== '' && (digits === '' || digits === previous)) return { kind: 'none' };
   if (digits.length <= 1) return { kind: 'single', digit: digits };
   if (previous.length === 1 && digits.length === 2) {
     return { kind: 'single', digit: digits.startsWith(previous) ? digits[1]! : digits[0]! };
