@@ -26,6 +26,8 @@ export const settings = {
       'ALLOWED_ORIGINS',
       'http://127.0.0.1:5173,http://127.0.0.1:4173,http://localhost:5173,http://localhost:4173',
     ),
+  /** The app's host name, for the SMS line that lets the browser read the code (no scheme, no port). */
+  appHost: () => text('APP_HOST', '127.0.0.1'),
   smsOutboxUrl: () => text('SMS_OUTBOX_URL', 'http://127.0.0.1:8787/sms/outbox'),
   smsGatewayUrl: () => text('SMS_GATEWAY_URL'),
   smsGatewayKey: () => text('SMS_GATEWAY_KEY'),

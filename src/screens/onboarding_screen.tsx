@@ -1,10 +1,11 @@
 // Completes a new customer's profile: name, e-mail, business GSTIN, then done.
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useAppServices } from '../app/app_services';
 import { PageRoute, useNavigator } from '../ui/navigator';
 import { useKeyboardInset } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
 import { HomeScreen } from './home_screen';
+import { LoginScreen } from './login_screen';
 import { onboardingScreenDeps } from './onboarding/onboarding_deps';
 import { OnboardingPages } from './onboarding/onboarding_pages';
 import { _OnboardingScreenState } from './onboarding/onboarding_screen_state';
@@ -18,11 +19,15 @@ export function OnboardingScreen() {
   const state = useScreenState(
     () =>
       new _OnboardingScreenState(
-        onboardingScreenDeps(services, () => void navigator.replaceAll(new PageRoute(() => <HomeScreen />))),
+        onboardingScreenDeps(services, {
+          goHome: () => void navigator.replaceAll(new PageRoute(() => <HomeScreen />)),
+          goToSignIn: () => void navigator.replaceAll(new PageRoute(() => <LoginScreen mode="newRoot" />)),
+        }),
       ),
   );
   const keyboardShown = useKeyboardInset() > 0;
-  useEffect(() => {
+  // Before the pages' own effects, so the next page's input can take the focus after this one lets go.
+  useLayoutEffect(() => {
     if (state._blurSeq > 0 && document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }, [state._blurSeq]);
   return (

@@ -70,6 +70,14 @@ describe('sendOtp and verifyOtp', () => {
     expect(String(late.body.message)).toMatch(/expired/);
   });
 
+  it("ends the code SMS with the line that binds the code to the app's host", async () => {
+    const phone = freshPhone();
+    const code = await sendCode(phone);
+    const [text] = await outboxMessages(phone);
+    expect(text?.split('\n').at(-1)).toBe(`@127.0.0.1 #${code}`);
+    expect(text?.startsWith(`${code} is your Cartavo verification code.`)).toBe(true);
+  });
+
   it('refuses an early resend and sends nothing for it', async () => {
     const phone = freshPhone();
     await sendCode(phone);

@@ -22,12 +22,15 @@ export function DonePage({
   saving,
   error,
   onStart,
+  onSignOut,
   keyboardShown,
 }: {
   name: string;
   saving: boolean;
   error: string | null;
   onStart: () => void;
+  /** Offered once a retry of the final save has failed too. */
+  onSignOut: (() => void) | null;
   keyboardShown: boolean;
 }) {
   return (
@@ -84,6 +87,23 @@ export function DonePage({
       </div>
       <div style={{ paddingBottom: keyboardShown ? 12 : 24 }}>
         <_PrimaryButton label="Get Started 🚀" onTap={onStart} loading={saving} />
+        {onSignOut && !saving && (
+          <button
+            type="button"
+            onClick={onSignOut}
+            style={{
+              display: 'block',
+              width: '100%',
+              marginTop: 8,
+              padding: 12,
+              border: 'none',
+              background: 'none',
+              ...onboardingFace({ weight: 600, size: 14.5, color: 0xff5b6b84 }),
+            }}
+          >
+            Sign out and sign in again
+          </button>
+        )}
       </div>
     </div>
   );

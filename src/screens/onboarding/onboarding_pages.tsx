@@ -113,6 +113,7 @@ export function OnboardingPages({
       saving={state._saving}
       error={state._finishError}
       onStart={next}
+      onSignOut={state._offersSignOut ? () => void state._signOut() : null}
       keyboardShown={keyboardShown}
     />,
   ];
@@ -121,7 +122,8 @@ export function OnboardingPages({
     <div style={{ position: 'relative', flex: 1, overflow: 'clip' }}>
       {pages.map((page, index) => {
         const { opacity, shift } = pageLook(position, index);
-        const offscreen = Math.abs(position - index) >= 1;
+        // The page being opened is visible from its first frame, so its input can take the focus.
+        const offscreen = Math.abs(position - index) >= 1 && index !== state._step;
         return (
           <div
             key={(page as { key: string }).key}

@@ -6,22 +6,25 @@ import { gstTexts } from '../pieces/gst_verification';
 import { onboardingScreenDeps } from './onboarding_deps';
 import { _isValidEmail, _OnboardingScreenState, onboardingTexts } from './onboarding_screen_state';
 
-function onboarding(options: { uid?: string; verify?: FunctionsPort['call']; db?: DocumentStore } = {}) {
+function onboarding(
+  options: { uid?: string; phone?: string | null; verify?: FunctionsPort['call']; db?: DocumentStore } = {},
+) {
   const services = createTestServices();
   const db = options.db ?? services.backend.db;
   const uid = options.uid ?? 'u1';
-  if (uid !== '') services.backend.controller.signIn(uid);
+  if (uid !== '') services.backend.controller.signIn(uid, options.phone ?? '+919876543210');
   const goHome = vi.fn();
+  const goToSignIn = vi.fn();
   const functions: FunctionsPort = {
     call: options.verify ?? (async <R>() => ({ valid: true, legalName: 'Ganga Hardware Traders' }) as R),
   };
   const state = new _OnboardingScreenState({
-    ...onboardingScreenDeps(services, goHome),
+    ...onboardingScreenDeps(services, { goHome, goToSignIn }),
     profiles: new CustomerProfileService(db),
     functions,
   });
   state.mount();
-  return { state, db, haptics: services.device.haptics, goHome };
+  return { state, db, haptics: services.device.haptics, goHome, goToSignIn, auth: services.backend.auth };
 }
 
 const clicks = (haptics: { calls: string[] }, kind: string) =>
@@ -184,6 +187,33 @@ describe('GSTIN verification states', () => {
   });
 });
 
+describe('GSTIN edits that change nothing', () => {
+  it('a keystroke the formatting dropped keeps a verified number verified', async () => {
+    const { state } = onboarding();
+    state._setGst('33AACCG6718R1Z5');
+    await state._verifyGst();
+    state._setGst('33AACCG6718R1Z5');
+    expect(state._gstState).toBe('verified');
+    expect(state._gstLegalName).toBe('Ganga Hardware Traders');
+  });
+});
+
+/** Like the security rules: a merge into a profile that does not exist yet is refused. */
+function storeRefusingMergeIntoMissing(): DocumentStore {
+  const db = createMemoryBackend().db;
+  return Object.assign(Object.create(db), {
+    doc: (path: string) => {
+      const ref = db.doc(path);
+      return Object.assign(Object.create(ref), {
+        set: async (...args: Parameters<typeof ref.set>) => {
+          if (args[1]?.merge && !(await ref.get()).exists) throw new Error('permission-denied');
+          return ref.set(...args);
+        },
+      });
+    },
+  }) as DocumentStore;
+}
+
 describe('finishing onboarding', () => {
   async function walk(state: _OnboardingScreenState, { email, gst }: { email?: string; gst?: string }) {
     state._setName(' Priya  Sharma ');
@@ -268,5 +298,54 @@ describe('finishing onboarding', () => {
     expect(await db.collection('customers').get()).toMatchObject({ empty: true });
     expect(goHome).not.toHaveBeenCalled();
     expect(state._finishError).toBe(onboardingTexts.saveFailed);
+  });
+
+  it('writes no GSTIN when its page was skipped after verifying one', async () => {
+    const { state, db } = onboarding();
+    state._setName('Priya');
+    await state._goNext();
+    state._skipStep();
+    state._setGst('33AACCG6718R1Z5');
+    await state._verifyGst();
+    expect(state._gstState).toBe('verified');
+    state._skipStep();
+    await state._goNext();
+    expect(await profile(db)).toEqual({ name: 'Priya', isProfileComplete: true });
+  });
+
+  it('creates a missing profile as sign-in would, then finishes', async () => {
+    const db = storeRefusingMergeIntoMissing();
+    const { state, goHome } = onboarding({ db });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await walk(state, { email: 'priya@example.com' });
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(await profile(db)).toMatchObject({
+      name: 'Priya  Sharma',
+      email: 'priya@example.com',
+      phone: '919876543210',
+      totalBookings: 0,
+      fcm_token: '',
+      isProfileComplete: true,
+    });
+  });
+
+  it.each([
+    ['nobody is signed in', { uid: '' }],
+    ['the profile is missing and the account has no phone', { phone: '' }],
+  ])('when %s, offers a way out to sign-in only after a failed retry', async (_case, options) => {
+    const { state, goHome, goToSignIn, auth } = onboarding({
+      db: storeRefusingMergeIntoMissing(),
+      ...options,
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await walk(state, {});
+    expect(state._finishError).toBe(onboardingTexts.saveFailed);
+    expect(state._offersSignOut).toBe(false);
+    await state._goNext();
+    expect(state._offersSignOut).toBe(true);
+    await state._signOut();
+    expect(auth.currentUser).toBeNull();
+    expect(goToSignIn).toHaveBeenCalledTimes(1);
+    expect(goHome).not.toHaveBeenCalled();
   });
 });

@@ -36,6 +36,9 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
   /** The number the back end verified; only this one is stored. */
   private _verifiedGstin: string | null = null;
   private _emailSkipped = false;
+  private _gstSkipped = false;
+  /** Failed final saves in a row; after a failed retry the customer may sign out instead. */
+  _finishFailures = 0;
   /** Bumped to take the focus away from the inputs. */
   _blurSeq = 0;
 
@@ -59,11 +62,12 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
     });
   }
 
-  /** Any edit of the number asks for a new verification. */
+  /** Any edit of the number asks for a new verification; a keystroke the formatting dropped is none. */
   _setGst(text: string): void {
     this.setState(() => {
+      const changed = text !== this._gstController;
       this._gstController = text;
-      if (this._gstState !== 'idle') {
+      if (changed && this._gstState !== 'idle') {
         this._gstState = 'idle';
         this._gstLegalName = null;
         this._verifiedGstin = null;
@@ -93,7 +97,10 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
       if (gstin !== '' && this._gstState !== 'verified') {
         return this.setState(() => (this._gstError = onboardingTexts.gstUnverified));
       }
-      this.setState(() => (this._gstError = null));
+      this.setState(() => {
+        this._gstError = null;
+        this._gstSkipped = false;
+      });
     }
     // A second tap during the save, or the back arrow, has moved on from the page this call checked.
     if (!this.mounted || this._step !== step) return;
@@ -112,6 +119,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
     void this.deps.haptics.selectionClick();
     this.setState(() => {
       if (this._step === 1) this._emailSkipped = true;
+      if (this._step === 2) this._gstSkipped = true;
       this._blurSeq += 1;
       this._step += 1;
       this._emailError = null;
@@ -140,7 +148,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
   _finishFields(): DocData {
     const email = this._emailController.trim();
     const gst: VerifiedGstin | null =
-      this._gstState === 'verified' && this._verifiedGstin !== null
+      !this._gstSkipped && this._gstState === 'verified' && this._verifiedGstin !== null
         ? { number: this._verifiedGstin, legalName: this._gstLegalName }
         : null;
     return onboardingFinishMerge(this._nameController.trim(), this._emailSkipped ? null : email || null, gst);
@@ -155,17 +163,40 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
     try {
       const uid = this._uid;
       if (uid === '') throw new Error('Nobody is signed in');
-      await this.deps.profiles.merge(uid, this._finishFields());
+      await this._mergeFinish(uid, this._finishFields());
     } catch (error) {
       // Going home now would leave the profile incomplete without saying so; stay and offer a retry.
       console.log('Finishing onboarding failed: ', error);
       this.setState(() => {
         this._saving = false;
         this._finishError = onboardingTexts.saveFailed;
+        this._finishFailures += 1;
       });
       return;
     }
     if (this.mounted) this.deps.goHome();
+  }
+
+  /** A profile that sign-in never created refuses every merge: create it as sign-in does, then merge. */
+  private async _mergeFinish(uid: string, fields: DocData): Promise<void> {
+    try {
+      await this.deps.profiles.merge(uid, fields);
+    } catch (error) {
+      const phone = this.deps.currentPhone();
+      if (phone === '') throw error;
+      await this.deps.profiles.syncAtSignIn(uid, null, phone);
+      await this.deps.profiles.merge(uid, fields);
+    }
+  }
+
+  /** The way out when the final save keeps failing: back to the sign-in screen, signed out. */
+  get _offersSignOut(): boolean {
+    return this._finishFailures >= 2;
+  }
+
+  async _signOut(): Promise<void> {
+    await this.deps.signOut();
+    if (this.mounted) this.deps.goToSignIn();
   }
 
   async _verifyGst(): Promise<void> {
