@@ -11,7 +11,11 @@ const noNavigator = { current: null };
 
 function service(messaging = new FakeMessaging()) {
   const backend = createMemoryBackend();
-  const auth = { signInAs: (uid: string) => backend.controller.signIn(uid) };
+  const auth = {
+    signInAs: (uid: string) => backend.controller.signIn(uid),
+    hold: () => backend.controller.holdAuthState(),
+    release: () => backend.controller.releaseAuthState(),
+  };
   const notifications = new NotificationService(
     () => messaging,
     (): Backend => backend,
@@ -46,11 +50,48 @@ describe('NotificationService start-up', () => {
     await db.doc('customers/u1').set({ name: 'Asha', fcm_token: '' });
     auth.signInAs('u1');
     await notifications.init(noNavigator);
-    expect((await db.doc('customers/u1').get()).data()).toEqual({
-      name: 'Asha',
-      fcm_token: 'device-token-1',
-    });
+    await vi.waitFor(async () =>
+      expect((await db.doc('customers/u1').get()).data()).toEqual({
+        name: 'Asha',
+        fcm_token: 'device-token-1',
+      }),
+    );
     expect(log).toHaveBeenCalledWith('🔔 FCM token saved for u1');
+  });
+
+  it('stores the token once the saved session is restored after start-up', async () => {
+    const { notifications, auth, db } = service();
+    await db.doc('customers/u1').set({ name: 'Asha', fcm_token: '' });
+    auth.hold();
+    await notifications.init(noNavigator);
+    auth.signInAs('u1');
+    auth.release();
+    await vi.waitFor(async () =>
+      expect((await db.doc('customers/u1').get()).data()).toMatchObject({ fcm_token: 'device-token-1' }),
+    );
+  });
+
+  it('writes the token only when the profile holds another one', async () => {
+    const { notifications, messaging, auth, db } = service();
+    await db.doc('customers/u1').set({ name: 'Asha', fcm_token: 'device-token-1' });
+    auth.signInAs('u1');
+    await notifications.init(noNavigator);
+    messaging.refreshToken('device-token-1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).not.toHaveBeenCalledWith('🔔 FCM token saved for u1');
+    messaging.refreshToken('device-token-2');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('🔔 FCM token saved for u1'));
+    expect((await db.doc('customers/u1').get()).data()).toMatchObject({ fcm_token: 'device-token-2' });
+  });
+
+  it('does not hold start-up on a token write the server never answers', async () => {
+    const { notifications, auth, db } = service();
+    vi.spyOn(db, 'doc').mockImplementation(() => {
+      const hanging = () => new Promise<never>(() => {});
+      return { get: hanging, set: hanging } as never;
+    });
+    auth.signInAs('u1');
+    await expect(notifications.init(noNavigator)).resolves.toBeUndefined();
   });
 
   it('stores a refreshed token, and nothing while nobody is signed in', async () => {

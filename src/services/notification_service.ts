@@ -44,6 +44,8 @@ export class NotificationService {
   private _navigatorKey: PushNavigatorKey | null = null;
   /** Set once by the app root. */
   static routes: PushRoutes | null = null;
+  /** "uid:token" last known to be in the profile, so an unchanged token is not written again. */
+  private _savedToken: string | null = null;
 
   static get instance(): NotificationService {
     NotificationService._instance ??= NotificationService._();
@@ -71,7 +73,11 @@ export class NotificationService {
     const status = await messaging.requestPermission();
     console.log(`🔔 Notification permission: ${status}`);
     messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-    await this._saveTokenForCurrentUser();
+    // Once the saved session is restored, not before; and never holding start-up on a write the server
+    // may not take while it is unreachable.
+    this.backend().auth.onAuthStateChanged((user) => {
+      if (user) void this._saveTokenForCurrentUser();
+    });
     messaging.onTokenRefresh(() => void this._saveTokenForCurrentUser());
     messaging.onMessage((message) => this._handleForegroundMessage(message));
     messaging.onNotificationTap((message) => this._handleNotificationTap(message));
@@ -107,8 +113,13 @@ export class NotificationService {
       if (!user) return;
       const token = await this.messaging().getToken();
       if (!token) return;
-      await new CustomerProfileService(db).saveFcmToken(user.uid, token);
-      console.log(`🔔 FCM token saved for ${user.uid}`);
+      const profiles = new CustomerProfileService(db);
+      if (this._savedToken === `${user.uid}:${token}`) return;
+      if ((await profiles.read(user.uid))?.fcm_token !== token) {
+        await profiles.saveFcmToken(user.uid, token);
+        console.log(`🔔 FCM token saved for ${user.uid}`);
+      }
+      this._savedToken = `${user.uid}:${token}`;
     } catch (error) {
       console.log('🔔 Failed to save FCM token: ', error);
     }

@@ -1,6 +1,6 @@
 import { FakeMessaging } from '../../platform/device/messaging/fake';
 import type { SplashScreenDeps } from './splash_deps';
-import { _SplashScreenState } from './splash_screen_state';
+import { _SplashScreenState, notificationStartLimitMs } from './splash_screen_state';
 
 function deferred() {
   let resolve!: () => void;
@@ -59,6 +59,21 @@ describe('splash hand-over', () => {
     messaging.answerPermission('denied');
     await vi.advanceTimersByTimeAsync(0);
     expect(goToAuthWrapper).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on without notifications once a prompt stays unanswered for the time limit', async () => {
+    const messaging = new FakeMessaging(null);
+    const { goToAuthWrapper } = splash({
+      initNotifications: () => messaging.requestPermission().then(() => {}),
+    });
+    await vi.advanceTimersByTimeAsync(notificationStartLimitMs - 1);
+    expect(goToAuthWrapper).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(goToAuthWrapper).toHaveBeenCalledTimes(1);
+    messaging.answerPermission('granted');
+    await vi.advanceTimersByTimeAsync(notificationStartLimitMs);
+    expect(goToAuthWrapper).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('starts notifications only after the back end', async () => {

@@ -13,6 +13,9 @@ import type { SplashScreenDeps } from './splash_deps';
 
 export const splashEntranceMs = 1400;
 
+/** How long start-up waits on notifications (an unanswered permission prompt) before it goes on. */
+export const notificationStartLimitMs = 15_000;
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class _SplashScreenState extends ScreenState<Record<string, never>> {
@@ -70,11 +73,19 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
 
   private async _startBackendAndNotifications(): Promise<void> {
     await this.deps.initializeBackend();
+    let limit: ReturnType<typeof setTimeout> | undefined;
     try {
-      await this.deps.initNotifications();
+      const overdue = new Promise<'overdue'>((resolve) => {
+        limit = setTimeout(() => resolve('overdue'), notificationStartLimitMs);
+      });
+      if ((await Promise.race([this.deps.initNotifications(), overdue])) === 'overdue') {
+        console.log('🔔 Notification start is taking too long; starting without waiting for it.');
+      }
     } catch (error) {
       // Without notifications the app still works; start-up goes on.
       console.log('🔔 Notification start failed: ', error);
+    } finally {
+      clearTimeout(limit);
     }
   }
 
