@@ -4,18 +4,17 @@ import { type DocumentData, FieldValue, type Firestore } from 'firebase-admin/fi
 import type { Point } from '../maps/geo.ts';
 import { roadRoute } from '../maps/road_route.ts';
 import type { FleetClock } from './clock.ts';
+import { routeMeters, startDrive } from './drive.ts';
 import { choosePilot, firstWave, pickupOf, positionOf } from './pilot_choice.ts';
 import type { PilotFix, PilotPositions } from './pilot_positions.ts';
-import { RouteWalk } from './route_walk.ts';
 import type { Scenario } from './scenario.ts';
 import { type FleetLog, moveBooking, type Transition, updateWhile } from './transitions.ts';
 import { completionFields } from './trip_fare.ts';
 
 /** Simulated seconds the pilot spends in each standing step. */
 export const dwellSeconds = { assigned: 20, otpCheck: 45, atDestination: 30 } as const;
-/** Real milliseconds between checks for a free pilot, between drive steps, and between standing heartbeats. */
+/** Real milliseconds between checks for a free pilot, and between standing heartbeats. */
 export const busyRetryMs = 5000;
-export const driveTickMs = 1000;
 export const heartbeatMs = 10_000;
 const firstWaveSize = 2;
 
@@ -26,7 +25,8 @@ export interface RunnerHost {
   positions: PilotPositions;
   radiusKm: number;
   busyPilots(): ReadonlySet<string>;
-  claim(pilotId: string, bookingId: string): void;
+  /** `at`: where the pilot was when matched, the place it returns to after the trip. */
+  claim(pilotId: string, bookingId: string, at: Point): void;
   release(pilotId: string, bookingId: string): void;
   /** Keeps the work on record so shutdown can wait for it. */
   track(work: Promise<unknown>): void;
@@ -250,7 +250,7 @@ export class BookingRunner {
     const { pilot } = choice;
     // Another booking took this pilot while the choice was being made: choose again.
     if (this.host.busyPilots().has(pilot.id)) return this.dispatch(outcome);
-    this.host.claim(pilot.id, this.bookingId);
+    this.host.claim(pilot.id, this.bookingId, pilot.position);
     this.lastFix = { point: pilot.position, heading: 0, speed: 0 };
     const assigned = await this.move({
       from: fromSearch,
@@ -371,40 +371,36 @@ export class BookingRunner {
   }
 
   private drive(start: Point, target: Point, leg: 'pickup' | 'drop', transition: Transition): void {
-    const route = roadRoute(start, target);
-    const walk = new RouteWalk(route.points);
-    const metersPerSecond = route.durationSeconds > 0 ? walk.lengthMeters / route.durationSeconds : 0;
-    const kmh = (route.distanceMeters / Math.max(1, route.durationSeconds)) * 3.6;
-    const cancelAt =
-      this.scenario.pilotCancels && !this.pilotCancelled && leg === 'pickup'
-        ? walk.lengthMeters / 3
-        : undefined;
-    const started = this.host.clock.now();
     const generation = this.generation;
-    const step = `driving to the ${leg}`;
-    this.wait(step, Number.POSITIVE_INFINITY, () => this.arrive(target, transition));
+    this.wait(`driving to the ${leg}`, Number.POSITIVE_INFINITY, () => this.arrive(target, transition));
     if (this.paused || this.scenario.holdAt === this.status) return;
-    const tick = () => {
-      if (generation !== this.generation || this.disposed) return;
-      const travelled = ((this.host.clock.now() - started) / 1000) * this.scenario.speed * metersPerSecond;
-      if (cancelAt !== undefined && travelled >= cancelAt) {
-        this.host.track(this.pilotCancels());
-        return;
-      }
-      const at = walk.at(travelled);
-      if (at.arrived) {
-        this.clearWait();
-        this.endStep = undefined;
-        this.host.track(this.arrive(target, transition, at.heading));
-        return;
-      }
-      this.lastFix = { point: at.point, heading: at.heading, speed: kmh };
-      const pilot = this.pilotId;
-      if (pilot) this.host.track(this.host.positions.write(pilot, this.lastFix));
-      this.cancelWait = this.host.clock.after(driveTickMs, tick);
-    };
+    const cancels = this.scenario.pilotCancels && !this.pilotCancelled && leg === 'pickup';
+    const live = () => generation === this.generation && !this.disposed;
     this.clearWait();
-    this.cancelWait = this.host.clock.after(driveTickMs, tick);
+    this.cancelWait = startDrive({
+      clock: this.host.clock,
+      start,
+      target,
+      speed: this.scenario.speed,
+      onFix: (fix) => {
+        if (!live()) return;
+        this.lastFix = fix;
+        const pilot = this.pilotId;
+        if (pilot) this.host.track(this.host.positions.write(pilot, fix));
+      },
+      onArrive: (heading) => {
+        if (!live()) return;
+        this.cancelWait = undefined;
+        this.endStep = undefined;
+        this.host.track(this.arrive(target, transition, heading));
+      },
+      stopAt: cancels
+        ? {
+            meters: routeMeters(start, target) / 3,
+            run: () => live() && this.host.track(this.pilotCancels()),
+          }
+        : undefined,
+    });
   }
 
   /** The pilot's last position at the point, then the status that says so. */

@@ -1,9 +1,10 @@
 // The simulated fleet: the dispatcher and the pilots' app, played through the Admin SDK. It follows every
 // booking in a live status, hands each one that has a scenario to a runner, and answers the pilots' chats.
 import type { DocumentData, Firestore } from 'firebase-admin/firestore';
-import { distanceMeters } from '../maps/geo.ts';
+import { distanceMeters, type Point } from '../maps/geo.ts';
 import { BookingRunner, type RunnerHost } from './booking_runner.ts';
 import { type FleetClock, realClock } from './clock.ts';
+import { startDrive } from './drive.ts';
 import { PilotChat, pilotReply } from './pilot_chat.ts';
 import { pickupOf } from './pilot_choice.ts';
 import { PilotPositions } from './pilot_positions.ts';
@@ -54,6 +55,9 @@ export class Fleet {
   private readonly byBooking = new Map<string, Scenario>();
   private readonly byCustomer = new Map<string, Scenario>();
   private readonly claims = new Map<string, string>();
+  /** Where each pilot was when first matched, and the drives back there after a trip. */
+  private readonly homes = new Map<string, Point>();
+  private readonly returns = new Map<string, () => void>();
   private readonly settlements = new Map<string, { cancel: () => void; run: () => Promise<void> }>();
   private readonly inFlight = new Set<Promise<unknown>>();
   private readonly unsubscribes: (() => void)[] = [];
@@ -74,7 +78,12 @@ export class Fleet {
       positions: this.positions,
       radiusKm: options.radiusKm ?? 5,
       busyPilots: () => this.busyPilots(),
-      claim: (pilot, booking) => this.claims.set(pilot, booking),
+      claim: (pilot, booking, at) => {
+        this.claims.set(pilot, booking);
+        if (!this.homes.has(pilot)) this.homes.set(pilot, at);
+        this.returns.get(pilot)?.();
+        this.returns.delete(pilot);
+      },
       release: (pilot, booking) => {
         if (this.claims.get(pilot) === booking) this.claims.delete(pilot);
       },
@@ -105,6 +114,8 @@ export class Fleet {
     this.runners.clear();
     for (const settlement of this.settlements.values()) settlement.cancel();
     this.settlements.clear();
+    for (const cancel of this.returns.values()) cancel();
+    this.returns.clear();
     await this.chat.stop();
     await this.positions.stop();
     await this.settled();
@@ -260,8 +271,10 @@ export class Fleet {
               const id = change.doc.id;
               if (change.type === 'removed') {
                 this.known.delete(id);
-                this.runners.get(id)?.dispose();
+                const runner = this.runners.get(id);
+                runner?.dispose();
                 this.runners.delete(id);
+                if (runner) this.returnHome(runner);
                 continue;
               }
               this.known.set(id, change.doc.data());
@@ -320,6 +333,30 @@ export class Fleet {
       const at = runner.lastPosition;
       return pilotReply(text, target && at ? distanceMeters(at, target) / 1000 : undefined);
     });
+  }
+
+  /** After a trip ends (or is cancelled) the pilot drives back to where it waited for work. */
+  private returnHome(runner: BookingRunner): void {
+    const pilot = runner.pilotId;
+    const from = runner.lastPosition;
+    const home = pilot ? this.homes.get(pilot) : undefined;
+    if (!pilot || !from || !home || this.stopped || this.busyPilots().has(pilot)) return;
+    if (distanceMeters(from, home) < 50) return;
+    const done = () => this.returns.delete(pilot);
+    this.returns.set(
+      pilot,
+      startDrive({
+        clock: this.clock,
+        start: from,
+        target: home,
+        speed: runner.scenario.speed,
+        onFix: (fix) => this.track(this.positions.write(pilot, fix)),
+        onArrive: (heading) => {
+          done();
+          this.track(this.positions.write(pilot, { point: home, heading, speed: 0 }));
+        },
+      }),
+    );
   }
 
   private settleLater(bookingId: string, scenario: Scenario): void {

@@ -61,14 +61,32 @@ describe('a booking the fleet matches', () => {
       pilot_phone: '919999901099',
       vehicle_no: 'DL01ZZ0001',
     });
+    await runUntil(statusIs(id, 'completed'));
+    const pilot = (await db.doc(`pilots/${type}_near`).get()).data() ?? {};
+    expect([pilot.current_lat, pilot.current_lng, pilot.speed]).toEqual([
+      lajpatNagar.lat,
+      lajpatNagar.lng,
+      0,
+    ]);
     await runUntil(async () => (await booking(id)).payment_status === 'paid');
     expect(pathOf(transitions, id)).toEqual(trip);
     expect(await booking(id)).toMatchObject({ status: 'completed', final_fare: 439.4, gst_amount: 7.1 });
     expect(transitions).toContain(`fleet: ${id} cash received`);
-    const pilot = (await db.doc(`pilots/${type}_near`).get()).data() ?? {};
-    expect(pilot.current_lat).toBeCloseTo(lajpatNagar.lat, 5);
-    expect(pilot.current_lng).toBeCloseTo(lajpatNagar.lng, 5);
-    expect(pilot).toMatchObject({ speed: 0 });
+  });
+
+  it('drives the pilot back to where it was matched once the trip is over', async () => {
+    const type = testTag();
+    await addPilot(`${type}_1`, type, near);
+    const id = await addBooking(type);
+    const { fleet, runUntil, positionWrites } = await fleetFor();
+    fleet.setScenario({ bookingId: id }, fast);
+    await runUntil(statusIs(id, 'completed'));
+    const writesAtDrop = positionWrites.length;
+    await runUntil(async () => {
+      const pilot = (await db.doc(`pilots/${type}_1`).get()).data() ?? {};
+      return pilot.current_lat === near.lat && pilot.current_lng === near.lng;
+    });
+    expect(positionWrites.length).toBeGreaterThan(writesAtDrop + 2);
   });
 
   it.each([
