@@ -1,10 +1,18 @@
 // Which sections of a legal text are open, and the "Expand all" / "Collapse all" link.
 import { format } from 'date-fns';
 import { ScreenState } from '../../ui/screen_state';
+import type { LegalScreenDeps } from './legal_deps';
 
 export class LegalScreenState extends ScreenState<{ sectionCount: number }> {
   /** Open section indexes (0-based); every section starts closed. */
   _open = new Set<number>();
+
+  constructor(
+    props: { sectionCount: number },
+    private readonly deps: LegalScreenDeps,
+  ) {
+    super(props);
+  }
 
   get allOpen(): boolean {
     return this._open.size === this.props.sectionCount;
@@ -33,6 +41,6 @@ export class LegalScreenState extends ScreenState<{ sectionCount: number }> {
 
   /** The device's current month and year, e.g. "March 2026". */
   _currentMonthYear(): string {
-    return format(new Date(), 'MMMM yyyy');
+    return format(new Date(this.deps.clock.now()), 'MMMM yyyy');
   }
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../ui/testing';
+import { renderScreen } from '../../app/test_services';
 import { PrivacyPolicyScreen } from '../privacy_policy_screen';
 import { TermsConditionsScreen } from '../terms_conditions_screen';
 import { privacySections } from './privacy_sections';
@@ -18,7 +18,7 @@ describe('terms and privacy screens', () => {
     ['Terms & Conditions', () => <TermsConditionsScreen />, termsSections, 18],
     ['Privacy Policy', () => <PrivacyPolicyScreen />, privacySections, 15],
   ])('%s opens closed, and the link follows how many sections are open', (title, page, sections, count) => {
-    renderInApp(page());
+    renderScreen(page());
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     const cards = sectionButtons();
     expect(cards).toHaveLength(count);
@@ -38,7 +38,7 @@ describe('terms and privacy screens', () => {
   });
 
   it('shows a section body only while it is open, numbered from 1', () => {
-    renderInApp(<TermsConditionsScreen />);
+    renderScreen(<TermsConditionsScreen />);
     const first = sectionButtons()[0]!;
     expect(within(first).getByText('1')).toBeInTheDocument();
     expect(within(first).getByText('Acceptance of These Terms')).toBeInTheDocument();
@@ -50,11 +50,11 @@ describe('terms and privacy screens', () => {
   it('names the current month in the last-updated line', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 31, 23, 0));
-    const { unmount } = renderInApp(<PrivacyPolicyScreen />);
+    const { unmount } = renderScreen(<PrivacyPolicyScreen />);
     expect(screen.getByText('Last updated: March 2026')).toBeInTheDocument();
     unmount();
     vi.setSystemTime(new Date(2026, 3, 1, 0, 30));
-    renderInApp(<PrivacyPolicyScreen />);
+    renderScreen(<PrivacyPolicyScreen />);
     expect(screen.getByText('Last updated: April 2026')).toBeInTheDocument();
   });
 
