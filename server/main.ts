@@ -5,6 +5,7 @@ import { startFleet } from './fleet/index.ts';
 import { Router, serve } from './http.ts';
 import { registerMapsStandIn } from './maps/index.ts';
 import { registerPaymentRoutes } from './payments/routes.ts';
+import { registerPushRoutes } from './push/routes.ts';
 import { seedAtStart } from './seed/seed.ts';
 import { registerSmsRoutes } from './sms/routes.ts';
 import { startSupportTeam } from './support/support_team.ts';
@@ -15,6 +16,7 @@ router.on('GET', '/health', () => ({ json: { ok: true } }));
 registerSmsRoutes(router);
 registerPaymentRoutes(router);
 registerMapsStandIn(router);
+registerPushRoutes(router);
 
 await seedAtStart();
 const projectId = process.env.GCLOUD_PROJECT ?? embeddedProjectId;

@@ -1,7 +1,7 @@
 // Push messages: asks for the notification permission at start, and keeps the device token in the
 // signed-in customer's profile. One shared instance for the whole run.
 import { getBackend } from '../platform/backend/index';
-import type { Backend } from '../platform/backend/ports';
+import type { AuthPort, AuthUser, Backend } from '../platform/backend/ports';
 import { getMessagingPort } from '../platform/device/messaging/index';
 import type { MessagingPort, PushMessage } from '../platform/device/messaging/port';
 import { pushTrackingStatuses } from '../records/booking_record';
@@ -34,6 +34,19 @@ export function pushDestination(message: PushMessage): PushDestination | null {
   if (type === 'support_reply') return { route: 'supportChat', bookingId };
   if (status !== undefined && pushTrackingStatuses.has(status)) return { route: 'trackRide', bookingId };
   return { route: 'tripHistory' };
+}
+
+function restoredUser(auth: AuthPort): Promise<AuthUser | null> {
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | null = null;
+    let settled = false;
+    unsubscribe = auth.onAuthStateChanged((user) => {
+      settled = true;
+      unsubscribe?.();
+      resolve(user);
+    });
+    if (settled) unsubscribe();
+  });
 }
 
 /** Messages received while the app is not in the foreground are left alone. */
@@ -109,7 +122,8 @@ export class NotificationService {
   async _saveTokenForCurrentUser(): Promise<void> {
     try {
       const { auth, db } = this.backend();
-      const user = auth.currentUser;
+      // At start the saved session may not be restored yet: its first sign-in state says who it is.
+      const user = await restoredUser(auth);
       if (!user) return;
       const token = await this.messaging().getToken();
       if (!token) return;

@@ -1,4 +1,5 @@
-import { messagingVapidKey, usesEmulators } from '../../../config';
+import { messagingVapidKey, standInsBaseUrl, usesEmulators } from '../../../config';
+import { LocalPushMessaging } from './local';
 import { PermissionOnlyMessaging } from './permission_only';
 import type { MessagingPort } from './port';
 import { FirebaseWebMessaging } from './web';
@@ -7,10 +8,14 @@ export type { MessagingPort, PermissionStatus, PushMessage } from './port';
 
 let port: MessagingPort | null = null;
 
-/** Cloud Messaging only with a web push key on a hosted project; otherwise just the permission. */
+/**
+ * With the emulators, the local push stand-in; on a hosted project, Cloud Messaging when a web push key is
+ * set, otherwise only the permission.
+ */
 export function getMessagingPort(): MessagingPort {
-  port ??=
-    messagingVapidKey !== '' && !usesEmulators
+  port ??= usesEmulators
+    ? new LocalPushMessaging(standInsBaseUrl)
+    : messagingVapidKey !== ''
       ? new FirebaseWebMessaging(messagingVapidKey)
       : new PermissionOnlyMessaging();
   return port;

@@ -1,0 +1,106 @@
+// Push messages on the embedded default, from the local push stand-in (server/push): a device token once
+// notifications are allowed, as on the web, then the device's messages by a long poll.
+import { readLaunchMessage } from './launch_message';
+import { requestNotificationPermission } from './notification_permission';
+import type { MessagingPort, PushMessage } from './port';
+
+const tokenKey = 'local_push_token';
+const retryMs = 3000;
+
+type Event =
+  | { seq: number; kind: 'foreground' | 'tapped'; data: Record<string, string> }
+  | { seq: number; kind: 'token'; token: string };
+
+export class LocalPushMessaging implements MessagingPort {
+  private token: string | null;
+  private polling = false;
+  private after = 0;
+  private readonly refresh = new Set<() => void>();
+  private readonly foreground = new Set<(message: PushMessage) => void>();
+  private readonly taps = new Set<(message: PushMessage) => void>();
+
+  constructor(
+    private readonly baseUrl: string,
+    private readonly storage: Storage = window.localStorage,
+  ) {
+    this.token = storage.getItem(tokenKey);
+  }
+
+  requestPermission = requestNotificationPermission;
+
+  setBackgroundMessageHandler(): void {}
+
+  async getToken(): Promise<string | null> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
+    if (this.token === null) {
+      const reply = await fetch(`${this.baseUrl}/push/register`, { method: 'POST' });
+      if (!reply.ok) throw new Error(`The push service refused a token (${reply.status})`);
+      this.keep(((await reply.json()) as { token: string }).token);
+    }
+    this.startPolling();
+    return this.token;
+  }
+
+  onTokenRefresh(listener: () => void): () => void {
+    this.refresh.add(listener);
+    return () => this.refresh.delete(listener);
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onNotificationTap(listener: (message: PushMessage) => void): () => void {
+    this.taps.add(listener);
+    return () => this.taps.delete(listener);
+  }
+
+  getInitialMessage = readLaunchMessage;
+
+  private keep(token: string | null): void {
+    this.token = token;
+    if (token === null) this.storage.removeItem(tokenKey);
+    else this.storage.setItem(tokenKey, token);
+  }
+
+  private startPolling(): void {
+    if (this.polling) return;
+    this.polling = true;
+    void this.pollForever();
+  }
+
+  private async pollForever(): Promise<void> {
+    while (this.token !== null) {
+      try {
+        const token = this.token;
+        const reply = await fetch(
+          `${this.baseUrl}/push/poll?token=${encodeURIComponent(token)}&after=${this.after}`,
+        );
+        if (reply.status === 404) {
+          // The stand-in forgot the device (a restart): a new token, which the app stores again.
+          this.keep(null);
+          this.polling = false;
+          for (const listener of this.refresh) listener();
+          return;
+        }
+        const { events } = (await reply.json()) as { events: Event[] };
+        for (const event of events) this.deliver(event);
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, retryMs));
+      }
+    }
+    this.polling = false;
+  }
+
+  private deliver(event: Event): void {
+    this.after = Math.max(this.after, event.seq);
+    if (event.kind === 'token') {
+      this.keep(event.token);
+      for (const listener of this.refresh) listener();
+      return;
+    }
+    const listeners = event.kind === 'tapped' ? this.taps : this.foreground;
+    for (const listener of listeners) listener({ data: event.data });
+  }
+}
