@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { PushCenter } from './push_center.ts';
 
 describe('local push center', () => {
