@@ -34,7 +34,7 @@ test('the support screen of a trip: the bot knows the pilot, a safety complaint 
   await expect(log.getByText(/^I'm sorry to hear that\./)).toBeVisible();
   await expect(log.getByText(/^Connecting you to a support agent/)).toBeVisible();
   await expect(page.getByText('Connected — a support agent will reply here')).toBeVisible();
-  await expect(log.getByText('Support Agent')).toBeVisible({ timeout: 20_000 });
+  await expect(log.getByText('Support Agent', { exact: true })).toBeVisible({ timeout: 20_000 });
   await shot(page, 'support-screen-chat');
   const chatMessages = (await adminDb().collection(`support_tickets/${activeBookingId}/messages`).get()).size;
 
