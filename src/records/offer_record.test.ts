@@ -42,4 +42,16 @@ describe('offer links', () => {
   ])('banner of $offer is "$url"', ({ offer, url }) => {
     expect(offerImageUrl(offer)).toBe(url);
   });
+
+  it.each([
+    ['/offers/first-delivery.svg', '/offers/first-delivery.svg', ''],
+    ['https://cdn.in/a.png', 'https://cdn.in/a.png', 'https://cdn.in/a.png'],
+    ['http://127.0.0.1:8787/a.png', '', ''],
+    ['//evil.example/a.png', '', ''],
+    ['/offers/../../etc/a.png', '', ''],
+    ['offers/a.svg', '', ''],
+  ])('banner %j is %j in a local build and %j in a production one', (image_url, local, production) => {
+    expect(offerImageUrl({ image_url }, { ownPictures: true })).toBe(local);
+    expect(offerImageUrl({ image_url })).toBe(production);
+  });
 });

@@ -46,8 +46,13 @@ export function resolveOfferLink(offer: DocData): OfferLink {
   return { kind: 'none' };
 }
 
-/** The banner's address when it is https; empty otherwise, which shows the broken-picture box. */
-export function offerImageUrl(offer: DocData): string {
+/**
+ * The banner's address when it is https; empty otherwise, which shows the broken-picture box. A local
+ * build (`ownPictures`) also takes a path on its own origin, where the embedded default's banners are.
+ */
+export function offerImageUrl(offer: DocData, { ownPictures = false } = {}): string {
   const value = text(offer.image_url);
-  return value === null ? '' : (httpsUrl(value) ?? '');
+  if (value === null) return '';
+  if (ownPictures && /^\/[A-Za-z0-9_-][A-Za-z0-9_./-]*$/.test(value) && !value.includes('..')) return value;
+  return httpsUrl(value) ?? '';
 }

@@ -1,4 +1,4 @@
-import { catchLaunchedLinks, gurugram, launchedLinks, serveOfferBanners, signInToHome } from './home_support';
+import { catchLaunchedLinks, gurugram, launchedLinks, signInToHome } from './home_support';
 import { expect, shot, test } from './support/journey';
 
 test.describe('home with the device position granted', () => {
@@ -7,7 +7,6 @@ test.describe('home with the device position granted', () => {
   test('opens on the discovery page with the pickup from the position and the seeded offers', async ({
     page,
   }) => {
-    await serveOfferBanners(page);
     await signInToHome(page);
     await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
     const pickup = page.getByTestId('pickup-address');
@@ -26,6 +25,14 @@ test.describe('home with the device position granted', () => {
     // Three active offers, the inactive one left out.
     await expect(offers.getByRole('button')).toHaveCount(3);
     await expect(offers.getByRole('button', { name: 'Offer 1 of 3' })).toBeVisible();
+    // The seeded banners are the app's own pictures: every one of them loads.
+    await expect
+      .poll(() =>
+        offers
+          .locator('img')
+          .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true]);
     for (const chip of ['Recent', 'Saved', 'Nearby'])
       await expect(page.getByRole('button', { name: chip })).toBeVisible();
     await shot(page, 'home_offers_and_chips');

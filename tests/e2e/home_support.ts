@@ -24,16 +24,6 @@ export function launchedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 }
 
-/** Offer banners live on the operator's image host; the journey serves one drawn banner for each. */
-export async function serveOfferBanners(page: Page): Promise<void> {
-  await page.route('https://images.cartavo.example/**', (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#E91E63"/><stop offset="1" stop-color="#2B2242"/></linearGradient></defs><rect width="800" height="450" fill="url(#g)"/><text x="48" y="200" font-family="sans-serif" font-size="64" font-weight="800" fill="#fff">${route.request().url().split('/').pop()?.replace('.png', '').replace('-', ' ')}</text><text x="48" y="270" font-family="sans-serif" font-size="32" fill="#fff">Cartavo offer</text></svg>`,
-    }),
-  );
-}
-
 export async function signInToHome(page: Page): Promise<void> {
   await openSignIn(page);
   await sendCode(page, customerWithHistory.phoneDigits);

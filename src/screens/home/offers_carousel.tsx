@@ -1,6 +1,7 @@
 // The offers carousel: one full-width 16:9 page per active offer, in the operator's order.
 import { useRef } from 'react';
 import { Icon } from '../../assets/icons/icon';
+import { usesEmulators } from '../../config';
 import type { DocData, Query } from '../../platform/backend/ports';
 import { offerImageUrl } from '../../records/offer_record';
 import { Curves } from '../../ui/animation/curves';
@@ -84,7 +85,7 @@ export function OffersCarousel({
             onClick={() => state.props.onOfferTap(offer)}
             style={page}
           >
-            <OfferPicture url={offerImageUrl(offer)} />
+            <OfferPicture url={offerImageUrl(offer, { ownPictures: usesEmulators })} />
           </button>
         ))}
       </section>
