@@ -1,7 +1,7 @@
 // Icons of the account screens (profile, trip history), drawn on the same 24-unit artboard as the app's
 // icon line, so they tint with the text colour.
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../ui/theme/colors';
+import { PathIcon } from '../../assets/icons/icon';
 
 const paths = {
   navigation: 'M12 2 4.5 20.29l.71.71L12 18l6.79 3 .71-.71z',
@@ -45,17 +45,5 @@ export function AccountIcon({
   color?: number;
   style?: CSSProperties;
 }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ flexShrink: 0, display: 'block', ...style }}
-      fill={color === undefined ? 'currentColor' : cssColor(color)}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <PathIcon d={paths[name]} size={size} color={color} style={style} />;
 }

@@ -85,45 +85,25 @@ export function DetailsCard({ state }: { state: _ProfileScreenState }) {
     <div style={card}>
       <h2 style={{ ...jakarta(15, 800, profileColors.navy), margin: '0 0 14px' }}>🪪 Personal details</h2>
       <DetailRow label="Full name" icon={<Icon name="person" size={18} />}>
-        <AnimatedSwitcher
-          childKey={editing ? 'edit' : 'view'}
-          durationMs={200}
-          inCurve={Curves.easeOut}
-          outCurve={Curves.easeOut}
-        >
-          {editing ? (
-            <EditField
-              label="Full name"
-              value={state._nameController}
-              hint="Enter your full name"
-              error={state._nameError}
-              onChange={(text) => state._setName(text)}
-            />
-          ) : (
-            <ViewText text={state._nameController.trim()} />
-          )}
-        </AnimatedSwitcher>
+        <SwitchingField
+          editing={editing}
+          label="Full name"
+          value={state._nameController}
+          hint="Enter your full name"
+          error={state._nameError}
+          onChange={(text) => state._setName(text)}
+        />
       </DetailRow>
       <DetailRow label="Email" icon={<AccountIcon name="mail" size={18} />}>
-        <AnimatedSwitcher
-          childKey={editing ? 'edit' : 'view'}
-          durationMs={200}
-          inCurve={Curves.easeOut}
-          outCurve={Curves.easeOut}
-        >
-          {editing ? (
-            <EditField
-              label="Email"
-              value={state._emailController}
-              hint="you@example.com"
-              error={state._emailError}
-              type="email"
-              onChange={(text) => state._setEmail(text)}
-            />
-          ) : (
-            <ViewText text={state._emailController.trim()} />
-          )}
-        </AnimatedSwitcher>
+        <SwitchingField
+          editing={editing}
+          label="Email"
+          value={state._emailController}
+          hint="you@example.com"
+          error={state._emailError}
+          type="email"
+          onChange={(text) => state._setEmail(text)}
+        />
       </DetailRow>
       <DetailRow label="Phone number" icon={<Icon name="phone" size={18} />} last>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -132,6 +112,20 @@ export function DetailsCard({ state }: { state: _ProfileScreenState }) {
         </div>
       </DetailRow>
     </div>
+  );
+}
+
+/** The stored text in view mode, a text field in edit mode, cross-fading between the two. */
+function SwitchingField({ editing, ...field }: { editing: boolean } & Parameters<typeof EditField>[0]) {
+  return (
+    <AnimatedSwitcher
+      childKey={editing ? 'edit' : 'view'}
+      durationMs={200}
+      inCurve={Curves.easeOut}
+      outCurve={Curves.easeOut}
+    >
+      {editing ? <EditField {...field} /> : <ViewText text={field.value.trim()} />}
+    </AnimatedSwitcher>
   );
 }
 

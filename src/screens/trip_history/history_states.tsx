@@ -108,7 +108,7 @@ const skeletonCard: CSSProperties = {
   marginBottom: 14,
   background: 'linear-gradient(90deg, #ECEEF2 0%, #F8F9FB 33%, #ECEEF2 66%)',
   backgroundSize: '300% 100%',
-  animation: 'th-shimmer 1300ms linear infinite',
+  animation: 'cv-shimmer 1300ms linear infinite',
 };
 const floatingDisc: CSSProperties = {
   width: 140,
