@@ -66,6 +66,12 @@ test('edits the name and e-mail, and opens the trip history as a page of its own
   const stored = (await adminDb().doc(`customers/${customer.uid}`).get()).get('createdAt');
   expect(stored?.toDate()).toBeInstanceOf(Date);
 
+  await page.getByRole('button', { name: 'Help & Support' }).click();
+  await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
+  await shot(page, 'profile_help_support');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+
   await page.getByRole('button', { name: 'My Bookings' }).click();
   const page2 = page.getByTestId('trip-history').last();
   await expect(page2.getByText('No trips yet 📦')).toBeVisible();

@@ -95,4 +95,10 @@ test('trips written after home opened appear live, grouped, with the right figur
   const sheet = page.getByRole('region', { name: 'Trip Details' });
   await expect(sheet).toContainText('Trip cancelled — no charge');
   await shot(page, 'trip_details_no_pilot');
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+
+  await onTheWay.getByRole('button', { name: /Track Trip/ }).click();
+  await expect(page.getByRole('status')).toHaveText('Driver is on the way');
+  await shot(page, 'trip_history_track_trip');
 });
