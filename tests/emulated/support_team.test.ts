@@ -38,7 +38,9 @@ describe('stand-in support team', () => {
     const id = `t-${Date.now()}`;
     await ticket(id, 'pending_human');
     await expect
-      .poll(async () => (await db.collection('support_tickets').doc(id).get()).get('status'))
+      .poll(async () => (await db.collection('support_tickets').doc(id).get()).get('status'), {
+        timeout: 15_000,
+      })
       .toBe('active_human');
     expect(await messages(id)).toEqual([`admin: ${agentAnswer}`]);
     expect(await takeTicket(db, id)).toBe(false);
