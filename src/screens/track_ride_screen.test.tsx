@@ -142,3 +142,16 @@ describe('the status card', () => {
     expect(screen.getByText('Updated 40s ago')).toHaveStyle({ color: 'rgb(180, 105, 14)' });
   });
 });
+
+describe('the map', () => {
+  it.each([
+    ['no pilot', {}],
+    ['a pilot without a position', assigned],
+  ])('starts at the pickup with %s', async (_case, fields) => {
+    const { recorder } = await openScreen(fields);
+    expect(recorder.props?.initialCameraPosition).toMatchObject({
+      target: { latitude: 28.6315, longitude: 77.2167 },
+      zoom: 15,
+    });
+  });
+});

@@ -28,7 +28,8 @@ export function MapLayer({ state }: { state: _TrackRideScreenState }) {
   const polylines = flags.pilotAssigned
     ? _buildPolyline(state._routePoints, endpoints?.destination, endpoints?.origin, marker, flags.tripPhase)
     : _buildPolyline(state._routePoints, state._dropLatLng, state._pickupLatLng, undefined, false);
-  const start = !flags.pilotAssigned && state._pickupLatLng ? state._pickupLatLng : defaultPosition;
+  // Both maps start at the pickup when it is known, so a pilot without a position leaves no city default.
+  const start = state._pickupLatLng ?? defaultPosition;
   return (
     // Its own stacking context, so the map's layers stay under the header, the controls and the panel.
     <div style={{ position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate' }}>
