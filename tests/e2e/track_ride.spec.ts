@@ -3,7 +3,7 @@
 // and a pilot whose app reports the arrival in one jump.
 import type { Page } from '@playwright/test';
 import { catchLaunchedLinks, launchedLinks } from './home_support';
-import { fleet, quickTrip } from './support/fleet';
+import { fleet, ownPilot, quickTrip } from './support/fleet';
 import { expect, shot, test } from './support/journey';
 import {
   bookingData,
@@ -31,7 +31,9 @@ test.afterEach(async () => {
 /** The fleet takes the booking with this scenario; the customer signs in and the router opens the trip. */
 async function openTrip(page: Page, setup: TripSetup, scenario: ScenarioPatch): Promise<void> {
   running = setup.bookingId;
-  await fleet.forBooking(setup.bookingId, { ...quickTrip, ...scenario });
+  // A pilot of the journey's own, so no other journey waits for a seeded one.
+  const pilotId = await ownPilot(`pilot_journey_${setup.bookingId}`, 'tata_ace');
+  await fleet.forBooking(setup.bookingId, { ...quickTrip, pilotId, ...scenario });
   await customerWithSearchingTrip(setup);
   await signInToTrip(page, setup.phoneDigits);
 }
@@ -47,7 +49,7 @@ test('a matched trip: the pilot comes to the pickup, takes the OTP, drives to th
   page,
 }) => {
   const setup = trip(72);
-  await openTrip(page, setup, { speed: 12, holdAt: 'arrived_pickup' });
+  await openTrip(page, setup, { speed: 60, holdAt: 'arrived_pickup' });
   await expect(strip(page)).toHaveText('Driver is on the way', slow);
   const pill = page.getByTestId('eta-pill');
   await expect(pill).toContainText(/\d+ min/);
@@ -152,8 +154,10 @@ test('a pilot who cancels on the way: the trip is back to finding a driver, with
   page,
 }) => {
   const setup = trip(73);
-  await openTrip(page, setup, { speed: 12, pilotCancels: true, holdAt: 'arrived_pickup' });
+  await openTrip(page, setup, { speed: 60, pilotCancels: true, holdAt: 'arrived_pickup' });
   await expect(strip(page)).toHaveText('Driver is on the way', slow);
+  // The search after the cancel waits, so the trip stays without a pilot while it is checked.
+  await fleet.forBooking(setup.bookingId, { matchAfterSeconds: 600 });
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
   await expect(strip(page)).toHaveText('Finding a driver...', slow);
   await expect(page.getByText('Waiting for a pilot')).toBeVisible();
@@ -167,7 +171,7 @@ test('a pilot whose app was offline: assigned, then at the pickup in one jump, w
   page,
 }) => {
   const setup = trip(74);
-  await openTrip(page, setup, { speed: 12, coalesce: true, holdAt: 'arrived_pickup' });
+  await openTrip(page, setup, { speed: 60, coalesce: true, holdAt: 'arrived_pickup' });
   await expect(strip(page)).toHaveText('Driver assigned', slow);
   await expect(strip(page)).toHaveText('Driver has arrived at pickup', slow);
   await expect(page.getByTestId('ride-otp')).toHaveText('7391');
