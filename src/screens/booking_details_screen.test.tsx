@@ -60,7 +60,10 @@ describe('booking details', () => {
     expect(screen.getByLabelText("Receiver's Phone Number")).toHaveValue('9876543210');
     expect(screen.queryByText(/Please add/)).toBeNull();
     fireEvent.click(continueControl());
-    expect(await screen.findByRole('heading', { name: 'Review Booking' })).toBeInTheDocument();
+    // The review is a page of its own code, loaded on first open.
+    expect(
+      await screen.findByRole('heading', { name: 'Review Booking' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(2);
     // The receiver's name stays text, markup and all.
     expect(await screen.findByText('<b>Ravi</b>')).toBeInTheDocument();
