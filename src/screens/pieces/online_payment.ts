@@ -68,7 +68,7 @@ export class OnlinePayment {
     if (this.disposed) return;
     this.clearTimers();
     this.paying = false;
-    if (checkoutPaid) {
+    if (ok || checkoutPaid) {
       // The money may have moved even when the verification did not say so: wait for the back end.
       this.confirming = true;
       this.confirmTimer = setTimeout(() => {

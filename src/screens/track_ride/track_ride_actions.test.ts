@@ -152,10 +152,10 @@ describe('chat and pay', () => {
       [bookingId, 'Rohan Mehta', '+919999900002'],
     ]);
     expect(state._paying).toBe(true);
-    w.payments[0]?.[3](false, null);
+    w.payments[0]?.[3](false, null, false);
     expect([state._paying, w.snackTexts()]).toEqual([false, ['Payment failed']]);
     state._payNow();
-    w.payments[1]?.[3](true, null);
+    w.payments[1]?.[3](true, null, true);
     expect(w.snackTexts()).toEqual(['Payment failed', 'Payment successful']);
   });
 });

@@ -65,7 +65,7 @@ export function trackRideDeps(
       }),
     navigation: navigation(navigator, route),
     payForBooking: (bookingId, name, phone, onResult) =>
-      void services.payments.payForBooking(bookingId, name, phone, (ok, message) => onResult(ok, message)),
+      void services.payments.payForBooking(bookingId, name, phone, onResult),
     painter: canvasMarkerPainter,
     clock: services.clock,
     ticker: frameTicker,

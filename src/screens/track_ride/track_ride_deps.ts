@@ -10,6 +10,7 @@ import type { SharePort } from '../../platform/device/share/port';
 import type { LatLng } from '../../platform/maps/lat_lng';
 import type { BitmapDescriptor } from '../../platform/maps/map_types';
 import type { RouteResult } from '../../services/directions_service';
+import type { PaymentResult } from '../../services/payment_service';
 import type { Ticker } from '../../ui/animation/ticker';
 import type { SnackBarOptions } from '../../ui/overlays/snack_bar_messenger';
 import type { PilotChatArgs, SupportScreenArgs } from '../route_names';
@@ -27,8 +28,8 @@ export interface TrackRideNavigation {
   openSupport(args: SupportScreenArgs): void;
 }
 
-/** A payment's outcome: success, or failure with the checkout's message when it gave one. */
-export type TripPaymentResult = (ok: boolean, message: string | null) => void;
+/** A payment's outcome, as the payment service reports it. */
+export type TripPaymentResult = PaymentResult;
 
 /** Starts the online payment of a completed trip. */
 export type PayForBooking = (

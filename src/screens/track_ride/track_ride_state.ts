@@ -10,6 +10,7 @@ import { fileIssueReport } from '../../records/issue_report';
 import { AnimationController } from '../../ui/animation/animation_controller';
 import { Curves } from '../../ui/animation/curves';
 import { ScreenState } from '../../ui/screen_state';
+import { OnlinePayment } from '../pieces/online_payment';
 import type { IssueSubmission } from '../route_names';
 import {
   _bearingAlongRoute,
@@ -61,6 +62,8 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   _booking: TrackedBooking | null = null;
   _flags: TripFlags | null = null;
   _bookingError: Error | null = null;
+  /** Pay from the panel follows the same rules as the trip-completed screen's. */
+  readonly _payment: OnlinePayment;
   /** The server has no such trip for this customer, or refuses it (another customer's booking). */
   _notFound = false;
   _completedHandled = false;
@@ -71,7 +74,6 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   _geocodedDropAddress: string | undefined;
   private _geocoding = { pickup: false, drop: false };
   _customerName: string | undefined;
-  _paying = false;
 
   // Pilot.
   _pilotId: string | undefined;
@@ -131,6 +133,11 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     readonly deps: TrackRideScreenDeps,
   ) {
     super(props);
+    this._payment = new OnlinePayment({
+      payments: { payForBooking: async (...args) => deps.payForBooking(...args) },
+      notify: (kind, message) => this._snack(message, kind === 'failure' ? 0xffe53935 : 0xff388e3c),
+      changed: () => this.setState(),
+    });
     this._pilotMoveController = new AnimationController({ durationMs: 900, ticker: deps.ticker });
     this._pilotMoveController.addListener(() => this._onPilotTick());
   }
@@ -162,6 +169,7 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   }
 
   override dispose(): void {
+    this._payment.dispose();
     this._bookingStream?.();
     this._closePilotStream();
     this._pilotMoveController.dispose();
@@ -197,6 +205,7 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
       });
       return;
     }
+    if (data.payment_status === 'paid') this._payment.bookingPaid();
     const booking = readTrackedBooking(data);
     const flags = tripFlags(booking);
     this._booking = booking;
@@ -758,21 +767,15 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     });
   }
 
+  /** An online payment started here is running or being confirmed. */
+  get _paying(): boolean {
+    return !this._payment.idle;
+  }
+
   _payNow(): void {
     const user = this.deps.auth.currentUser;
     if (user === null || this._paying) return;
-    this.setState(() => (this._paying = true));
-    this.deps.payForBooking(
-      this.bookingId,
-      this._customerName ?? '',
-      user.phoneNumber ?? '',
-      (ok, message) => {
-        if (!this.mounted) return;
-        this.setState(() => (this._paying = false));
-        if (ok) this._snack('Payment successful', 0xff388e3c);
-        else this._snack(message || 'Payment failed', 0xffe53935);
-      },
-    );
+    this._payment.start(this.bookingId, this._customerName ?? '', user.phoneNumber ?? '');
   }
 
   // ---- Navigation ------------------------------------------------------------------------------------
