@@ -2,7 +2,15 @@
 // browser journeys inside `firebase emulators:exec`, which starts and stops the emulators around them.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { emulatorsList, firebaseBin, firestoreEmulatorEnv, projectId, root } from './emulator_env.ts';
+import {
+  emulatorLogDir,
+  emulatorsList,
+  firebaseBin,
+  firebaseConfigArgs,
+  firestoreEmulatorEnv,
+  projectId,
+  root,
+} from './emulator_env.ts';
 
 const onlyE2e = process.argv.includes('--only-e2e');
 execFileSync('npm', ['--prefix', join(root, 'functions'), 'run', 'build'], { stdio: 'inherit' });
@@ -10,12 +18,14 @@ execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel',
   stdio: 'inherit',
 });
 
-const inner = `${process.execPath} --import tsx ${join(root, 'scripts', 'emulated_suites.ts')}${onlyE2e ? ' --only-e2e' : ''}`;
+// The emulators run in their log folder; the suites run in the project.
+const inner = `cd '${root}' && ${process.execPath} --import tsx ${join(root, 'scripts', 'emulated_suites.ts')}${onlyE2e ? ' --only-e2e' : ''}`;
 const run = spawnSync(
   firebaseBin,
-  ['emulators:exec', '--only', emulatorsList, '--project', projectId, inner],
+  ['emulators:exec', ...firebaseConfigArgs, '--only', emulatorsList, '--project', projectId, inner],
   {
     stdio: 'inherit',
+    cwd: emulatorLogDir(),
     env: { ...process.env, ...firestoreEmulatorEnv() },
   },
 );

@@ -1,12 +1,25 @@
 // What every process of the embedded default needs to find the emulators and the Firestore launcher.
-import { existsSync } from 'node:fs';
-import { homedir } from 'node:os';
+import { existsSync, mkdirSync } from 'node:fs';
+import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { embeddedProjectId } from '../src/records/embedded_project.ts';
 
 export const root = new URL('..', import.meta.url).pathname;
 export const projectId = embeddedProjectId;
 export const localDataDir = join(root, '.local-data');
+
+/**
+ * The emulators write their logs (firebase-debug.log, firestore-debug.log) into the folder they run in.
+ * They run in this one, outside the project, so that no server of the project can hand the logs out;
+ * `firebaseConfigArgs` points them back at the project.
+ */
+export function emulatorLogDir(): string {
+  const dir = join(tmpdir(), 'cartavo-emulator-logs');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+export const firebaseConfigArgs = ['--config', join(root, 'firebase.json')];
 
 export const emulatorEnv: Record<string, string> = {
   GCLOUD_PROJECT: projectId,

@@ -9,10 +9,12 @@ export function start(
   command: string,
   args: string[],
   env: Record<string, string> = {},
+  cwd?: string,
 ): ChildProcess {
   const child = spawn(command, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...env },
+    cwd,
   });
   const prefix = `[${name}] `;
   const relay = (stream: NodeJS.WritableStream) => (chunk: Buffer) => {

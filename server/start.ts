@@ -5,8 +5,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   emulatorEnv,
+  emulatorLogDir,
   emulatorsList,
   firebaseBin,
+  firebaseConfigArgs,
   firestoreEmulatorEnv,
   localDataDir,
   projectId,
@@ -23,6 +25,7 @@ async function main(): Promise<void> {
 
   const args = [
     'emulators:start',
+    ...firebaseConfigArgs,
     '--only',
     emulatorsList,
     '--project',
@@ -31,7 +34,7 @@ async function main(): Promise<void> {
     localDataDir,
   ];
   if (existsSync(join(localDataDir, 'firebase-export-metadata.json'))) args.push('--import', localDataDir);
-  start('emulators', firebaseBin, args, firestoreEnv);
+  start('emulators', firebaseBin, args, firestoreEnv, emulatorLogDir());
   await Promise.all([waitForPort(9099), waitForPort(8080), waitForPort(5001)]);
   await waitForUrl('http://127.0.0.1:4400/emulators');
 
