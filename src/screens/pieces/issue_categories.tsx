@@ -1,14 +1,7 @@
 // The eight issue categories as chips with their icons; the support chat's sheet and the support screen
 // both offer them.
 import { issueCategories } from '../../records/issue_report';
-
-const stroke = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { StrokeIcon } from './line_icons';
 
 const icons: Record<(typeof issueCategories)[number], React.ReactNode> = {
   'Driver behavior': (
@@ -78,9 +71,7 @@ export function IssueCategoryChips({
               transition: 'background 150ms, color 150ms, border-color 150ms',
             }}
           >
-            <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden {...stroke}>
-              {icons[category]}
-            </svg>
+            <StrokeIcon size={16}>{icons[category]}</StrokeIcon>
             {category}
           </button>
         );
