@@ -15,6 +15,7 @@ import type { PreferencesPort } from '../platform/device/preferences/port';
 import type { SharePort } from '../platform/device/share/port';
 import type { SmsCodeReader } from '../platform/device/sms_code/port';
 import type { MapsWebClient } from '../platform/maps/maps_web_client';
+import type { MarkerPictures } from '../platform/maps/marker_pictures';
 import type { AuthService } from '../services/auth_service';
 import type { CustomerProfileService } from '../services/customer_profile_service';
 import type { DirectionsService } from '../services/directions_service';
@@ -52,6 +53,7 @@ export interface AppServices {
   initializeBackend(): Promise<void> | void;
   device: DevicePorts;
   maps: MapsWebClient;
+  markerPictures: MarkerPictures;
   directions: DirectionsService;
   pricing: CartaPricingEngine;
   auth: AuthService;

@@ -14,6 +14,7 @@ import { preferences } from '../platform/device/preferences';
 import { share } from '../platform/device/share';
 import { getSmsCodeReader } from '../platform/device/sms_code';
 import { mapsWebClient } from '../platform/maps/maps_web_client';
+import { canvasMarkerPictures } from '../platform/maps/marker_pictures';
 import { supportChatRouteName, trackRideRouteName, tripHistoryRouteName } from '../screens/route_names';
 import { AuthService } from '../services/auth_service';
 import { CustomerProfileService } from '../services/customer_profile_service';
@@ -52,6 +53,7 @@ export function createDefaultServices(): AppServices {
       smsCode: getSmsCodeReader(),
     },
     maps: mapsWebClient(),
+    markerPictures: canvasMarkerPictures,
     directions: directionsService,
     pricing: cartaPricing,
     auth: new AuthService(),

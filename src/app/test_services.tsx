@@ -14,6 +14,7 @@ import { FakeMessaging } from '../platform/device/messaging/fake';
 import { FakePreferences } from '../platform/device/preferences/fake';
 import { FakeShare } from '../platform/device/share/fake';
 import { FakeSmsCodeReader } from '../platform/device/sms_code/fake';
+import { FakeMarkerPictures } from '../platform/maps/fake/fake_marker_pictures';
 import { MapsWebClient } from '../platform/maps/maps_web_client';
 import { AuthService } from '../services/auth_service';
 import { CustomerProfileService } from '../services/customer_profile_service';
@@ -47,6 +48,7 @@ export interface TestDevice {
 export interface TestServices extends AppServices {
   backend: MemoryBackend;
   device: TestDevice;
+  markerPictures: FakeMarkerPictures;
 }
 
 /** No network in tests: a request that nobody scripted fails like an unreachable server. */
@@ -74,6 +76,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
     initializeBackend: () => {},
     device,
     maps,
+    markerPictures: new FakeMarkerPictures(),
     directions: new DirectionsService(() => maps),
     pricing: new CartaPricingEngine(backend.db),
     auth: new AuthService({

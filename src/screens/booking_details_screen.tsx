@@ -5,7 +5,7 @@ import { useAppServices } from '../app/app_services';
 import { useNavigator } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { bookingDetailsDeps, ReviewBookingPage } from './booking_details/booking_details_default_deps';
+import { bookingDetailsScreenDeps, ReviewBookingPage } from './booking_details/booking_details_deps';
 import { _BookingDetailsScreenState } from './booking_details/booking_details_state';
 import { _buildBottomBar } from './booking_details/bottom_bar';
 import { _heading, pageGrey } from './booking_details/details_text';
@@ -23,7 +23,7 @@ export function BookingDetailsScreen(props: BookingDetailsArgs) {
   const services = useAppServices();
   const navigator = useNavigator();
   const state = useScreenState(
-    () => new _BookingDetailsScreenState(props, bookingDetailsDeps(services, navigator)),
+    () => new _BookingDetailsScreenState(props, bookingDetailsScreenDeps(services, navigator)),
   );
   useEffect(() => {
     // The review is the only way on from here.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { createTestServices, renderScreen, type TestServices } from '../app/test_services';
 import { PageRoute, pageTransitions, type RouteGenerator } from '../ui/navigator';
 import { ReviewBookingScreen } from './review_booking_screen';
@@ -19,6 +19,11 @@ async function openReview(args = testReview(), services: TestServices = createTe
   await screen.findByRole('heading', { name: 'Review Booking' });
   return app;
 }
+
+// The review fetches the search's code while it is read; let that land before the test world closes.
+afterAll(async () => {
+  await import('./searching_pilot_screen');
+});
 
 const confirm = () => screen.getByRole('button', { name: /Confirm & Book/ });
 

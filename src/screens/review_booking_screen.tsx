@@ -12,7 +12,7 @@ import { cssColor, matchedGreen } from '../ui/theme/colors';
 import { BackButton } from './pieces/back_button';
 import type { ReviewBookingArgs } from './pieces/review_booking_args';
 import { _fareCard } from './review_booking/fare_card';
-import { reviewBookingDeps } from './review_booking/review_booking_default_deps';
+import { reviewBookingScreenDeps } from './review_booking/review_booking_deps';
 import { _ReviewBookingScreenState } from './review_booking/review_booking_state';
 import { _reviewBottomBar } from './review_booking/review_bottom_bar';
 import { _body, _heading, _noteLine, _sectionLabel, reviewGrey } from './review_booking/review_pieces';
@@ -33,7 +33,7 @@ export function ReviewBookingScreen(props: ReviewBookingArgs) {
   const services = useAppServices();
   const navigator = useNavigator();
   const state = useScreenState(
-    () => new _ReviewBookingScreenState(props, reviewBookingDeps(services, navigator)),
+    () => new _ReviewBookingScreenState(props, reviewBookingScreenDeps(services, navigator)),
   );
   usePopScope({ canPop: state._canLeave });
   useEffect(() => {

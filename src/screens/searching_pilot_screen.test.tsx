@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createTestServices, renderScreen } from '../app/test_services';
 import type { DocData } from '../platform/backend/ports';
 import { MapViewProvider } from '../platform/maps';
-import { BitmapDescriptor } from '../platform/maps/bitmap_descriptor';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
 import { PageRoute } from '../ui/navigator';
 import { trackRideRouteName } from './route_names';
@@ -27,20 +26,10 @@ async function openScreen(booking: DocData = searchingBooking()) {
   services.backend.controller.signIn(customerUid);
   services.backend.controller.seed({ [bookingPath]: booking });
   const recorder = new MapRecorder();
-  const goHome = vi.fn();
   const generated: [string, unknown][] = [];
   const app = renderScreen(
     <MapViewProvider value={recorder.MapView}>
-      <SearchingPilotScreen
-        bookingId={bookingId}
-        deps={{
-          goHome,
-          markerBitmaps: {
-            pickup: async () => BitmapDescriptor.fromUrl('pickup'),
-            vehicle: async () => BitmapDescriptor.fromUrl('vehicle'),
-          },
-        }}
-      />
+      <SearchingPilotScreen bookingId={bookingId} />
     </MapViewProvider>,
     {
       services,
@@ -64,7 +53,7 @@ async function openScreen(booking: DocData = searchingBooking()) {
     services.backend.controller.seed({ [bookingPath]: { ...stored, ...fields } });
     await later(0);
   };
-  return { ...app, services, recorder, goHome, generated, serverWrites };
+  return { ...app, services, recorder, generated, serverWrites };
 }
 
 describe('the searching view', () => {
@@ -222,7 +211,7 @@ describe('notify more pilots', () => {
 
 describe('the failed card', () => {
   it('"Search Again" returns to the searching view; "Back to Home" goes home', async () => {
-    const { serverWrites, goHome, services } = await openScreen();
+    const { serverWrites, services } = await openScreen();
     await serverWrites({
       status: 'no_pilot_available',
       auto_cancelled: true,
@@ -243,7 +232,12 @@ describe('the failed card', () => {
 
     await serverWrites({ status: 'dispatch_failed' });
     expect(screen.getByRole('heading', { name: '😕 No pilots available right now' })).toBeVisible();
+    services.backend.controller.seed({
+      [`customers/${customerUid}`]: { name: 'Asha', phone: '919999900001' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Back to Home' }));
-    expect(goHome).toHaveBeenCalledTimes(1);
+    await later(100);
+    expect(screen.getByRole('navigation', { name: 'Home tabs' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Back to Home' })).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { cssColor, white } from '../ui/theme/colors';
 import type { VehicleSelectionArgs } from './route_names';
 import { _buildContinueBar } from './select_vehicle/continue_bar';
 import { _buildNotServiceableSheet } from './select_vehicle/not_serviceable_sheet';
-import { selectVehicleDeps } from './select_vehicle/select_vehicle_default_deps';
+import { selectVehicleScreenDeps } from './select_vehicle/select_vehicle_deps';
 import { _SelectVehicleScreenState } from './select_vehicle/select_vehicle_state';
 import { _buildSkeletonLoader } from './select_vehicle/skeleton';
 import { VehicleMap } from './select_vehicle/vehicle_map';
@@ -21,7 +21,7 @@ export function SelectVehicleScreen(props: VehicleSelectionArgs) {
   const services = useAppServices();
   const { route } = useRouteScope();
   const state = useScreenState(
-    () => new _SelectVehicleScreenState(props, selectVehicleDeps(services, route)),
+    () => new _SelectVehicleScreenState(props, selectVehicleScreenDeps(services, route)),
   );
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F7F7F9' }}>

@@ -1,5 +1,14 @@
 // Help for a trip in progress: the trip's support chat, and a form that reports an issue with it.
 import { useScreenState } from '../ui/screen_state';
+import {
+  accentPink,
+  cssColor,
+  darkNavy,
+  lightBorderGrey,
+  mutedGrey,
+  slateGrey,
+  white,
+} from '../ui/theme/colors';
 import { BackButton } from './pieces/back_button';
 import { IssueCategoryChips } from './pieces/issue_categories';
 import { field, label, submitButton } from './pieces/issue_form_styles';
@@ -23,15 +32,15 @@ export function SupportScreen(props: SupportScreenArgs) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
-        color: '#0A1628',
+        background: cssColor(white),
+        color: cssColor(darkNavy),
         colorScheme: 'light',
       }}
     >
       <header
         style={{
           padding: 'calc(var(--cv-safe-top) + 6px) 8px 0 4px',
-          borderBottom: '1px solid #E7E9EF',
+          borderBottom: `1px solid ${cssColor(lightBorderGrey)}`,
           flexShrink: 0,
         }}
       >
@@ -56,8 +65,8 @@ export function SupportScreen(props: SupportScreenArgs) {
                   background: 'none',
                   fontSize: 14.5,
                   fontWeight: 700,
-                  color: selected ? '#E91E63' : '#98A2B3',
-                  borderBottom: `2.5px solid ${selected ? '#E91E63' : 'transparent'}`,
+                  color: cssColor(selected ? accentPink : mutedGrey),
+                  borderBottom: `2.5px solid ${selected ? cssColor(accentPink) : 'transparent'}`,
                 }}
               >
                 {title}
@@ -108,7 +117,7 @@ export function SupportScreen(props: SupportScreenArgs) {
             padding: 12,
             borderRadius: 12,
             background: '#F5F6FA',
-            color: '#5B6B84',
+            color: cssColor(slateGrey),
             fontSize: 12.5,
             lineHeight: 1.4,
           }}

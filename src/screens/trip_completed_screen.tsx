@@ -1,53 +1,27 @@
 // The end of a trip: the fare and how to pay it; the customer leaves once the booking is paid.
-import { type AppServices, useAppServices } from '../app/app_services';
+import { useAppServices } from '../app/app_services';
 import { Curves } from '../ui/animation';
-import { lazyPage, type NavigatorState, PageRoute, useNavigator, usePopScope } from '../ui/navigator';
+import { useNavigator, usePopScope } from '../ui/navigator';
 import { Entrance } from '../ui/pieces/entrance';
 import { useScreenState } from '../ui/screen_state';
-import { accentPink, cssColor } from '../ui/theme/colors';
+import { accentPink, cssColor, mutedGrey, white } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
 import { Spinner } from './pieces/spinner';
-import { tripHistoryRouteName } from './route_names';
 import { FareCard } from './trip_completed/fare_card';
 import { StatusHeader } from './trip_completed/status_header';
 import { AnimatedActionButton, InstructionCard, PayNowButton } from './trip_completed/trip_actions';
-import type { TripCompletedScreenDeps } from './trip_completed/trip_completed_deps';
+import { tripCompletedScreenDeps } from './trip_completed/trip_completed_deps';
 import { ReceiptIcon } from './trip_completed/trip_completed_icons';
-import { showTripCompletedNotice } from './trip_completed/trip_completed_notices';
 import { wholeRupees } from './trip_completed/trip_completed_rules';
 import { _TripCompletedScreenState } from './trip_completed/trip_completed_state';
 
 export { _TripCompletedScreenState } from './trip_completed/trip_completed_state';
 
-const HomePage = lazyPage(() => import('./home_screen').then((m) => m.HomeScreen));
-
-function tripCompletedDeps(services: AppServices, navigator: NavigatorState): TripCompletedScreenDeps {
-  return {
-    db: services.backend.db,
-    auth: services.backend.auth,
-    payments: services.payments,
-    haptics: services.device.haptics,
-    notify: (kind, message) => showTripCompletedNotice(services.messenger, kind, message),
-    navigation: {
-      openTripHistory: () => {
-        try {
-          void navigator.pushNamed(tripHistoryRouteName);
-        } catch (error) {
-          // Trip history as a page of its own is not in this build yet.
-          console.warn('Trip history is not available:', error);
-        }
-      },
-      goHome: () => void navigator.replaceAll(new PageRoute(() => <HomePage />)),
-    },
-    afterFrame: (run) => void requestAnimationFrame(() => run()),
-  };
-}
-
 export function TripCompletedScreen({ bookingId }: { bookingId: string }) {
   const services = useAppServices();
   const navigator = useNavigator();
   const state = useScreenState(
-    () => new _TripCompletedScreenState({ bookingId }, tripCompletedDeps(services, navigator)),
+    () => new _TripCompletedScreenState({ bookingId }, tripCompletedScreenDeps(services, navigator)),
   );
   usePopScope({
     canPop: state._canLeave,
@@ -58,7 +32,7 @@ export function TripCompletedScreen({ bookingId }: { bookingId: string }) {
   const settlement = state.settlement;
   if (settlement === null) {
     return (
-      <div style={{ ...page, background: '#FFFFFF', display: 'grid', placeItems: 'center' }}>
+      <div style={{ ...page, background: cssColor(white), display: 'grid', placeItems: 'center' }}>
         <Spinner color={cssColor(accentPink)} size={32} />
       </div>
     );
@@ -114,7 +88,7 @@ export function TripCompletedScreen({ bookingId }: { bookingId: string }) {
           />,
         )}
         {!paid && (
-          <p style={{ margin: 0, textAlign: 'center', ...bodyFace({ size: 12, color: 0xff98a2b3 }) }}>
+          <p style={{ margin: 0, textAlign: 'center', ...bodyFace({ size: 12, color: mutedGrey }) }}>
             Available once payment is confirmed
           </p>
         )}

@@ -7,6 +7,7 @@ import {
   darkNavy,
   lightBorderGrey,
   mutedGrey,
+  slateGrey,
   withOpacity,
 } from '../../ui/theme/colors';
 import type { _BookingDetailsScreenState } from './booking_details_state';
@@ -124,7 +125,7 @@ export function _buildTextField({
             border: 'none',
             outline: 'none',
             background: 'transparent',
-            ..._body(14.5, 600, enabled ? darkNavy : 0xff5b6b84),
+            ..._body(14.5, 600, enabled ? darkNavy : slateGrey),
           }}
         />
       </div>

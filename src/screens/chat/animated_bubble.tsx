@@ -1,6 +1,7 @@
 // A message bubble that rises into place once, when it first appears.
 import { useLayoutEffect, useRef } from 'react';
 import { Curves } from '../../ui/animation';
+import { accentPink, cssColor, darkNavy, lightBorderGrey, slateGrey } from '../../ui/theme/colors';
 import { animate } from './motion';
 
 const easeOutBack = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
@@ -40,9 +41,9 @@ export function AnimatedBubble({
           padding: '9px 13px 7px',
           borderRadius: own ? `18px 18px ${sharp}px 18px` : `18px 18px 18px ${sharp}px`,
           transformOrigin: own ? 'right bottom' : 'left bottom',
-          background: own ? 'linear-gradient(135deg, #E91E63, #FF4F8B)' : '#FFFFFF',
-          border: own ? 'none' : '1px solid #E7E9EF',
-          color: own ? '#FFFFFF' : '#0A1628',
+          background: own ? `linear-gradient(135deg, ${cssColor(accentPink)}, #FF4F8B)` : '#FFFFFF',
+          border: own ? 'none' : `1px solid ${cssColor(lightBorderGrey)}`,
+          color: own ? '#FFFFFF' : cssColor(darkNavy),
           boxShadow: '0 2px 8px rgba(10, 22, 40, 0.06)',
         }}
       >
@@ -94,7 +95,7 @@ export function DateChip({ label }: { label: string }) {
           padding: '4px 12px',
           borderRadius: 14,
           background: 'rgba(152, 162, 179, 0.16)',
-          color: '#5B6B84',
+          color: cssColor(slateGrey),
           fontSize: 11.5,
           fontWeight: 600,
         }}

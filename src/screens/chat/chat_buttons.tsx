@@ -1,5 +1,6 @@
 // The frosted call button of the title bar and the round send button of the input bar.
 import { type ReactNode, useState } from 'react';
+import { accentPink, cssColor } from '../../ui/theme/colors';
 import { Spinner } from '../pieces/spinner';
 
 function usePress(scale: number, enabled: boolean) {
@@ -79,7 +80,8 @@ export function SendButton({
         placeItems: 'center',
         flexShrink: 0,
         color: hasText || sending ? '#FFFFFF' : 'rgba(10,22,40,0.3)',
-        background: hasText || sending ? 'linear-gradient(135deg, #E91E63, #FF4F8B)' : '#EEF0F4',
+        background:
+          hasText || sending ? `linear-gradient(135deg, ${cssColor(accentPink)}, #FF4F8B)` : '#EEF0F4',
         boxShadow: hasText ? '0 6px 16px rgba(233,30,99,0.3)' : 'none',
         transform: press.transform,
         transition: 'transform 100ms ease-out, background 200ms, box-shadow 200ms, color 200ms',

@@ -1,4 +1,5 @@
 import type { ChatMessage } from '../../records/chat_message';
+import { accentPink, cssColor } from '../../ui/theme/colors';
 import { _dateLabel, _formatTime, _initials, _toE164Phone, avatarColour, messageRows } from './chat_rules';
 
 describe('dialling the pilot', () => {
@@ -67,6 +68,6 @@ describe('avatar', () => {
   it('names with the same first character share a colour; an empty name takes the accent', () => {
     expect(avatarColour('Anil')).toBe(avatarColour('Arjun'));
     expect(avatarColour('Anil')).not.toBe(avatarColour('Bala'));
-    expect(avatarColour('')).toBe('#E91E63');
+    expect(avatarColour('')).toBe(cssColor(accentPink));
   });
 });

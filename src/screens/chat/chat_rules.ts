@@ -1,5 +1,6 @@
 // The chat's pure rules: dialling the pilot, time and day labels, date chips, runs, avatar initials.
 import type { ChatMessage } from '../../records/chat_message';
+import { accentPink, cssColor } from '../../ui/theme/colors';
 
 export function _looksLikeIndianMobile(digits: string): boolean {
   return /^[6-9]\d{9}$/.test(digits);
@@ -79,7 +80,7 @@ export function _initials(name: string): string {
 const avatarColours = ['#7C3AED', '#2563EB', '#059669', '#D97706', '#DC2626', '#0EA5E9'];
 
 export function avatarColour(name: string): string {
-  if (name === '') return '#E91E63';
+  if (name === '') return cssColor(accentPink);
   return avatarColours[(name.codePointAt(0) ?? 0) % avatarColours.length]!;
 }
 

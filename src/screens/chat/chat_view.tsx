@@ -1,6 +1,7 @@
 // The chat's layout: title bar, messages, the pilot's typing bubble, quick replies and the input bar.
 import { useEffect, useRef } from 'react';
 import { useKeyboardInset } from '../../ui/overlays';
+import { accentPink, cssColor, darkNavy, lightBorderGrey, slateGrey } from '../../ui/theme/colors';
 import { BackButton } from '../pieces/back_button';
 import { Spinner } from '../pieces/spinner';
 import { AnimatedBubble, DateChip } from './animated_bubble';
@@ -21,7 +22,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
         flexDirection: 'column',
         background: '#F5F6FA',
         colorScheme: 'light',
-        color: '#0A1628',
+        color: cssColor(darkNavy),
       }}
     >
       <header
@@ -31,7 +32,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
           gap: 12,
           minHeight: 78,
           padding: 'var(--cv-safe-top) 14px 0 6px',
-          background: 'linear-gradient(135deg, #E91E63, #FF4F8B)',
+          background: `linear-gradient(135deg, ${cssColor(accentPink)}, #FF4F8B)`,
           color: '#FFFFFF',
           flexShrink: 0,
         }}
@@ -81,11 +82,11 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
               flexShrink: 0,
               padding: '8px 12px',
               borderRadius: 999,
-              border: '1px solid #E7E9EF',
+              border: `1px solid ${cssColor(lightBorderGrey)}`,
               background: '#FFFFFF',
               fontSize: 13,
               fontWeight: 600,
-              color: '#0A1628',
+              color: cssColor(darkNavy),
               whiteSpace: 'nowrap',
             }}
           >
@@ -104,7 +105,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
           gap: 8,
           padding: `8px 12px ${keyboard > 0 ? '10px' : 'calc(var(--cv-safe-bottom) + 12px)'}`,
           background: '#FFFFFF',
-          borderTop: '1px solid #E7E9EF',
+          borderTop: `1px solid ${cssColor(lightBorderGrey)}`,
           flexShrink: 0,
         }}
       >
@@ -141,7 +142,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
               boxSizing: 'border-box',
               padding: '13px 16px',
               borderRadius: 24,
-              border: '1px solid #E7E9EF',
+              border: `1px solid ${cssColor(lightBorderGrey)}`,
               background: '#F5F6FA',
               fontSize: 15,
               lineHeight: 1.4,
@@ -207,7 +208,7 @@ function TypingBubble({ typing }: { typing: boolean }) {
               padding: '12px 14px',
               borderRadius: '18px 18px 18px 4px',
               background: '#FFFFFF',
-              border: '1px solid #E7E9EF',
+              border: `1px solid ${cssColor(lightBorderGrey)}`,
             }}
           >
             <TypingDots color="rgba(0,0,0,0.38)" size={5.5} />
@@ -241,7 +242,7 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
   if (state._messages === null) {
     return (
       <div style={centred}>
-        <Spinner color="#E91E63" size={28} />
+        <Spinner color={cssColor(accentPink)} size={28} />
       </div>
     );
   }
@@ -264,7 +265,7 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
           👋
         </span>
         <strong style={{ fontSize: 17 }}>Say hello to {name}</strong>
-        <span style={{ fontSize: 13, color: '#5B6B84' }}>Messages are private to this trip</span>
+        <span style={{ fontSize: 13, color: cssColor(slateGrey) }}>Messages are private to this trip</span>
       </div>
     );
   }

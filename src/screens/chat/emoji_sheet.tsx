@@ -1,6 +1,7 @@
 // The reaction sheet: a category row and the category's emoji; a tap picks one.
 import { useState } from 'react';
 import { SheetDragHandle } from '../../ui/overlays';
+import { accentPink, cssColor, darkNavy, slateGrey } from '../../ui/theme/colors';
 
 export const reactionCategories: readonly { name: string; emoji: readonly string[] }[] = [
   {
@@ -21,7 +22,7 @@ export function EmojiSheet({ onPick }: { onPick: (emoji: string) => void }) {
         background: '#FFFFFF',
         borderRadius: '24px 24px 0 0',
         padding: '0 18px calc(var(--cv-safe-bottom) + 18px)',
-        color: '#0A1628',
+        color: cssColor(darkNavy),
       }}
     >
       <SheetDragHandle />
@@ -40,7 +41,7 @@ export function EmojiSheet({ onPick }: { onPick: (emoji: string) => void }) {
               border: 'none',
               fontSize: 13,
               fontWeight: 600,
-              color: name === selected ? '#E91E63' : '#5B6B84',
+              color: name === selected ? cssColor(accentPink) : cssColor(slateGrey),
               background: name === selected ? 'rgba(233,30,99,0.12)' : '#F1F3F6',
               transition: 'color 150ms, background 150ms',
             }}

@@ -1,11 +1,11 @@
 // The review's fare summary: the trip fare, any discount, the net fare and the amount payable.
 import type { FareResult } from '../../records/fare_result';
-import { accentPink, cssColor, mutedGrey, withOpacity } from '../../ui/theme/colors';
+import { accentPink, cssColor, matchedGreen, mutedGrey, slateGrey, withOpacity } from '../../ui/theme/colors';
 import { struckFareText, totalFareText } from '../pieces/fare_texts';
 import { _body, _divider, _heading, _iconChipWidget, reviewCard } from './review_pieces';
 import { discountText, tripFareLabel } from './review_text';
 
-const discountGreen = 0xff17a672;
+const discountGreen = matchedGreen;
 
 export function _fareCard({ quote }: { quote: FareResult }) {
   const struck = struckFareText(quote, 2);
@@ -49,7 +49,7 @@ export function _fareCard({ quote }: { quote: FareResult }) {
           <_iconChipWidget icon="wallet" color={accentPink} />
           <span>
             <span style={{ ..._heading(14, 800), display: 'block' }}>Amount Payable</span>
-            <span style={{ ..._body(11.5, 500, 0xff5b6b84), display: 'block' }}>
+            <span style={{ ..._body(11.5, 500, slateGrey), display: 'block' }}>
               (rounded) · Inclusive of all charges
             </span>
           </span>

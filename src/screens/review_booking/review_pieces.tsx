@@ -1,7 +1,7 @@
 // The review's faces, colours and small pieces: Plus Jakarta Sans for headings and amounts, Inter for the rest.
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon, type IconName } from '../../assets/icons/icon';
-import { cssColor, darkNavy, withOpacity } from '../../ui/theme/colors';
+import { cssColor, darkNavy, slateGrey, withOpacity } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
 
 export const reviewGrey = 0xfff5f6fa;
@@ -79,7 +79,7 @@ export function _noteLine({ lead, children }: { lead: ReactNode; children: React
         gap: 8,
         alignItems: 'flex-start',
         margin: '0 20px 12px',
-        ..._body(12.5, 500, 0xff5b6b84),
+        ..._body(12.5, 500, slateGrey),
       }}
     >
       <span aria-hidden="true" style={{ flexShrink: 0, lineHeight: 1.4 }}>

@@ -6,7 +6,6 @@ import { cssColor } from '../../ui/theme/colors';
 import { fontFamilies } from '../../ui/theme/text_faces';
 import { vehicleIconUrl } from '../pieces/asset_picture';
 import { navy, pink } from './searching_faces';
-import type { MarkerBitmaps } from './searching_pilot_deps';
 
 const placePath =
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z';
@@ -46,7 +45,7 @@ function loadPicture(url: string, width: number): Promise<HTMLImageElement> {
   });
 }
 
-async function drawPickup(): Promise<Descriptor> {
+export async function drawPickup(): Promise<Descriptor> {
   const [canvas, context] = canvasOf(120, 120);
   disc(context, 60, 60, 60, 'rgba(0, 0, 0, 0.18)', 8);
   disc(context, 60, 60, 54, cssColor(navy));
@@ -66,7 +65,7 @@ async function drawPickup(): Promise<Descriptor> {
   return BitmapDescriptor.fromUrl(canvas.toDataURL('image/png'));
 }
 
-async function drawVehicle(assetPath: string, label: string): Promise<Descriptor> {
+export async function drawVehicle(assetPath: string, label: string): Promise<Descriptor> {
   const font = `700 22px ${fontFamilies.inter}`;
   await document.fonts?.load(font).catch(() => undefined);
   const [, measure] = canvasOf(1, 1);
@@ -115,5 +114,3 @@ async function drawVehicle(assetPath: string, label: string): Promise<Descriptor
   context.fillText(label, c, 105);
   return BitmapDescriptor.fromUrl(canvas.toDataURL('image/png'));
 }
-
-export const canvasMarkerBitmaps: MarkerBitmaps = { pickup: drawPickup, vehicle: drawVehicle };

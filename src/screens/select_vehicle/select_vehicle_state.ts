@@ -12,6 +12,7 @@ import type {
 import type { FareResult } from '../../records/fare_result';
 import type { VehicleConfig } from '../../records/vehicle_config';
 import { ScreenState } from '../../ui/screen_state';
+import { accentPink } from '../../ui/theme/colors';
 import type { VehicleSelectionArgs } from '../route_names';
 import { type _NearbyPilot, type _RoamingVehicle, nearbyPilots, roamingVehicles } from './nearby_pilots';
 import { adTapAction, noParcelAd, parcelAdFrom, parcelAdPath } from './parcel_ad';
@@ -20,7 +21,7 @@ import { isNotServiceable, mcdEntryApplies, tollApplies, tripBounds } from './tr
 import { tripDistance } from './trip_distance';
 import { _bestValueVehicleId, _visibleVehicles, directionsLink } from './vehicle_list_rules';
 
-export const routeColor = 0xffe91e63;
+export const routeColor = accentPink;
 export const cameraMargin = 60;
 
 function routeLine(points: readonly LatLng[], width: number): MapPolyline {

@@ -1,6 +1,7 @@
 // The issue-report sheet of the support chat: a category, optional words, and one submission at a time.
 import { useState } from 'react';
 import { SheetDragHandle } from '../../ui/overlays';
+import { accentPink, cancelRed, cssColor, darkNavy } from '../../ui/theme/colors';
 import { IssueCategoryChips } from '../pieces/issue_categories';
 import { field, label, submitButton } from '../pieces/issue_form_styles';
 import { Spinner } from '../pieces/spinner';
@@ -37,7 +38,7 @@ export function ReportSheet({
         background: '#FFFFFF',
         borderRadius: '28px 28px 0 0',
         padding: '0 20px calc(var(--cv-safe-bottom) + 20px)',
-        color: '#0A1628',
+        color: cssColor(darkNavy),
         colorScheme: 'light',
       }}
     >
@@ -52,7 +53,7 @@ export function ReportSheet({
           fontWeight: 800,
         }}
       >
-        <span style={{ color: '#E91E63', display: 'flex' }}>
+        <span style={{ color: cssColor(accentPink), display: 'flex' }}>
           <ReportIcon />
         </span>
         Report an Issue
@@ -69,7 +70,7 @@ export function ReportSheet({
         style={field}
       />
       {error !== null && (
-        <p role="alert" style={{ margin: '10px 0 0', color: '#E3483D', fontSize: 13 }}>
+        <p role="alert" style={{ margin: '10px 0 0', color: cssColor(cancelRed), fontSize: 13 }}>
           {error}
         </p>
       )}

@@ -1,6 +1,15 @@
 // The support chat's layout: title bar, status banner, messages, quick questions and the input bar.
 import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
+import {
+  accentPink,
+  cancelRed,
+  cssColor,
+  darkNavy,
+  lightBorderGrey,
+  matchedGreen,
+  slateGrey,
+} from '../../ui/theme/colors';
 import { BackButton } from '../pieces/back_button';
 import { Spinner } from '../pieces/spinner';
 import { type _SupportChatScreenState, quickQuestions, type SupportChatMessage } from './support_chat_state';
@@ -14,7 +23,7 @@ export function SupportChatView({ state }: { state: _SupportChatScreenState }) {
         display: 'flex',
         flexDirection: 'column',
         background: '#F5F6FA',
-        color: '#0A1628',
+        color: cssColor(darkNavy),
         colorScheme: 'light',
       }}
     >
@@ -25,7 +34,7 @@ export function SupportChatView({ state }: { state: _SupportChatScreenState }) {
           gap: 10,
           padding: 'calc(var(--cv-safe-top) + 6px) 8px 8px 4px',
           background: '#FFFFFF',
-          borderBottom: '1px solid #E7E9EF',
+          borderBottom: `1px solid ${cssColor(lightBorderGrey)}`,
           flexShrink: 0,
         }}
       >
@@ -36,7 +45,7 @@ export function SupportChatView({ state }: { state: _SupportChatScreenState }) {
             height: 36,
             borderRadius: '50%',
             background: 'rgba(233,30,99,0.12)',
-            color: '#E91E63',
+            color: cssColor(accentPink),
             display: 'grid',
             placeItems: 'center',
             flexShrink: 0,
@@ -49,7 +58,7 @@ export function SupportChatView({ state }: { state: _SupportChatScreenState }) {
           <div
             style={{
               fontSize: 12,
-              color: '#5B6B84',
+              color: cssColor(slateGrey),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -68,7 +77,7 @@ export function SupportChatView({ state }: { state: _SupportChatScreenState }) {
             height: 44,
             border: 'none',
             background: 'none',
-            color: '#0A1628',
+            color: cssColor(darkNavy),
             display: 'grid',
             placeItems: 'center',
           }}
@@ -85,13 +94,13 @@ function Body({ state }: { state: _SupportChatScreenState }) {
   if (state._ready === 'pending')
     return (
       <Centred>
-        <Spinner color="#E91E63" size={28} />
+        <Spinner color={cssColor(accentPink)} size={28} />
       </Centred>
     );
   if (state._ready !== 'ready') {
     return (
       <Centred>
-        <span style={{ color: '#E3483D' }}>
+        <span style={{ color: cssColor(cancelRed) }}>
           <AlertIcon />
         </span>
         <span style={{ whiteSpace: 'pre-line' }}>{`Could not start the chat.\n${state._ready.error}`}</span>
@@ -114,7 +123,7 @@ function Body({ state }: { state: _SupportChatScreenState }) {
                 borderRadius: 999,
                 border: '1px solid rgba(233,30,99,0.35)',
                 background: '#FFFFFF',
-                color: '#E91E63',
+                color: cssColor(accentPink),
                 fontSize: 13,
                 fontWeight: 600,
               }}
@@ -135,7 +144,7 @@ function Body({ state }: { state: _SupportChatScreenState }) {
           gap: 8,
           padding: '8px 12px calc(var(--cv-safe-bottom) + 10px)',
           background: '#FFFFFF',
-          borderTop: '1px solid #E7E9EF',
+          borderTop: `1px solid ${cssColor(lightBorderGrey)}`,
           flexShrink: 0,
         }}
       >
@@ -181,7 +190,7 @@ function Body({ state }: { state: _SupportChatScreenState }) {
             height: 46,
             borderRadius: '50%',
             border: 'none',
-            background: '#E91E63',
+            background: cssColor(accentPink),
             color: '#FFFFFF',
             display: 'grid',
             placeItems: 'center',
@@ -235,7 +244,7 @@ function Banner({ status }: { status: _SupportChatScreenState['_status'] }) {
         fontSize: 13,
         fontWeight: 600,
         background: resolved ? '#EEF0F4' : 'rgba(233,30,99,0.1)',
-        color: resolved ? '#5B6B84' : '#E91E63',
+        color: resolved ? cssColor(slateGrey) : cssColor(accentPink),
         flexShrink: 0,
       }}
     >
@@ -265,7 +274,7 @@ function MessageList({ state }: { state: _SupportChatScreenState }) {
   if (messages === null)
     return (
       <Centred>
-        <Spinner color="#E91E63" size={28} />
+        <Spinner color={cssColor(accentPink)} size={28} />
       </Centred>
     );
   if (messages.length === 0) return <Centred>Starting the conversation…</Centred>;
@@ -301,8 +310,8 @@ function Bubble({ message }: { message: SupportChatMessage }) {
           maxWidth: '85%',
           padding: '6px 12px',
           borderRadius: 999,
-          background: '#E7E9EF',
-          color: '#5B6B84',
+          background: cssColor(lightBorderGrey),
+          color: cssColor(slateGrey),
           fontSize: 12,
           textAlign: 'center',
         }}
@@ -316,8 +325,12 @@ function Bubble({ message }: { message: SupportChatMessage }) {
   const colours = report
     ? { background: 'rgba(180,105,14,0.12)', border: '1px solid rgba(180,105,14,0.3)', color: '#B4690E' }
     : own
-      ? { background: '#E91E63', border: 'none', color: '#FFFFFF' }
-      : { background: '#FFFFFF', border: '1px solid #E7E9EF', color: '#0A1628' };
+      ? { background: cssColor(accentPink), border: 'none', color: '#FFFFFF' }
+      : {
+          background: '#FFFFFF',
+          border: `1px solid ${cssColor(lightBorderGrey)}`,
+          color: cssColor(darkNavy),
+        };
   return (
     <div
       data-sender={sender}
@@ -329,8 +342,10 @@ function Bubble({ message }: { message: SupportChatMessage }) {
         ...colours,
       }}
     >
-      {sender === 'bot' && <Heading icon={<RobotIcon />} label="Cartavo Bot" colour="#E91E63" />}
-      {sender === 'admin' && <Heading icon={<VerifiedIcon />} label="Support Agent" colour="#17A672" />}
+      {sender === 'bot' && <Heading icon={<RobotIcon />} label="Cartavo Bot" colour={cssColor(accentPink)} />}
+      {sender === 'admin' && (
+        <Heading icon={<VerifiedIcon />} label="Support Agent" colour={cssColor(matchedGreen)} />
+      )}
       <div style={{ fontSize: 13.5, lineHeight: 1.35, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {text}
       </div>

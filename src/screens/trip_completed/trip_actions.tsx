@@ -60,7 +60,7 @@ export function PayNowButton({
         border: 'none',
         borderRadius: 16,
         color: '#FFFFFF',
-        background: 'linear-gradient(90deg, #E91E63, #FF4F8B)',
+        background: `linear-gradient(90deg, ${cssColor(accentPink)}, #FF4F8B)`,
         boxShadow: '0 8px 20px rgba(233, 30, 99, 0.28)',
         transform: `scale(${pressed ? 0.97 : 1})`,
         transition: 'transform 110ms ease-out',

@@ -1,15 +1,38 @@
 // The review as the app runs it: the app's services and the navigator the screen is drawn on.
+
 import type { AppServices } from '../../app/app_services';
-import { createBooking } from '../../records/booking_creation';
+import type { AuthPort } from '../../platform/backend/ports';
+import type { HapticsPort } from '../../platform/device/haptics/port';
+import { createBooking, type NewBooking } from '../../records/booking_creation';
+import type { CustomerContact } from '../../records/customer_contact';
 import { lazyPage, type NavigatorState, PageRoute, type Route } from '../../ui/navigator';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
 import { searchingPilotRouteName } from '../route_names';
-import type { ReviewBookingScreenDeps } from './review_booking_deps';
+
+export interface ReviewBookingScreenDeps {
+  auth: Pick<AuthPort, 'currentUser'>;
+  /** The name and phone the booking carries; never fails (an unreadable profile gives the fallbacks). */
+  customerContact(uid: string, accountPhone: string | null): Promise<CustomerContact>;
+  /** Writes the booking and the customer's count together; resolves with the booking id. */
+  createBooking(booking: NewBooking): Promise<string>;
+  haptics: HapticsPort;
+  showSnackBar(message: string): void;
+  /**
+   * Replaces the whole stack with the search for a pilot for the booking; false when the app has no
+   * such page to open.
+   */
+  openSearching(bookingId: string): boolean;
+  openTerms(): void;
+  openPrivacy(): void;
+}
 
 const TermsPage = lazyPage(() => import('../terms_conditions_screen').then((m) => m.TermsConditionsScreen));
 const PrivacyPage = lazyPage(() => import('../privacy_policy_screen').then((m) => m.PrivacyPolicyScreen));
 
-export function reviewBookingDeps(services: AppServices, navigator: NavigatorState): ReviewBookingScreenDeps {
+export function reviewBookingScreenDeps(
+  services: AppServices,
+  navigator: NavigatorState,
+): ReviewBookingScreenDeps {
   return {
     auth: services.backend.auth,
     customerContact: (uid, accountPhone) => services.profiles.contact(uid, accountPhone),

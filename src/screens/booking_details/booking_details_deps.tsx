@@ -1,14 +1,29 @@
 // Booking details as the app runs it: the app's services and the navigator the screen is drawn on.
+
 import type { AppServices } from '../../app/app_services';
+import type { AuthPort, DocData } from '../../platform/backend/ports';
+import type { HapticsPort } from '../../platform/device/haptics/port';
+import type { PreferencesPort } from '../../platform/device/preferences/port';
 import { lazyPage, type NavigatorState, PageRoute } from '../../ui/navigator';
-import type { BookingDetailsScreenDeps } from './booking_details_deps';
+import type { ReviewBookingArgs } from '../pieces/review_booking_args';
 import { openGoodsTypeSheet } from './goods_type_sheet';
+
+export interface BookingDetailsScreenDeps {
+  auth: Pick<AuthPort, 'currentUser'>;
+  /** One read of the customer's profile; undefined when there is none. */
+  readProfile(uid: string): Promise<DocData | undefined>;
+  preferences: Pick<PreferencesPort, 'getString'>;
+  haptics: HapticsPort;
+  /** Opens the goods type sheet; resolves with the label tapped, or undefined when it was closed. */
+  pickGoodsType(current: string | null): Promise<string | undefined>;
+  openReview(args: ReviewBookingArgs): void;
+}
 
 export const ReviewBookingPage = lazyPage(() =>
   import('../review_booking_screen').then((m) => m.ReviewBookingScreen),
 );
 
-export function bookingDetailsDeps(
+export function bookingDetailsScreenDeps(
   services: AppServices,
   navigator: NavigatorState,
 ): BookingDetailsScreenDeps {

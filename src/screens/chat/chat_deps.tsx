@@ -1,0 +1,61 @@
+// What the chat with the pilot needs from the world, picked from the app's services.
+import type { AppServices } from '../../app/app_services';
+import type { DocumentStore } from '../../platform/backend/ports';
+import type { LauncherPort } from '../../platform/device/launcher/port';
+import type { NavigatorState } from '../../ui/navigator';
+import { showModalBottomSheet } from '../../ui/overlays';
+import type { SnackBarMessenger } from '../../ui/overlays/snack_bar_messenger';
+import { cssColor, white } from '../../ui/theme/colors';
+import { EmojiSheet } from './emoji_sheet';
+
+export interface ChatScreenDeps {
+  db: DocumentStore;
+  launcher: LauncherPort;
+  /** The chat's error snack. */
+  showSnack(message: string): void;
+  /** The reaction sheet; resolves with the picked emoji, or nothing when dismissed. */
+  openEmojiSheet(): Promise<string | undefined>;
+  now(): number;
+}
+
+export function chatScreenDeps(services: AppServices, navigator: NavigatorState): ChatScreenDeps {
+  return {
+    db: services.backend.db,
+    launcher: services.device.launcher,
+    showSnack: (message) => showChatSnack(services.messenger, message),
+    openEmojiSheet: () =>
+      showModalBottomSheet<string>({
+        navigator,
+        isScrollControlled: true,
+        backgroundColor: 'transparent',
+        builder: (close) => <EmojiSheet onPick={(emoji) => close(emoji)} />,
+      }),
+    now: () => services.clock.now(),
+  };
+}
+
+function showChatSnack(messenger: SnackBarMessenger, message: string) {
+  messenger.hideCurrent();
+  messenger.show({
+    content: <span style={{ color: cssColor(white), fontSize: 13.5, fontWeight: 600 }}>{message}</span>,
+    icon: (
+      <svg
+        width="20"
+        height="20"
+        viewBox="0 0 24 24"
+        aria-hidden
+        fill="none"
+        stroke={cssColor(white)}
+        strokeWidth="2"
+        strokeLinecap="round"
+      >
+        <circle cx="12" cy="12" r="10" />
+        <path d="M12 7v6M12 16.5v.01" />
+      </svg>
+    ),
+    backgroundColor: 0xff1c1c1e,
+    borderRadius: 12,
+    sideMargin: 16,
+    bottomMargin: 140,
+  });
+}

@@ -1,0 +1,93 @@
+// What vehicle selection needs from the world, as narrow interfaces, so state tests drive it with fakes.
+
+import type { AppServices } from '../../app/app_services';
+import { mapsAppLinkBaseUrl } from '../../config';
+import type { DocumentStore } from '../../platform/backend/ports';
+import type { HapticsPort } from '../../platform/device/haptics/port';
+import type { LauncherPort } from '../../platform/device/launcher/port';
+import type { BitmapDescriptor } from '../../platform/maps/map_types';
+import type { MapsWebClient } from '../../platform/maps/maps_web_client';
+import type { DirectionsService } from '../../services/directions_service';
+import type { CartaPricingEngine } from '../../services/pricing_engine';
+import { PageRoute, type Route } from '../../ui/navigator';
+import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
+import { white } from '../../ui/theme/colors';
+import { ParcelBookingScreen } from '../parcel_booking_screen';
+import { type BookingDetailsArgs, bookingDetailsRouteName } from '../route_names';
+import { selectVehicleTransition } from './select_vehicle_transition';
+import { _body } from './sv_text';
+import { loadVehicleMarkerIcon } from './vehicle_pictures';
+
+export interface SelectVehicleNavigation {
+  /** Pushes booking details over this screen; resolves when it closes. */
+  openBookingDetails(args: BookingDetailsArgs): Promise<unknown>;
+  /** Replaces this screen with the parcel-service page. */
+  replaceWithParcelService(): void;
+  /** Back to the first screen of the stack (home). */
+  backToHome(): void;
+  /** Closes this screen. */
+  close(): void;
+}
+
+export interface SelectVehicleScreenDeps {
+  pricing: Pick<CartaPricingEngine, 'getVehicles' | 'calculateIntracity'>;
+  directions: Pick<DirectionsService, 'getRoute'>;
+  maps: Pick<MapsWebClient, 'distanceMatrix'>;
+  db: DocumentStore;
+  haptics: Pick<HapticsPort, 'selectionClick'>;
+  launcher: Pick<LauncherPort, 'launch'>;
+  navigation: SelectVehicleNavigation;
+  showSnackBar(message: string, durationMs: number): void;
+  afterNextFrame(run: () => void): void;
+  /** The map icon of a vehicle type's picture; rejects when the app has none. */
+  loadMarkerIcon(vehicleType: string): Promise<BitmapDescriptor>;
+  /** Uniform in [0, 1). */
+  random(): number;
+  mapsAppLinkBaseUrl: string;
+}
+
+export function selectVehicleScreenDeps(
+  services: AppServices,
+  route: Route<unknown>,
+): SelectVehicleScreenDeps {
+  return {
+    pricing: services.pricing,
+    directions: services.directions,
+    maps: services.maps,
+    db: services.backend.db,
+    haptics: services.device.haptics,
+    launcher: services.device.launcher,
+    navigation: {
+      openBookingDetails: async (args) => {
+        const navigator = route.navigator;
+        if (navigator === null) return undefined;
+        try {
+          return await navigator.pushNamed(bookingDetailsRouteName, args);
+        } catch (error) {
+          // A build without the booking details page.
+          console.warn('Booking details is not available:', error);
+          return undefined;
+        }
+      },
+      replaceWithParcelService: () => {
+        route.navigator?.replace(
+          route,
+          new PageRoute(() => <ParcelBookingScreen />, selectVehicleTransition()),
+        );
+      },
+      backToHome: () => route.navigator?.popUntilFirst(),
+      close: () => route.navigator?.removeRoute(route),
+    },
+    showSnackBar: (message, durationMs) => {
+      services.messenger.hideCurrent();
+      showFloatingSnackBar(services.messenger, {
+        content: <span style={_body(13, 600, white)}>{message}</span>,
+        durationMs,
+      });
+    },
+    afterNextFrame: (run) => void requestAnimationFrame(() => run()),
+    loadMarkerIcon: loadVehicleMarkerIcon,
+    random: Math.random,
+    mapsAppLinkBaseUrl,
+  };
+}

@@ -1,0 +1,53 @@
+// What the trip-completed screen needs from the world, picked from the app's services.
+import type { AppServices } from '../../app/app_services';
+import type { AuthPort, DocumentStore } from '../../platform/backend/ports';
+import type { HapticsPort } from '../../platform/device/haptics/port';
+import type { PaymentService } from '../../services/payment_service';
+import { lazyPage, type NavigatorState, PageRoute } from '../../ui/navigator';
+import { tripHistoryRouteName } from '../route_names';
+import { showTripCompletedNotice } from './trip_completed_notices';
+
+export type TripCompletedNotice = 'success' | 'confirming' | 'failure' | 'paymentRequired';
+
+export interface TripCompletedScreenDeps {
+  db: DocumentStore;
+  auth: AuthPort;
+  payments: Pick<PaymentService, 'payForBooking'>;
+  haptics: HapticsPort;
+  /** A floating snack bar of the kind's colour and icon. */
+  notify(kind: TripCompletedNotice, message: string): void;
+  navigation: {
+    /** Trip history as a page of its own, pushed. */
+    openTripHistory(): void;
+    /** A fresh home, the whole stack removed. */
+    goHome(): void;
+  };
+  afterFrame(run: () => void): void;
+}
+
+const HomePage = lazyPage(() => import('../home_screen').then((m) => m.HomeScreen));
+
+export function tripCompletedScreenDeps(
+  services: AppServices,
+  navigator: NavigatorState,
+): TripCompletedScreenDeps {
+  return {
+    db: services.backend.db,
+    auth: services.backend.auth,
+    payments: services.payments,
+    haptics: services.device.haptics,
+    notify: (kind, message) => showTripCompletedNotice(services.messenger, kind, message),
+    navigation: {
+      openTripHistory: () => {
+        try {
+          void navigator.pushNamed(tripHistoryRouteName);
+        } catch (error) {
+          // Trip history as a page of its own is not in this build yet.
+          console.warn('Trip history is not available:', error);
+        }
+      },
+      goHome: () => void navigator.replaceAll(new PageRoute(() => <HomePage />)),
+    },
+    afterFrame: (run) => void requestAnimationFrame(() => run()),
+  };
+}
