@@ -2,6 +2,7 @@
 // decorative vehicles around the pickup.
 
 import type { DocData } from '../../platform/backend/ports';
+import { earthRadiusKm } from '../../platform/maps/great_circle';
 import { type LatLng, latLng } from '../../platform/maps/lat_lng';
 import { BookingStatus } from '../../records/booking_record';
 
@@ -80,7 +81,6 @@ export function failedCardText(status: string, booking: DocData | null): FailedC
   return { case: 'noPilots', emoji: '😕', title: 'No pilots available right now', body };
 }
 
-const earthRadiusKm = 6371;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 const degrees = (rad: number) => (rad * 180) / Math.PI;
 

@@ -1,7 +1,7 @@
+import { greatCircleKm } from '../../platform/maps/great_circle';
 import { latLng } from '../../platform/maps/lat_lng';
 import { _randomPointNear, nearbyPilots, roamingVehicles } from './nearby_pilots';
 import { northOf } from './select_vehicle_test_support';
-import { _straightLineKm } from './trip_assessment';
 
 const centre = latLng(28.6139, 77.209);
 const at = (km: number) => {
@@ -54,7 +54,7 @@ describe('invented vehicles', () => {
     expect(vehicles.map((v) => v.id)).toEqual(['fv0', 'fv1', 'fv2', 'fv3', 'fv4', 'fv5', 'fv6', 'fv7']);
     for (const vehicle of vehicles) {
       expect(['two_wheeler', 'mini_3w', 'eeco', 'tata_ace']).toContain(vehicle.vehicleType);
-      const km = _straightLineKm(centre, vehicle.position);
+      const km = greatCircleKm(centre, vehicle.position);
       expect(km).toBeGreaterThanOrEqual(0.24);
       expect(km).toBeLessThanOrEqual(2.01);
     }
@@ -66,7 +66,7 @@ describe('invented vehicles', () => {
   ])('draws the bearing first, then the distance (u1 %s, u2 %s: %s km %s)', (u1, u2, km, direction) => {
     const draws = [u1, u2];
     const point = _randomPointNear(centre, () => draws.shift()!);
-    expect(_straightLineKm(centre, point)).toBeCloseTo(km, 2);
+    expect(greatCircleKm(centre, point)).toBeCloseTo(km, 2);
     expect(point.latitude > centre.latitude).toBe(direction === 'north');
   });
 });

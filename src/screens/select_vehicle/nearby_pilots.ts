@@ -1,8 +1,8 @@
 // Online pilots near the pickup, and the invented vehicles placed around it.
 import type { DocData } from '../../platform/backend/ports';
+import { greatCircleKm } from '../../platform/maps/great_circle';
 import { type LatLng, latLng } from '../../platform/maps/lat_lng';
 import { readText } from '../../records/document_values';
-import { _straightLineKm } from './trip_assessment';
 
 export interface _NearbyPilot {
   id: string;
@@ -36,7 +36,7 @@ export function nearbyPilots(pickup: LatLng, docs: readonly { id: string; data: 
     const lng = coordinate(data, 'current_lng');
     if (lat === null || lng === null) continue;
     const position = latLng(lat, lng);
-    const distanceKm = _straightLineKm(pickup, position);
+    const distanceKm = greatCircleKm(pickup, position);
     if (distanceKm > nearbyPilotRadiusKm) continue;
     found.push({ id, position, vehicleType: readText(data, 'vehicle_type', 'two_wheeler'), distanceKm });
   }

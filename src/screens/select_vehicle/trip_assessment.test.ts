@@ -1,12 +1,7 @@
+import { greatCircleKm } from '../../platform/maps/great_circle';
 import { latLng } from '../../platform/maps/lat_lng';
 import { northOf } from './select_vehicle_test_support';
-import {
-  _haversineKm,
-  _straightLineKm,
-  isNotServiceable,
-  mcdEntryApplies,
-  tollApplies,
-} from './trip_assessment';
+import { _haversineKm, isNotServiceable, mcdEntryApplies, tollApplies } from './trip_assessment';
 
 const point = (lat: number, lng: number) => latLng(lat, lng);
 const inside = point(28.6139, 77.209);
@@ -51,7 +46,7 @@ describe('service range and toll', () => {
     // One degree along a meridian is a 360th of the earth's circumference.
     const a = point(28, 77.209);
     const b = point(29, 77.209);
-    expect(_straightLineKm(a, b)).toBeCloseTo((12742 * Math.PI) / 360, 9);
-    expect(_haversineKm(a, b)).toBeCloseTo(_straightLineKm(a, b) * 1.35, 10);
+    expect(greatCircleKm(a, b)).toBeCloseTo((12742 * Math.PI) / 360, 9);
+    expect(_haversineKm(a, b)).toBeCloseTo(greatCircleKm(a, b) * 1.35, 10);
   });
 });

@@ -1,5 +1,6 @@
 // The trip's flags and its distance: MCD entry, the service range, the toll, and the great-circle
 // distances the fallbacks and the nearby-pilot rule measure with.
+import { greatCircleKm } from '../../platform/maps/great_circle';
 import type { LatLng, LatLngBounds } from '../../platform/maps/lat_lng';
 
 /** The MCD zone, bounds included. */
@@ -11,8 +12,6 @@ export const serviceRangeKm = 250;
 export const tollFromKm = 50;
 /** The road is taken as this much longer than the straight line when no road distance is known. */
 export const roadFactor = 1.35;
-
-const earthDiameterKm = 12742;
 
 export function insideMcdZone(point: LatLng): boolean {
   return (
@@ -28,21 +27,9 @@ export function mcdEntryApplies(pickup: LatLng, drop: LatLng): boolean {
   return !insideMcdZone(pickup) && insideMcdZone(drop);
 }
 
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance in km. */
-export function _straightLineKm(a: LatLng, b: LatLng): number {
-  const dLat = radians(b.latitude - a.latitude);
-  const dLng = radians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return earthDiameterKm * Math.asin(Math.sqrt(h));
-}
-
 /** The straight line taken as a road: great-circle distance × 1.35. */
 export function _haversineKm(a: LatLng, b: LatLng): number {
-  return _straightLineKm(a, b) * roadFactor;
+  return greatCircleKm(a, b) * roadFactor;
 }
 
 export function isNotServiceable(pickup: LatLng, drop: LatLng): boolean {
