@@ -67,7 +67,10 @@ test('a search nobody takes ends at 90 s as timed out, and "Search Again" dispat
   await expect(page.getByText('🔎 Searching for pilots near by to you')).toBeVisible({ timeout: 30_000 });
   await page.clock.fastForward('01:31');
   await expect(page.getByRole('heading', { name: '⏱️ No pilots found in time' })).toBeVisible();
-  expect(await bookingData(bookingId)).toMatchObject({ status: 'no_pilot_available', auto_cancelled: true });
+  // The screen shows the time-out as it writes it; the write reaches the emulator a moment later.
+  await expect
+    .poll(() => bookingData(bookingId))
+    .toMatchObject({ status: 'no_pilot_available', auto_cancelled: true });
   await shot(page, 'searching_timed_out');
 
   await page.getByRole('button', { name: 'Search Again' }).click();
