@@ -2,20 +2,29 @@
 // browser journeys inside `firebase emulators:exec`, which starts and stops the emulators around them.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { testPipelineProjectId } from '../src/records/embedded_project.ts';
 import {
   emulatorLogDir,
   emulatorsList,
   firebaseBin,
   firebaseConfigArgs,
   firestoreEmulatorEnv,
-  projectId,
   root,
 } from './emulator_env.ts';
 
 const onlyE2e = process.argv.includes('--only-e2e');
+// A project id of its own: the emulators' hub file and data of a running `npm start` stay its own.
+const projectId = testPipelineProjectId;
+const pipelineEnv = {
+  ...process.env,
+  CARTAVO_PROJECT_ID: projectId,
+  GCLOUD_PROJECT: projectId,
+  VITE_EMBEDDED_PROJECT_ID: projectId,
+};
 execFileSync('npm', ['--prefix', join(root, 'functions'), 'run', 'build'], { stdio: 'inherit' });
 execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
   stdio: 'inherit',
+  env: pipelineEnv,
 });
 
 // The emulators run in their log folder; the suites run in the project.
@@ -26,7 +35,7 @@ const run = spawnSync(
   {
     stdio: 'inherit',
     cwd: emulatorLogDir(),
-    env: { ...process.env, ...firestoreEmulatorEnv() },
+    env: { ...pipelineEnv, ...firestoreEmulatorEnv() },
   },
 );
 process.exit(run.status ?? 1);

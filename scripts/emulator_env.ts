@@ -5,8 +5,10 @@ import { join } from 'node:path';
 import { embeddedProjectId } from '../src/records/embedded_project.ts';
 
 export const root = new URL('..', import.meta.url).pathname;
-export const projectId = embeddedProjectId;
-export const localDataDir = join(root, '.local-data');
+/** The test pipeline sets CARTAVO_PROJECT_ID for the processes it starts; `npm start` leaves it unset. */
+export const projectId = process.env.CARTAVO_PROJECT_ID || embeddedProjectId;
+/** Where `npm start` keeps the emulators' data; CARTAVO_LOCAL_DATA_DIR moves it (the start-stop check). */
+export const localDataDir = process.env.CARTAVO_LOCAL_DATA_DIR || join(root, '.local-data');
 
 /**
  * The emulators write their logs (firebase-debug.log, firestore-debug.log) into the folder they run in.

@@ -1,20 +1,28 @@
-// Child processes of the embedded default: started together, stopped together.
-import { type ChildProcess, spawn } from 'node:child_process';
+// Child processes of the embedded default: started together, stopped together. With `ownGroup` a child
+// runs in a process group of its own, so a stop reaches what it started in turn (the emulators' java) and
+// a terminal's Ctrl-C reaches only us: the caller decides the order (the emulators export last).
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { connect } from 'node:net';
 
 const children: ChildProcess[] = [];
+const ownGroups = new WeakSet<ChildProcess>();
+
+// Output piped into a reader that has gone (a closed terminal, `| tee` stopped first) must not end us
+// before the children are stopped.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
 
 export function start(
   name: string,
   command: string,
   args: string[],
   env: Record<string, string> = {},
-  cwd?: string,
+  { cwd, ownGroup = false }: { cwd?: string; ownGroup?: boolean } = {},
 ): ChildProcess {
   const child = spawn(command, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...env },
     cwd,
+    detached: ownGroup,
   });
   const prefix = `[${name}] `;
   const relay = (stream: NodeJS.WritableStream) => (chunk: Buffer) => {
@@ -24,20 +32,74 @@ export function start(
   child.stdout?.on('data', relay(process.stdout));
   child.stderr?.on('data', relay(process.stderr));
   children.push(child);
+  if (ownGroup) ownGroups.add(child);
   return child;
 }
 
-export function stopAll(signal: NodeJS.Signals = 'SIGINT'): Promise<void> {
-  return Promise.all(
-    children.map(
-      (child) =>
-        new Promise<void>((resolve) => {
-          if (child.exitCode !== null || child.signalCode !== null) return resolve();
-          child.once('exit', () => resolve());
-          child.kill(signal);
-        }),
-    ),
-  ).then(() => undefined);
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined || !ownGroups.has(child)) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the whole group has gone already
+  }
+}
+
+/** Every process below `pid`, read from `ps` (empty where there is none to ask). */
+function descendants(pid: number): number[] {
+  let table: string;
+  try {
+    table = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' });
+  } catch {
+    return [];
+  }
+  const childrenOf = new Map<number, number[]>();
+  for (const line of table.trim().split('\n')) {
+    const [child, parent] = line.trim().split(/\s+/).map(Number);
+    if (child === undefined || parent === undefined) continue;
+    childrenOf.set(parent, [...(childrenOf.get(parent) ?? []), child]);
+  }
+  const found: number[] = [];
+  let next = [pid];
+  while (next.length > 0) {
+    next = next.flatMap((p) => childrenOf.get(p) ?? []);
+    found.push(...next);
+  }
+  return found;
+}
+
+/**
+ * Signals the child and waits for it; after `graceMs` its group is killed outright. What it started in
+ * turn and left behind (the emulators start their java in a group of its own) goes with it.
+ */
+export function stop(child: ChildProcess, signal: NodeJS.Signals, graceMs = 10_000): Promise<void> {
+  const below = child.pid === undefined ? [] : descendants(child.pid);
+  return new Promise<void>((resolve) => {
+    const finish = () => {
+      clearTimeout(timer);
+      signalGroup(child, 'SIGKILL');
+      for (const pid of below) {
+        try {
+          process.kill(pid, 'SIGKILL');
+        } catch {
+          // gone already
+        }
+      }
+      resolve();
+    };
+    const timer = setTimeout(finish, graceMs);
+    if (child.exitCode !== null || child.signalCode !== null) return finish();
+    child.once('exit', finish);
+    child.kill(signal);
+  });
+}
+
+export function stopAll(
+  signal: NodeJS.Signals = 'SIGINT',
+  { graceMs, except }: { graceMs?: number; except?: ChildProcess } = {},
+): Promise<void> {
+  const stopping = children.filter((child) => child !== except).map((child) => stop(child, signal, graceMs));
+  return Promise.all(stopping).then(() => undefined);
 }
 
 export async function waitForPort(port: number, timeoutMs = 120_000, host = '127.0.0.1'): Promise<void> {
@@ -57,12 +119,16 @@ export async function waitForPort(port: number, timeoutMs = 120_000, host = '127
   throw new Error(`Nothing answered on ${host}:${port} within ${timeoutMs / 1000} s`);
 }
 
-export async function waitForUrl(url: string, timeoutMs = 120_000): Promise<void> {
+export async function waitForUrl(
+  url: string,
+  timeoutMs = 120_000,
+  answers: (status: number) => boolean = (status) => status < 500,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     try {
       const res = await fetch(url);
-      if (res.status < 500) return;
+      if (answers(res.status)) return;
     } catch {
       // not up yet
     }

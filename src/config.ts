@@ -1,7 +1,7 @@
 // Build-time settings. Every value comes from the environment (VITE_*); the defaults point at the embedded
 // default started by `npm start` (emulators on 127.0.0.1 and the stand-ins of server/). Keys have no
 // built-in value: the embedded default's come from the committed .env of local, non-secret values.
-import { embeddedProjectId } from './records/embedded_project';
+import { embeddedProjectId as defaultEmbeddedProjectId } from './records/embedded_project';
 
 export interface CloudProjectOptions {
   apiKey: string;
@@ -18,7 +18,8 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export { embeddedProjectId };
+/** The emulators' project; the test pipeline builds the app for its own. */
+export const embeddedProjectId = setting('VITE_EMBEDDED_PROJECT_ID', defaultEmbeddedProjectId);
 export const standInsBaseUrl = setting('VITE_STAND_INS_BASE_URL', 'http://127.0.0.1:8787');
 
 /** The hosted project, when one is configured; absent means the embedded default's emulators. */

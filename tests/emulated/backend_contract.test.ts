@@ -1,6 +1,6 @@
 // The back-end contract on the Firebase adapter, against the emulators. Documents live in a project of their
-// own with open rules, so the app's demo-cartavo data is never touched. The auth emulator serves one project
-// to clients, so the accounts are made in demo-cartavo under fresh ids and removed at the end; the callable
+// own with open rules, so the pipeline project's data is never touched. The auth emulator serves one project
+// to clients, so the accounts are made in the pipeline project under fresh ids and removed at the end; the callable
 // is the app's own verifyGSTIN, asked without a sign-in, which changes nothing.
 import { randomUUID } from 'node:crypto';
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
@@ -15,6 +15,7 @@ import { createFirebaseBackend } from '../../src/platform/backend/firebase/backe
 import { embeddedProjectId } from '../../src/records/embedded_project.ts';
 
 const contractProjectId = 'demo-cartavo-contract';
+const pipelineProjectId = process.env.GCLOUD_PROJECT ?? embeddedProjectId;
 const apiKey = 'demo-api-key';
 const [firestoreHost, firestorePort] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
@@ -31,7 +32,7 @@ runBackendContract('firebase on the emulators', async () => {
   });
   const app = initializeApp({ projectId: contractProjectId, apiKey }, `contract-${randomUUID()}`);
   const embeddedApp = initializeApp(
-    { projectId: embeddedProjectId, apiKey },
+    { projectId: pipelineProjectId, apiKey },
     `contract-embedded-${randomUUID()}`,
   );
   const firestore = getFirestore(app);
@@ -40,7 +41,7 @@ runBackendContract('firebase on the emulators', async () => {
   connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
   const functions = getFunctions(embeddedApp, 'us-central1');
   connectFunctionsEmulator(functions, '127.0.0.1', 5001);
-  const admin = initializeAdmin({ projectId: embeddedProjectId }, `contract-admin-${randomUUID()}`);
+  const admin = initializeAdmin({ projectId: pipelineProjectId }, `contract-admin-${randomUUID()}`);
   const adminAuth = getAdminAuth(admin);
   const createdUids: string[] = [];
 

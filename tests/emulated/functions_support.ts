@@ -8,7 +8,8 @@ import { getAuth as adminAuthOf } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { embeddedProjectId } from '../../src/records/embedded_project.ts';
 
-export const projectId = embeddedProjectId;
+/** The emulators' project: the test pipeline's own. */
+export const projectId = process.env.GCLOUD_PROJECT ?? embeddedProjectId;
 export const functionsBaseUrl = `http://127.0.0.1:5001/${projectId}/us-central1`;
 export const standInsUrl = 'http://127.0.0.1:8787';
 

@@ -5,7 +5,7 @@ import { embeddedProjectId } from '../../../src/records/embedded_project.ts';
 
 export function adminApp(): App {
   process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
-  return getApps()[0] ?? initializeApp({ projectId: embeddedProjectId });
+  return getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? embeddedProjectId });
 }
 
 export async function profileByPhone(profilePhone: string): Promise<Record<string, unknown> | null> {

@@ -11,7 +11,7 @@ import { openSignIn, sendCode, typeCode } from './sign_in';
 function adminApp(): App {
   process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
   process.env.FIREBASE_AUTH_EMULATOR_HOST ??= '127.0.0.1:9099';
-  return getApps()[0] ?? initializeApp({ projectId: embeddedProjectId });
+  return getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? embeddedProjectId });
 }
 
 export function adminDb(): Firestore {
