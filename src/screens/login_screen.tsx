@@ -1,10 +1,11 @@
 // Sign-in with an Indian mobile number and a 4-digit one-time code.
 import type { ReactNode } from 'react';
 import { useAppServices } from '../app/app_services';
-import { useListenable } from '../ui/animation';
+import { Curves, useListenable } from '../ui/animation';
 import { PageRoute, type Route, useNavigator, useRouteScope } from '../ui/navigator';
 import type { NavigatorState } from '../ui/navigator/navigator_state';
 import type { SnackBarMessenger } from '../ui/overlays';
+import { AnimatedSwitcher } from '../ui/pieces/animated_switcher';
 import { useScreenState } from '../ui/screen_state';
 import { HomeScreen } from './home_screen';
 import { type LoginMode, type LoginNavigation, loginScreenDeps } from './login/login_deps';
@@ -60,15 +61,23 @@ export function LoginScreen({ mode }: { mode: LoginMode }) {
     >
       <LoginHeader stage={state._stage} bob={state._bobCtrl} onBack={() => state._backToPhone()} />
       <StageSheet state={state}>
-        {state._stage === 'phone' ? (
-          <PhoneSheet
-            state={state}
-            onOpenTerms={() => void navigator.push(new PageRoute(() => <TermsConditionsScreen />))}
-            onOpenPrivacy={() => void navigator.push(new PageRoute(() => <PrivacyPolicyScreen />))}
-          />
-        ) : (
-          <OtpSheet state={state} />
-        )}
+        <AnimatedSwitcher
+          childKey={state._stage}
+          durationMs={320}
+          inCurve={Curves.easeOutCubic}
+          outCurve={Curves.easeOutCubic}
+          fromOffsetY={0.08}
+        >
+          {state._stage === 'phone' ? (
+            <PhoneSheet
+              state={state}
+              onOpenTerms={() => void navigator.push(new PageRoute(() => <TermsConditionsScreen />))}
+              onOpenPrivacy={() => void navigator.push(new PageRoute(() => <PrivacyPolicyScreen />))}
+            />
+          ) : (
+            <OtpSheet state={state} />
+          )}
+        </AnimatedSwitcher>
       </StageSheet>
     </div>
   );

@@ -3,7 +3,8 @@ import logoPicture from '../../assets/Cartavo Logo.png';
 import parcelIcon from '../../assets/vehicle_icons/parcel service icon.png';
 import truckIcon from '../../assets/vehicle_icons/truck_90.png';
 import twoWheelerIcon from '../../assets/vehicle_icons/two_wheeler_90.png';
-import { useListenable } from '../../ui/animation';
+import { Curves, useListenable } from '../../ui/animation';
+import { AnimatedSwitcher } from '../../ui/pieces/animated_switcher';
 import { useScreenState } from '../../ui/screen_state';
 import { cssColor, darkNavy } from '../../ui/theme/colors';
 import { headingFace } from '../../ui/theme/text_faces';
@@ -48,27 +49,27 @@ function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string
           fallback={<span style={headingFace({ weight: 900, size: 34, color: darkNavy })}>CARTAVO</span>}
         />
         <LoopingIcons state={state} />
-        <div style={{ position: 'relative', width: 300, height: 56, marginTop: 10 }} aria-live="polite">
-          <p
-            key={state._messageIndex}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              margin: 0,
-              display: 'grid',
-              placeItems: 'center',
-              textAlign: 'center',
-              animation: 'cv-message-in 450ms ease-out',
-              ...headingFace({ weight: 700, size: 15.5, color: darkNavy }),
-            }}
+        <div style={{ width: 300, height: 56, marginTop: 10 }} aria-live="polite">
+          <AnimatedSwitcher
+            childKey={String(state._messageIndex)}
+            durationMs={450}
+            inCurve={Curves.easeOut}
+            outCurve={Curves.easeOut}
+            fromOffsetY={0.25}
           >
-            {state.message}
-          </p>
-          <style>
-            {
-              '@keyframes cv-message-in { from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; } }'
-            }
-          </style>
+            <p
+              style={{
+                height: 56,
+                margin: 0,
+                display: 'grid',
+                placeItems: 'center',
+                textAlign: 'center',
+                ...headingFace({ weight: 700, size: 15.5, color: darkNavy }),
+              }}
+            >
+              {state.message}
+            </p>
+          </AnimatedSwitcher>
         </div>
         <BouncingDots state={state} />
       </div>

@@ -1,4 +1,5 @@
 // One section of a legal text: a tappable card that opens to show its body.
+import { useEffect, useState } from 'react';
 import {
   accentPink,
   cssColor,
@@ -15,6 +16,24 @@ export interface AccordionCardProps {
   body: string;
   open: boolean;
   onToggle: () => void;
+}
+
+const bodyFadeMs = 220;
+
+/** True while the body is open or still fading out after closing. */
+function useShownWhileFading(open: boolean): boolean {
+  const [closing, setClosing] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setClosing(!open);
+  }
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => setClosing(false), bodyFadeMs);
+    return () => clearTimeout(timer);
+  }, [closing]);
+  return open || closing;
 }
 
 export function _AccordionCard({ index, title, body, open, onToggle }: AccordionCardProps) {
@@ -70,19 +89,30 @@ export function _AccordionCard({ index, title, body, open, onToggle }: Accordion
           />
         </svg>
       </span>
-      <span
-        id={bodyId}
-        hidden={!open}
-        style={{
-          display: open ? 'block' : 'none',
-          paddingLeft: 38,
-          paddingTop: 10,
-          animation: 'cv-fade-in 220ms ease-out',
-          ...bodyFace({ size: 13.5, color: slateGrey, lineHeight: 1.55 }),
-        }}
-      >
-        {body}
-      </span>
+      <SectionBody id={bodyId} open={open} text={body} />
     </button>
+  );
+}
+
+/** The body: fades in when the card opens and out when it closes, then takes no room. */
+function SectionBody({ id, open, text }: { id: string; open: boolean; text: string }) {
+  const shown = useShownWhileFading(open);
+  return (
+    <span
+      id={id}
+      hidden={!shown}
+      aria-hidden={!open}
+      style={{
+        display: shown ? 'block' : 'none',
+        paddingLeft: 38,
+        paddingTop: 10,
+        opacity: open ? 1 : 0,
+        animation: open ? `cv-fade-in ${bodyFadeMs}ms ease-out` : undefined,
+        transition: `opacity ${bodyFadeMs}ms ease-out`,
+        ...bodyFace({ size: 13.5, color: slateGrey, lineHeight: 1.55 }),
+      }}
+    >
+      {text}
+    </span>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderScreen } from '../../app/test_services';
 import { PrivacyPolicyScreen } from '../privacy_policy_screen';
 import { TermsConditionsScreen } from '../terms_conditions_screen';
@@ -61,5 +61,26 @@ describe('terms and privacy screens', () => {
   it('quotes the contact addresses', () => {
     expect(termsSections.at(-1)!.body).toContain('support@cartavo.in');
     expect(privacySections.at(-1)!.body).toContain('privacy@cartavo.in');
+  });
+});
+
+describe('a section body closing', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fades out over 220 ms before it leaves the page', () => {
+    vi.useFakeTimers();
+    renderScreen(<TermsConditionsScreen />);
+    const card = sectionButtons()[0]!;
+    const body = document.getElementById(card.getAttribute('aria-controls')!)!;
+    fireEvent.click(card);
+    expect(body).toBeVisible();
+    fireEvent.click(card);
+    expect(body).not.toHaveAttribute('hidden');
+    expect(body).toHaveStyle({ opacity: '0' });
+    expect(body).toHaveAttribute('aria-hidden', 'true');
+    act(() => vi.advanceTimersByTime(219));
+    expect(body).not.toHaveAttribute('hidden');
+    act(() => vi.advanceTimersByTime(1));
+    expect(body).toHaveAttribute('hidden');
   });
 });

@@ -35,6 +35,9 @@ export function GradientButton({
         color: '#fff',
         background: gradient,
         boxShadow: '0 10px 22px rgba(10, 22, 40, 0.18)',
+        // Faded while it cannot be pressed.
+        opacity: loading ? 0.6 : 1,
+        transition: 'opacity 200ms ease-out',
         ..._kFont({ weight: 700, size: 16 }),
       }}
     >

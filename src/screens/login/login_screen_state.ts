@@ -141,7 +141,6 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
       this._loading = false;
       this._errorText = null;
     });
-    void this._entranceCtrl.forward(0);
     this._startResendTimer(secondsLeft);
     this._startOtpAutofillListener();
     if (this._focusTimer) clearTimeout(this._focusTimer);
@@ -242,7 +241,6 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
       this._stage = 'phone';
       this._errorText = null;
     });
-    void this._entranceCtrl.forward(0);
     if (this._resendTimer) clearInterval(this._resendTimer);
     this._resendTimer = null;
     this._otpAutofill?.stop();

@@ -68,6 +68,15 @@ describe('opening', () => {
     expect([w.state._address, w.state._resolving, w.state._locating]).toEqual(['Noida device', false, false]);
   });
 
+  it('holds the pickup before it is first shown, so the map never opens on the default point', () => {
+    const w = searchWorld();
+    const state = new _MapPickerScreenState(
+      { title: 'Nearby Places', biasLat: pickup.lat, biasLng: pickup.lng },
+      pickerDeps(w),
+    );
+    expect(state._target).toEqual(pickup);
+  });
+
   it('from the nearby search stays on the pickup without a device fix', async () => {
     const w = openPicker({ title: 'Nearby Places', biasLat: pickup.lat, biasLng: pickup.lng });
     await vi.advanceTimersByTimeAsync(500);

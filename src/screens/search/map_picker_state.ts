@@ -43,6 +43,10 @@ export class _MapPickerScreenState extends ScreenState<PlaceSearchArgs> {
     private readonly deps: MapPickerScreenDeps,
   ) {
     super(props);
+    // The map's first camera is the given point: it never opens on, or looks up, the default one first.
+    if (props.biasLat !== undefined && props.biasLng !== undefined) {
+      this._target = { lat: props.biasLat, lng: props.biasLng };
+    }
   }
 
   get _busy(): boolean {
@@ -61,10 +65,7 @@ export class _MapPickerScreenState extends ScreenState<PlaceSearchArgs> {
 
   override initState(): void {
     const { biasLat, biasLng, title } = this.props;
-    if (biasLat !== undefined && biasLng !== undefined) {
-      this._target = { lat: biasLat, lng: biasLng };
-      void this._resolveAddress();
-    }
+    if (biasLat !== undefined && biasLng !== undefined) void this._resolveAddress();
     if (_isPickup(title) || biasLat === undefined) void this._tryLocateOnStart();
   }
 

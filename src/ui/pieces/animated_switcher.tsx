@@ -11,6 +11,8 @@ export interface AnimatedSwitcherProps {
   outCurve: Cubic;
   /** Scale the incoming child starts from (and the outgoing one ends at); 1 for a plain cross-fade. */
   fromScale?: number;
+  /** Fraction of its own height the incoming child rises from (and the outgoing one sinks by). */
+  fromOffsetY?: number;
 }
 
 interface Shown {
@@ -32,6 +34,7 @@ export function AnimatedSwitcher({
   inCurve,
   outCurve,
   fromScale = 1,
+  fromOffsetY = 0,
 }: AnimatedSwitcherProps) {
   const [outgoing, setOutgoing] = useState<Shown | null>(null);
   const last = useRef<Shown>({ key: childKey, node: children });
@@ -44,8 +47,8 @@ export function AnimatedSwitcher({
   });
   useLayoutEffect(() => {
     if (outgoing === null) return;
-    const hidden = { opacity: 0, transform: `scale(${fromScale})` };
-    const shown = { opacity: 1, transform: 'scale(1)' };
+    const hidden = { opacity: 0, transform: `translateY(${fromOffsetY * 100}%) scale(${fromScale})` };
+    const shown = { opacity: 1, transform: 'translateY(0) scale(1)' };
     play(incomingRef.current, hidden, shown, durationMs, inCurve);
     const exit = play(outgoingRef.current, shown, hidden, durationMs, outCurve);
     if (exit === null) {
@@ -54,7 +57,7 @@ export function AnimatedSwitcher({
     }
     exit.onfinish = () => setOutgoing(null);
     return () => exit.cancel();
-  }, [outgoing, durationMs, inCurve, outCurve, fromScale]);
+  }, [outgoing, durationMs, inCurve, outCurve, fromScale, fromOffsetY]);
   return (
     <div style={{ display: 'grid' }}>
       {outgoing !== null && (

@@ -1,6 +1,8 @@
-// The grey skeleton block of the app's loading looks: a pale band sweeps across it.
+// The grey skeleton block of the app's loading looks: a pale band sweeps across it from right to left.
 import type { CSSProperties } from 'react';
-import { Shimmer } from './shimmer';
+
+const base = '#E9E9EE';
+const highlight = '#F8F8FA';
 
 export function ShimmerBox({
   width,
@@ -17,13 +19,27 @@ export function ShimmerBox({
   style?: CSSProperties;
 }) {
   return (
-    <Shimmer
-      width={width}
-      height={height}
-      borderRadius={radius}
-      baseColor={0xffe9e9ee}
-      highlightColor={0xfff8f8fa}
-      style={{ animationDuration: `${periodMs}ms`, ...style }}
-    />
+    <div
+      aria-hidden
+      data-testid="shimmer"
+      style={{
+        width: width ?? '100%',
+        height,
+        borderRadius: radius,
+        overflow: 'hidden',
+        background: base,
+        ...style,
+      }}
+    >
+      {/* The band starts in the middle and leaves at the left edge; moved by the compositor alone. */}
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          background: `linear-gradient(90deg, ${base} 35%, ${highlight} 50%, ${base} 65%)`,
+          animation: `cv-shimmer-leftward ${periodMs}ms linear infinite`,
+        }}
+      />
+    </div>
   );
 }
