@@ -3,6 +3,7 @@ import { createTestServices, renderScreen, type TestServices } from '../app/test
 import { AuthService } from '../services/auth_service';
 import { AuthWrapper } from './auth_wrapper';
 import { LoginScreen } from './login_screen';
+import { prefetchStartPages } from './pieces/lazy_pages';
 
 const phone = '9999900042';
 
@@ -43,6 +44,9 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 2, 10, 11, 0));
 });
 afterEach(() => vi.useRealTimers());
+
+// The screens sign-in leads to are here before the clock is faked.
+beforeAll(() => prefetchStartPages());
 
 describe('start-up router on the memory back end', () => {
   it('signs a new customer in through its own sign-in screen, then shows the loading screen, then onboarding', async () => {

@@ -1,4 +1,5 @@
 // The start-up router: shows, as its own content, the screen that fits the sign-in state.
+import { useEffect } from 'react';
 import { useAppServices } from '../app/app_services';
 import { onGenerateRoute, trackRideRouteName } from '../route_table';
 import { PageRoute } from '../ui/navigator';
@@ -6,9 +7,8 @@ import { useScreenState } from '../ui/screen_state';
 import { _AuthLoadingScreen } from './auth_wrapper/auth_loading_screen';
 import { authWrapperDeps } from './auth_wrapper/auth_wrapper_deps';
 import { _AuthWrapperState } from './auth_wrapper/auth_wrapper_state';
-import { HomeScreen } from './home_screen';
 import { LoginScreen } from './login_screen';
-import { OnboardingScreen } from './onboarding_screen';
+import { HomePage, OnboardingPage, prefetchStartPages } from './pieces/lazy_pages';
 
 export { _AuthWrapperState } from './auth_wrapper/auth_wrapper_state';
 
@@ -16,15 +16,19 @@ export function AuthWrapper() {
   const services = useAppServices();
   const state = useScreenState(() => new _AuthWrapperState(authWrapperDeps(services)));
   const view = state.view;
+  // Once the first screen shows, the ones it leads to load in the background.
+  useEffect(() => {
+    if (view.kind !== 'loading') void prefetchStartPages();
+  }, [view.kind]);
   switch (view.kind) {
     case 'loading':
       return <_AuthLoadingScreen />;
     case 'login':
       return <LoginScreen mode="routerContent" />;
     case 'onboarding':
-      return <OnboardingScreen />;
+      return <OnboardingPage />;
     case 'home':
-      return <HomeScreen />;
+      return <HomePage />;
     case 'track_ride':
       return <TrackRideHandOver bookingId={view.bookingId} />;
   }

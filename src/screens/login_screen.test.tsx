@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createTestServices, renderScreen } from '../app/test_services';
 import { AuthService } from '../services/auth_service';
 import { LoginScreen } from './login_screen';
+import { prefetchStartPages } from './pieces/lazy_pages';
 
 const requests: { url: string; body: unknown }[] = [];
 
@@ -25,6 +26,9 @@ function renderLogin() {
 beforeEach(() => {
   requests.length = 0;
 });
+
+// The screens sign-in leads to are here before the clock is faked.
+beforeAll(() => prefetchStartPages());
 
 describe('sign-in screen', () => {
   it('takes a ten-digit number, sends the code and shows the code stage', async () => {

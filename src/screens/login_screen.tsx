@@ -7,16 +7,13 @@ import type { NavigatorState } from '../ui/navigator/navigator_state';
 import type { SnackBarMessenger } from '../ui/overlays';
 import { AnimatedSwitcher } from '../ui/pieces/animated_switcher';
 import { useScreenState } from '../ui/screen_state';
-import { HomeScreen } from './home_screen';
 import { type LoginMode, type LoginNavigation, loginScreenDeps } from './login/login_deps';
 import { loginColors } from './login/login_face';
 import { LoginHeader } from './login/login_header';
 import { _LoginScreenState } from './login/login_screen_state';
 import { OtpSheet } from './login/otp_sheet';
 import { PhoneSheet } from './login/phone_sheet';
-import { OnboardingScreen } from './onboarding_screen';
-import { PrivacyPolicyScreen } from './privacy_policy_screen';
-import { TermsConditionsScreen } from './terms_conditions_screen';
+import { HomePage, OnboardingPage, PrivacyPage, TermsPage } from './pieces/lazy_pages';
 
 export type { LoginMode } from './login/login_deps';
 export { _LoginScreenState } from './login/login_screen_state';
@@ -30,8 +27,8 @@ function loginNavigation(
     if (ownRoute.isActive) navigator.replace(ownRoute, new PageRoute(page));
   };
   return {
-    replaceWithOnboarding: () => replaceOwnRoute(() => <OnboardingScreen />),
-    replaceWithHome: () => replaceOwnRoute(() => <HomeScreen />),
+    replaceWithOnboarding: () => replaceOwnRoute(() => <OnboardingPage />),
+    replaceWithHome: () => replaceOwnRoute(() => <HomePage />),
     showMessage: (text) => void messenger.show({ content: text }),
   };
 }
@@ -71,8 +68,8 @@ export function LoginScreen({ mode }: { mode: LoginMode }) {
           {state._stage === 'phone' ? (
             <PhoneSheet
               state={state}
-              onOpenTerms={() => void navigator.push(new PageRoute(() => <TermsConditionsScreen />))}
-              onOpenPrivacy={() => void navigator.push(new PageRoute(() => <PrivacyPolicyScreen />))}
+              onOpenTerms={() => void navigator.push(new PageRoute(() => <TermsPage />))}
+              onOpenPrivacy={() => void navigator.push(new PageRoute(() => <PrivacyPage />))}
             />
           ) : (
             <OtpSheet state={state} />

@@ -4,12 +4,12 @@ import { useAppServices } from '../app/app_services';
 import { PageRoute, useNavigator } from '../ui/navigator';
 import { useKeyboardInset } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
-import { HomeScreen } from './home_screen';
 import { LoginScreen } from './login_screen';
 import { onboardingScreenDeps } from './onboarding/onboarding_deps';
 import { OnboardingPages } from './onboarding/onboarding_pages';
 import { _OnboardingScreenState } from './onboarding/onboarding_screen_state';
 import { OnboardingTopBar } from './onboarding/onboarding_top_bar';
+import { HomePage } from './pieces/lazy_pages';
 
 export { _OnboardingScreenState } from './onboarding/onboarding_screen_state';
 
@@ -20,7 +20,7 @@ export function OnboardingScreen() {
     () =>
       new _OnboardingScreenState(
         onboardingScreenDeps(services, {
-          goHome: () => void navigator.replaceAll(new PageRoute(() => <HomeScreen />)),
+          goHome: () => void navigator.replaceAll(new PageRoute(() => <HomePage />)),
           goToSignIn: () => void navigator.replaceAll(new PageRoute(() => <LoginScreen mode="newRoot" />)),
         }),
       ),

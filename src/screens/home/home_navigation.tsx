@@ -2,9 +2,8 @@
 // two place sheets.
 import type { PlaceMap } from '../../records/place_map';
 import type { NavigatorKey } from '../../ui/navigator/navigator_key';
-import { ParcelBookingScreen } from '../parcel_booking_screen';
+import { ParcelBookingPage, SearchPage } from '../pieces/lazy_pages';
 import { selectVehicleRouteName } from '../route_names';
-import { SearchScreen } from '../search_screen';
 import type { HomeNavigation, VehicleSelectionArgs } from './home_ports';
 import { openRecentSheet, openSavedSheet } from './place_sheets';
 import { _premiumRoute } from './premium_route';
@@ -17,7 +16,7 @@ export function homeNavigation(navigatorKey: NavigatorKey): HomeNavigation {
   }
   return {
     openSearch: ({ title, biasLat, biasLng }) =>
-      push<PlaceMap>(() => <SearchScreen title={title} biasLat={biasLat} biasLng={biasLng} />),
+      push<PlaceMap>(() => <SearchPage title={title} biasLat={biasLat} biasLng={biasLng} />),
     openVehicleSelection: async (args: VehicleSelectionArgs) => {
       const navigator = navigatorKey.current;
       if (navigator === null) return undefined;
@@ -29,7 +28,7 @@ export function homeNavigation(navigatorKey: NavigatorKey): HomeNavigation {
         return undefined;
       }
     },
-    openParcelService: () => push(() => <ParcelBookingScreen />),
+    openParcelService: () => push(() => <ParcelBookingPage />),
     openRecentSheet,
     openSavedSheet,
   };

@@ -4,12 +4,13 @@ import type { AppServices } from '../../app/app_services';
 import type { PreferencesPort } from '../../platform/device/preferences/port';
 import type { MapsWebClient } from '../../platform/maps/maps_web_client';
 import type { PlaceMap } from '../../records/place_map';
-import type { Route } from '../../ui/navigator';
+import { lazyPage, type Route } from '../../ui/navigator';
 import type { PositionSource } from './device_position';
 import { _FadeScaleRoute } from './fade_scale_route';
-import { _MapPickerScreen } from './map_picker_screen';
 import { routeCloser } from './route_closer';
 import { showSearchSnackBar } from './snack';
+
+const MapPickerPage = lazyPage(() => import('./map_picker_screen').then((m) => m._MapPickerScreen));
 
 export type SearchMaps = Pick<
   MapsWebClient,
@@ -44,6 +45,7 @@ export type MapPickerScreenDeps = Pick<SearchScreenDeps, 'maps' | 'location' | '
 /** The search drawn in `route`: closing it pops that route with the place. */
 export function searchScreenDeps(services: AppServices, route: Route<unknown>): SearchScreenDeps {
   const { device, messenger, clock } = services;
+  void MapPickerPage.prefetch();
   return {
     maps: services.maps,
     location: device.location,
@@ -51,7 +53,7 @@ export function searchScreenDeps(services: AppServices, route: Route<unknown>): 
     navigation: {
       close: routeCloser(route),
       openMapPicker: async (args) =>
-        route.navigator?.push(_FadeScaleRoute<PlaceMap>(() => <_MapPickerScreen {...args} />)),
+        route.navigator?.push(_FadeScaleRoute<PlaceMap>(() => <MapPickerPage {...args} />)),
     },
     showSnackBar: (message) => showSearchSnackBar(messenger, message),
     now: () => clock.now(),
