@@ -11,6 +11,8 @@ const appOrigins = [
 
 export default defineConfig({
   plugins: [react()],
+  // Pictures and fonts stay files: inlined, they would weigh on the script and the style sheet every start.
+  build: { assetsInlineLimit: 0 },
   server: {
     host: '127.0.0.1',
     port: 5173,

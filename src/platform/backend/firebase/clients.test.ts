@@ -1,7 +1,8 @@
-// The SDK refuses a second emulator connection and a second default app, so start-up must make each once.
+// The SDK refuses a second emulator connection and a second default app, so each client is made once.
 const sdk = vi.hoisted(() => ({
   initializeApp: vi.fn((options: object) => ({ name: '[DEFAULT]', options })),
   getApps: vi.fn(() => [] as object[]),
+  initializeAuth: vi.fn((_app: object, _options: object) => ({ kind: 'auth' })),
   getAuth: vi.fn(() => ({ kind: 'auth' })),
   connectAuthEmulator: vi.fn(),
   getFirestore: vi.fn(() => ({ kind: 'firestore' })),
@@ -11,7 +12,13 @@ const sdk = vi.hoisted(() => ({
 }));
 
 vi.mock('firebase/app', () => ({ initializeApp: sdk.initializeApp, getApps: sdk.getApps }));
-vi.mock('firebase/auth', () => ({ getAuth: sdk.getAuth, connectAuthEmulator: sdk.connectAuthEmulator }));
+vi.mock('firebase/auth', () => ({
+  initializeAuth: sdk.initializeAuth,
+  getAuth: sdk.getAuth,
+  connectAuthEmulator: sdk.connectAuthEmulator,
+  indexedDBLocalPersistence: 'indexedDB',
+  browserLocalPersistence: 'local',
+}));
 vi.mock('firebase/firestore', () => ({
   getFirestore: sdk.getFirestore,
   connectFirestoreEmulator: sdk.connectFirestoreEmulator,
@@ -22,17 +29,27 @@ vi.mock('firebase/functions', () => ({
 }));
 
 import { emulatorHosts, functionsRegion } from '../../../config';
-import { firebaseFunctions, initializeBackend } from './clients';
+import { initializeBackend } from './clients';
+import { firebaseFirestore, firebaseFunctions } from './data_clients';
 
-it('makes one app on the embedded project and connects each client to its emulator once', async () => {
+it('starts one app with Auth alone, then connects Firestore and Functions once on first use', async () => {
   await initializeBackend();
   await initializeBackend();
-  firebaseFunctions();
 
   expect(sdk.initializeApp).toHaveBeenCalledTimes(1);
   expect(sdk.initializeApp.mock.calls[0][0]).toMatchObject({ projectId: 'demo-cartavo' });
   expect(sdk.connectAuthEmulator).toHaveBeenCalledTimes(1);
   expect(sdk.connectAuthEmulator.mock.calls[0][1]).toBe(emulatorHosts.auth);
+  // Custom-token sign-in only: no popup/redirect resolver.
+  expect(sdk.initializeAuth.mock.calls[0][1]).not.toHaveProperty('popupRedirectResolver');
+  expect(sdk.getFirestore).not.toHaveBeenCalled();
+  expect(sdk.getFunctions).not.toHaveBeenCalled();
+
+  firebaseFirestore();
+  firebaseFirestore();
+  firebaseFunctions();
+  firebaseFunctions();
+  expect(sdk.initializeApp).toHaveBeenCalledTimes(1);
   expect(sdk.connectFirestoreEmulator).toHaveBeenCalledTimes(1);
   expect(sdk.connectFirestoreEmulator.mock.calls[0].slice(1)).toEqual([
     emulatorHosts.firestoreHost,
