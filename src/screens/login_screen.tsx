@@ -56,7 +56,7 @@ export function LoginScreen({ mode }: { mode: LoginMode }) {
         overflowY: 'auto',
       }}
     >
-      <LoginHeader stage={state._stage} bob={state._bobCtrl} onBack={() => state._backToPhone()} />
+      <LoginHeader stage={state._stage} onBack={() => state._backToPhone()} />
       <StageSheet state={state}>
         <AnimatedSwitcher
           childKey={state._stage}

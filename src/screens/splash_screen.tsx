@@ -2,7 +2,7 @@
 
 import { useAppServices } from '../app/app_services';
 import splashPicture from '../assets/vehicle_icons/splash picture.png';
-import { useListenable } from '../ui/animation';
+import { useAnimatedStyle } from '../ui/animation';
 import { useNavigator, useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor, darkNavy } from '../ui/theme/colors';
@@ -22,27 +22,25 @@ export function SplashScreen() {
 }
 
 function SplashView({ state }: { state: _SplashScreenState }) {
-  useListenable(state._controller);
+  // The fade and zoom are written straight onto the picture's frame: no React render per frame.
+  const picture = useAnimatedStyle<HTMLDivElement>((element) => {
+    element.style.opacity = String(state._fade.value);
+    element.style.transform = `scale(${state._zoom.value})`;
+  }, state._controller);
   const navy = cssColor(darkNavy);
   return (
     <div
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: navy }}
       data-testid="splash"
     >
-      <AssetPicture
-        src={splashPicture}
-        alt=""
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          opacity: state._fade.value,
-          transform: `scale(${state._zoom.value})`,
-        }}
-        fallback={null}
-      />
+      <div ref={picture} style={{ position: 'absolute', inset: 0 }}>
+        <AssetPicture
+          src={splashPicture}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          fallback={null}
+        />
+      </div>
       <div
         style={{
           position: 'absolute',

@@ -3,7 +3,7 @@ import logoPicture from '../../assets/Cartavo Logo.png';
 import parcelIcon from '../../assets/vehicle_icons/parcel service icon.png';
 import truckIcon from '../../assets/vehicle_icons/truck_90.png';
 import twoWheelerIcon from '../../assets/vehicle_icons/two_wheeler_90.png';
-import { Curves, useListenable } from '../../ui/animation';
+import { type Animation, Curves, useAnimatedStyle } from '../../ui/animation';
 import { AnimatedSwitcher } from '../../ui/pieces/animated_switcher';
 import { useScreenState } from '../../ui/screen_state';
 import { cssColor, darkNavy } from '../../ui/theme/colors';
@@ -20,7 +20,10 @@ const dotColors = ['#E91E63', cssColor(darkNavy), '#FF9800'];
 
 function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string }) {
   const state = useScreenState(() => new _AuthLoadingScreenState({}));
-  useListenable(state._entrance);
+  const entrance = useAnimatedStyle<HTMLDivElement>((element) => {
+    element.style.opacity = String(state._entranceFade.value);
+    element.style.transform = `translateY(${state._entranceSlide.value * 100}%)`;
+  }, state._entrance);
   return (
     <div
       data-testid="auth-loading"
@@ -33,15 +36,7 @@ function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string
         colorScheme: 'light',
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          opacity: state._entranceFade.value,
-          transform: `translateY(${state._entranceSlide.value * 100}%)`,
-        }}
-      >
+      <div ref={entrance} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AssetPicture
           src={logoPicture}
           alt="Cartavo"
@@ -81,49 +76,46 @@ function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string
 export const _AuthLoadingScreen = AuthLoadingScreen;
 
 function LoopingIcons({ state }: { state: _AuthLoadingScreenState }) {
-  useListenable(state._loop);
   return (
     <div style={{ display: 'flex', gap: 26, marginTop: 34 }}>
-      {icons.map(({ src, phase }) => {
-        const { dy, scale, turn } = iconMotion(state._loop.value, phase);
-        return (
-          <div
-            key={src}
-            style={{
-              width: 56,
-              height: 56,
-              transform: `translateY(${dy}px) scale(${scale}) rotate(${turn}rad)`,
-            }}
-          >
-            <AssetPicture
-              src={src}
-              alt=""
-              style={{ width: 56, height: 56, objectFit: 'contain' }}
-              fallback={null}
-            />
-          </div>
-        );
-      })}
+      {icons.map(({ src, phase }) => (
+        <LoopingIcon key={src} src={src} phase={phase} loop={state._loop} />
+      ))}
+    </div>
+  );
+}
+
+/** One icon, moved by the loop straight on the element: no React render per frame. */
+function LoopingIcon({ src, phase, loop }: { src: string; phase: number; loop: Animation<number> }) {
+  const ref = useAnimatedStyle<HTMLDivElement>((element) => {
+    const { dy, scale, turn } = iconMotion(loop.value, phase);
+    element.style.transform = `translateY(${dy}px) scale(${scale}) rotate(${turn}rad)`;
+  }, loop);
+  return (
+    <div ref={ref} style={{ width: 56, height: 56 }}>
+      <AssetPicture
+        src={src}
+        alt=""
+        style={{ width: 56, height: 56, objectFit: 'contain' }}
+        fallback={null}
+      />
     </div>
   );
 }
 
 function BouncingDots({ state }: { state: _AuthLoadingScreenState }) {
-  useListenable(state._loop);
   return (
     <div style={{ display: 'flex', gap: 8, height: 20, alignItems: 'flex-end' }}>
       {dotColors.map((color, i) => (
-        <span
-          key={color}
-          style={{
-            width: 10,
-            height: 10,
-            borderRadius: 5,
-            background: color,
-            transform: `translateY(${-dotLift(state._loop.value, i)}px)`,
-          }}
-        />
+        <BouncingDot key={color} color={color} index={i} loop={state._loop} />
       ))}
     </div>
   );
+}
+
+function BouncingDot({ color, index, loop }: { color: string; index: number; loop: Animation<number> }) {
+  const ref = useAnimatedStyle<HTMLSpanElement>((element) => {
+    element.style.transform = `translateY(${-dotLift(loop.value, index)}px)`;
+  }, loop);
+  return <span ref={ref} style={{ width: 10, height: 10, borderRadius: 5, background: color }} />;
 }

@@ -1,22 +1,14 @@
 // The top of the sign-in page: back arrow (code stage), logo, the two step bars and the bobbing fleet.
 import fleetPicture from '../../assets/Carta Fleet.png';
 import logoPicture from '../../assets/Cartavo Logo.png';
-import { type AnimationController, useListenable } from '../../ui/animation';
 import { darkNavy } from '../../ui/theme/colors';
 import { AssetPicture } from '../pieces/asset_picture';
 import { BackButton } from '../pieces/back_button';
 import { _kFont, loginColors } from './login_face';
+import './login_header.css';
 import type { _Stage } from './login_screen_state';
 
-export function LoginHeader({
-  stage,
-  bob,
-  onBack,
-}: {
-  stage: _Stage;
-  bob: AnimationController;
-  onBack: () => void;
-}) {
+export function LoginHeader({ stage, onBack }: { stage: _Stage; onBack: () => void }) {
   return (
     <div style={{ padding: '0 20px', flex: '0 0 auto' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
@@ -40,23 +32,17 @@ export function LoginHeader({
           <StepBar active={stage === 'otp'} />
         </div>
       </div>
-      <BobbingFleet bob={bob} />
+      <BobbingFleet />
     </div>
   );
 }
 
-/** The fleet picture moving up and down by 6 × sin(2π × the bob value). */
-function BobbingFleet({ bob }: { bob: AnimationController }) {
-  useListenable(bob);
+/** The fleet picture, bobbing up and down. */
+function BobbingFleet() {
   return (
     <div
-      style={{
-        height: 180,
-        marginTop: 12,
-        display: 'grid',
-        placeItems: 'center',
-        transform: `translateY(${6 * Math.sin(2 * Math.PI * bob.value)}px)`,
-      }}
+      className="cv-login-bob"
+      style={{ height: 180, marginTop: 12, display: 'grid', placeItems: 'center' }}
     >
       <AssetPicture
         src={fleetPicture}

@@ -44,7 +44,6 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
   readonly _entranceSlide: Animation<number> = new Tween(0.05, 0).animate(
     new CurvedAnimation(this._entranceCtrl, Curves.easeOutCubic),
   );
-  readonly _bobCtrl = new AnimationController({ durationMs: 2200 });
   readonly _shakeCtrl = new AnimationController({ durationMs: 420 });
   private _focusTimer: ReturnType<typeof setTimeout> | null = null;
   /** The number the last code went to and when, so Continue inside the countdown reuses that code. */
@@ -59,12 +58,10 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
 
   override initState(): void {
     void this._entranceCtrl.forward();
-    this._bobCtrl.repeat({ reverse: true });
   }
 
   override dispose(): void {
     this._entranceCtrl.dispose();
-    this._bobCtrl.dispose();
     this._shakeCtrl.dispose();
     this._otpAutofill?.stop();
     if (this._resendTimer) clearInterval(this._resendTimer);
