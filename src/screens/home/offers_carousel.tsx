@@ -5,6 +5,7 @@ import { usesEmulators } from '../../config';
 import type { DocData, Query } from '../../platform/backend/ports';
 import { offerImageUrl } from '../../records/offer_record';
 import { Curves } from '../../ui/animation/curves';
+import { type Route, useRouteScope } from '../../ui/navigator';
 import { Picture, ShimmerBox } from '../../ui/pieces';
 import { resetButton } from '../../ui/pieces/reset_button';
 import { useScreenState } from '../../ui/screen_state';
@@ -15,8 +16,16 @@ class ScrollPageController implements OffersPageController {
   element: HTMLElement | null = null;
   private frame = 0;
 
+  constructor(private readonly route: Route<unknown>) {}
+
   get hasClients(): boolean {
     return this.element !== null;
+  }
+
+  get isShown(): boolean {
+    const element = this.element;
+    if (element === null || document.visibilityState !== 'visible' || !this.route.isCurrent) return false;
+    return element.checkVisibility?.() ?? true;
   }
 
   animateToPage(page: number, { durationMs }: { durationMs: number }): void {
@@ -45,7 +54,8 @@ export function OffersCarousel({
   onOfferTap: (offer: DocData) => void;
   offersQuery: () => Query;
 }) {
-  const controller = useRef(new ScrollPageController()).current;
+  const { route } = useRouteScope();
+  const controller = useRef(new ScrollPageController(route)).current;
   const state = useScreenState(
     () =>
       new _OffersCarouselState({ onOfferTap }, offersQuery, controller, (run) =>

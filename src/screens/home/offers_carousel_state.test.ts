@@ -36,8 +36,9 @@ function setUp() {
   const pages: number[] = [];
   let state: _OffersCarouselState;
   // Like the page view: an animation ends on its page and reports it.
-  const controller: OffersPageController & { hasClients: boolean } = {
+  const controller: OffersPageController & { hasClients: boolean; isShown: boolean } = {
     hasClients: true,
+    isShown: true,
     animateToPage: (page) => {
       pages.push(page);
       state._onPageChanged(page);
@@ -132,5 +133,17 @@ describe('offers carousel', () => {
     state.unmount();
     await vi.advanceTimersByTimeAsync(8000);
     expect([pages, offers.listening()]).toEqual([[], false]);
+  });
+
+  it('holds its page while covered or hidden, and goes on from it once shown again', async () => {
+    const { offers, pages, controller } = setUp();
+    offers.push([offer(1), offer(2), offer(3)]);
+    await vi.advanceTimersByTimeAsync(4000);
+    controller.isShown = false;
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(pages).toEqual([1]);
+    controller.isShown = true;
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(pages).toEqual([1, 2]);
   });
 });

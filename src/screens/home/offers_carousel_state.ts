@@ -5,6 +5,8 @@ import { ScreenState } from '../../ui/screen_state';
 /** What the carousel asks of its page view. */
 export interface OffersPageController {
   readonly hasClients: boolean;
+  /** Whether a person can see the pages: the tab is visible and nothing covers them. */
+  readonly isShown: boolean;
   animateToPage(page: number, options: { durationMs: number; curve: 'easeInOut' }): void;
 }
 
@@ -66,7 +68,8 @@ export class _OffersCarouselState extends ScreenState<OffersCarouselProps> {
     this._cancelTimer();
     if (count < 2) return;
     this._autoScrollTimer = setInterval(() => {
-      if (!this._pageController.hasClients) return;
+      // Covered or hidden, the carousel holds its page and costs nothing.
+      if (!this._pageController.hasClients || !this._pageController.isShown) return;
       this._pageController.animateToPage((this._currentPage + 1) % count, {
         durationMs: 500,
         curve: 'easeInOut',
