@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // The pages the app is served from; no other page may read the servers' answers.
 const appOrigins = [
@@ -9,8 +9,39 @@ const appOrigins = [
   'http://localhost:4173',
 ];
 
+// What the first screens show before any script runs: the splash picture and sign-in's faces. Preloaded, they
+// arrive alongside the script instead of after it.
+const startAssets: { pattern: RegExp; as: 'image' | 'font' }[] = [
+  { pattern: /^splash picture-.*\.png$/, as: 'image' },
+  { pattern: /^plus-jakarta-sans-latin-(600|700|800)-normal-.*\.woff2$/, as: 'font' },
+];
+
+function preloadStartAssets(): Plugin {
+  return {
+    name: 'preload-start-assets',
+    apply: 'build',
+    transformIndexHtml(_html, context) {
+      const files = Object.keys(context.bundle ?? {});
+      return startAssets.flatMap(({ pattern, as }) =>
+        files
+          .filter((file) => pattern.test(file.split('/').pop() ?? ''))
+          .map((file) => ({
+            tag: 'link',
+            injectTo: 'head' as const,
+            attrs: {
+              rel: 'preload',
+              href: encodeURI(`/${file}`),
+              as,
+              ...(as === 'font' ? { type: 'font/woff2', crossorigin: '' } : {}),
+            },
+          })),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartAssets()],
   // Pictures and fonts stay files: inlined, they would weigh on the script and the style sheet every start.
   build: { assetsInlineLimit: 0 },
   server: {

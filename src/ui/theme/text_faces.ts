@@ -1,25 +1,6 @@
 // The five type families, bundled from @fontsource (no font CDN), and style helpers for them. Screens
 // build their own heading and body styles from these, as each screen's face and defaults differ.
-import '@fontsource/plus-jakarta-sans/400.css';
-import '@fontsource/plus-jakarta-sans/500.css';
-import '@fontsource/plus-jakarta-sans/600.css';
-import '@fontsource/plus-jakarta-sans/700.css';
-import '@fontsource/plus-jakarta-sans/800.css';
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
-import '@fontsource/inter/800.css';
-import '@fontsource/inter/900.css';
-import '@fontsource/manrope/400.css';
-import '@fontsource/manrope/500.css';
-import '@fontsource/manrope/600.css';
-import '@fontsource/manrope/700.css';
-import '@fontsource/manrope/800.css';
-import '@fontsource/roboto-mono/400.css';
-import '@fontsource/roboto-mono/500.css';
-import '@fontsource/roboto-mono/700.css';
-import '@fontsource/great-vibes/400.css';
+import './fonts.css';
 import type { CSSProperties } from 'react';
 import { cssColor } from './colors';
 
