@@ -10,8 +10,10 @@ import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/fi
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import { deleteApp as deleteAdminApp, initializeApp as initializeAdmin } from 'firebase-admin/app';
 import { getAuth as getAdminAuth } from 'firebase-admin/auth';
+import type { ContractSubject } from '../../src/platform/backend/contract_suite';
 import { runBackendContract } from '../../src/platform/backend/contract_suite';
 import { createFirebaseBackend } from '../../src/platform/backend/firebase/backend';
+import { DeferredDocumentStore } from '../../src/platform/backend/firebase/deferred_store';
 import { embeddedProjectId } from '../../src/records/embedded_project.ts';
 
 const contractProjectId = 'demo-cartavo-contract';
@@ -25,7 +27,8 @@ service cloud.firestore { match /databases/{database}/documents { match /{docume
 // The suite provokes refusals on purpose; the SDK's warnings about them are noise.
 setLogLevel('silent');
 
-runBackendContract('firebase on the emulators', async () => {
+/** The adapter on fresh emulator clients; `deferred` puts its store behind the one the app loads on first use. */
+async function emulatorSubject(deferred: boolean): Promise<ContractSubject> {
   const testEnv: RulesTestEnvironment = await initializeTestEnvironment({
     projectId: contractProjectId,
     firestore: { rules: allowAll, host: firestoreHost, port: Number(firestorePort) },
@@ -45,12 +48,13 @@ runBackendContract('firebase on the emulators', async () => {
   const adminAuth = getAdminAuth(admin);
   const createdUids: string[] = [];
 
+  const backend = createFirebaseBackend({
+    auth: () => auth,
+    firestore: () => firestore,
+    functions: () => functions,
+  });
   return {
-    backend: createFirebaseBackend({
-      auth: () => auth,
-      firestore: () => firestore,
-      functions: () => functions,
-    }),
+    backend: deferred ? { ...backend, db: new DeferredDocumentStore(async () => backend.db) } : backend,
     issueCustomToken: async (uid, phoneNumber) => {
       createdUids.push(uid);
       await adminAuth.createUser({ uid, phoneNumber });
@@ -78,4 +82,7 @@ runBackendContract('firebase on the emulators', async () => {
       await testEnv.cleanup();
     },
   };
-});
+}
+
+runBackendContract('firebase on the emulators', () => emulatorSubject(false));
+runBackendContract('firebase on the emulators, its store loaded on first use', () => emulatorSubject(true));
