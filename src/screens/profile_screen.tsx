@@ -13,17 +13,16 @@ import { Spinner } from './pieces/spinner';
 import { AccountCard, MenuCards, SectionLabel } from './profile/account_views';
 import { GstCard, GstSheet } from './profile/gst_views';
 import { DetailsCard, ErrorBanner, ProfileCard } from './profile/profile_cards';
-import { profileScreenDeps } from './profile/profile_default_deps';
-import type { ProfileScreenDeps } from './profile/profile_deps';
+import { profileScreenDeps } from './profile/profile_deps';
 import { jakarta, paleGradient, pinkGradient, profileColors } from './profile/profile_face';
 import { _ProfileScreenState } from './profile/profile_state';
 
 export { _ProfileScreenState } from './profile/profile_state';
 
-export function ProfileScreen({ deps }: { deps?: ProfileScreenDeps } = {}) {
+export function ProfileScreen() {
   const services = useAppServices();
-  const [resolved] = useState(() => deps ?? profileScreenDeps(services));
-  const state = useScreenState(() => new _ProfileScreenState(resolved));
+  const [deps] = useState(() => profileScreenDeps(services));
+  const state = useScreenState(() => new _ProfileScreenState(deps));
   const openGstSheet = () =>
     showModalBottomSheet<void>({
       navigator: services.navigatorKey.current,

@@ -9,8 +9,7 @@ import { BackArrowButton } from './trip_history/back_arrow_button';
 import { ErrorState, NoTripsState, SignInRequired, SkeletonList } from './trip_history/history_states';
 import { TripCard } from './trip_history/trip_card';
 import { tripColors } from './trip_history/trip_display';
-import type { TripHistoryScreenDeps } from './trip_history/trip_history_deps';
-import { tripHistoryDeps } from './trip_history/trip_history_navigation';
+import { tripHistoryScreenDeps } from './trip_history/trip_history_deps';
 import { type _ListEntry, _TripHistoryScreenState, rowEntranceMs } from './trip_history/trip_history_state';
 import { manrope } from './trip_history/trip_pieces';
 
@@ -21,13 +20,12 @@ export interface TripHistoryScreenProps {
   highlight?: unknown;
   /** A page of its own answers back with a fresh home; as home's tab, back is home's alone. */
   asPage?: boolean;
-  deps?: TripHistoryScreenDeps;
 }
 
-export function TripHistoryScreen({ highlight, asPage = false, deps }: TripHistoryScreenProps) {
+export function TripHistoryScreen({ highlight, asPage = false }: TripHistoryScreenProps) {
   const services = useAppServices();
-  const [resolved] = useState(() => deps ?? tripHistoryDeps(services));
-  const state = useScreenState(() => new _TripHistoryScreenState({ highlight }, resolved));
+  const [deps] = useState(() => tripHistoryScreenDeps(services));
+  const state = useScreenState(() => new _TripHistoryScreenState({ highlight }, deps));
   usePopScope({
     canPop: !asPage,
     onPopInvoked: (didPop) => {

@@ -3,9 +3,10 @@
 import type { DocData } from '../../platform/backend/ports';
 import { BookingStatus, isHistoryActiveStatus } from '../../records/booking_record';
 import { toFixedHalfAwayFromZero } from '../../ui/format';
+import { accentPink } from '../../ui/theme/colors';
 
 export const tripColors = {
-  accent: 0xffe91e63,
+  accent: accentPink,
   green: 0xff1e9e5a,
   amber: 0xffe68a00,
   red: 0xffe0324c,

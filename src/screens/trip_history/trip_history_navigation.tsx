@@ -1,13 +1,12 @@
 // Where trip history leads, on the app's navigator: live tracking, a fresh home, the details sheet.
 import type { AppServices } from '../../app/app_services';
-import { customerBookingsQuery } from '../../records/booking_queries';
 import { PageRoute } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { accentPink, white } from '../../ui/theme/colors';
 import { HomeScreen } from '../home_screen';
 import { trackRideRouteName } from '../route_names';
 import { TripDetailsSheet } from './trip_details_sheet';
-import type { TripHistoryNavigation, TripHistoryScreenDeps } from './trip_history_deps';
+import type { TripHistoryNavigation } from './trip_history_deps';
 import { manrope } from './trip_pieces';
 
 export const invoiceSoonText = 'Invoice will be available soon.';
@@ -59,13 +58,4 @@ export function tripHistoryNavigation(services: AppServices): TripHistoryNavigat
       }),
   };
   return navigation;
-}
-
-export function tripHistoryDeps(services: AppServices): TripHistoryScreenDeps {
-  const { backend } = services;
-  return {
-    currentUid: () => backend.auth.currentUser?.uid ?? null,
-    bookingsQuery: (uid) => customerBookingsQuery(backend.db, uid),
-    navigation: tripHistoryNavigation(services),
-  };
 }
