@@ -4,14 +4,7 @@ import { MemoryTimestamp } from '../platform/backend/memory/index';
 import type { DocData } from '../platform/backend/ports';
 import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
-import {
-  assigned,
-  bookingDoc,
-  bookingId,
-  RecordingPainter,
-  ScriptedRoutes,
-  timerTicker,
-} from './track_ride/track_test_support';
+import { assigned, bookingDoc, bookingId } from './track_ride/track_test_support';
 import { TrackRideScreen } from './track_ride_screen';
 
 beforeEach(() => {
@@ -30,15 +23,7 @@ async function openScreen(fields: DocData = {}, pilot?: DocData) {
   const recorder = new MapRecorder();
   const app = renderScreen(
     <MapViewProvider value={recorder.MapView}>
-      <TrackRideScreen
-        bookingId={bookingId}
-        deps={{
-          painter: new RecordingPainter(),
-          getRoute: new ScriptedRoutes().getRoute,
-          ticker: timerTicker,
-          afterFrame: (run) => void Promise.resolve().then(run),
-        }}
-      />
+      <TrackRideScreen bookingId={bookingId} />
     </MapViewProvider>,
     { services },
   );

@@ -1,17 +1,12 @@
 // Distances and headings on the map, and the route point nearest a position.
+import { greatCircleKm } from '../../platform/maps/great_circle';
 import type { LatLng } from '../../platform/maps/lat_lng';
 
-const earthRadiusM = 6_371_000;
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
-/** Haversine distance in metres. */
+/** Great-circle distance in metres. */
 export function _distanceMeters(a: LatLng, b: LatLng): number {
-  const dPhi = rad(b.latitude - a.latitude);
-  const dLambda = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dPhi / 2) ** 2 +
-    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLambda / 2) ** 2;
-  return 2 * earthRadiusM * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+  return greatCircleKm(a, b) * 1000;
 }
 
 /** Initial great-circle bearing from a to b, degrees in 0…360. */

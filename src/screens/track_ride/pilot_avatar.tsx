@@ -1,7 +1,7 @@
 // The pilot's round avatar: the photo when there is one, else the avatar picture, else a person glyph.
 import { useState } from 'react';
 import { isLoadablePictureAddress } from '../../ui/pieces/picture_address';
-import { cssColor } from '../../ui/theme/colors';
+import { cssColor, mutedGrey } from '../../ui/theme/colors';
 import { Spinner } from '../pieces/spinner';
 import { TrackIcon } from './track_icons';
 import { green, pink } from './track_text';
@@ -23,7 +23,7 @@ export function PilotAvatar({ assigned, photoUrl }: { assigned: boolean; photoUr
   if (!assigned) {
     return (
       <div style={{ ...circle, background: '#EDEDEF' }}>
-        <TrackIcon name="person" size={28} color={0xff98a2b3} />
+        <TrackIcon name="person" size={28} color={mutedGrey} />
       </div>
     );
   }

@@ -2,11 +2,12 @@
 // the drop, or a dashed straight line while no route is held.
 import type { LatLng } from '../../platform/maps/lat_lng';
 import type { MapPolyline } from '../../platform/maps/map_types';
+import { accentPink, matchedGreen } from '../../ui/theme/colors';
 import { nearestPointIndex } from './geometry';
 
 const white = 0xffffffff;
-const pink = 0xffe91e63;
-const green = 0xff17a672;
+const pink = accentPink;
+const green = matchedGreen;
 
 const line = (polylineId: string, points: readonly LatLng[], color: number, width: number, zIndex: number) =>
   ({ polylineId, points, color, width, zIndex, visible: true }) satisfies MapPolyline;

@@ -1,5 +1,6 @@
 // The status strip's label and colour for each booking status; any other text shows itself in grey.
 import { BookingStatus as S } from '../../records/booking_record';
+import { accentPink, cancelRed, matchedGreen } from '../../ui/theme/colors';
 
 export interface StatusBadge {
   label: string;
@@ -9,9 +10,9 @@ export interface StatusBadge {
 
 const orange = 0xfff57c00;
 const blue = 0xff1976d2;
-const pink = 0xffe91e63;
-const green = 0xff17a672;
-const red = 0xffe3483d;
+const pink = accentPink;
+const green = matchedGreen;
+const red = cancelRed;
 const grey = 0xff757575;
 
 const badges: Record<string, StatusBadge> = {

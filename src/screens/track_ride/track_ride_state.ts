@@ -10,6 +10,7 @@ import { fileIssueReport } from '../../records/issue_report';
 import { AnimationController } from '../../ui/animation/animation_controller';
 import { Curves } from '../../ui/animation/curves';
 import { ScreenState } from '../../ui/screen_state';
+import { accentPink, darkNavy } from '../../ui/theme/colors';
 import { OnlinePayment } from '../pieces/online_payment';
 import type { IssueSubmission } from '../route_names';
 import {
@@ -42,7 +43,7 @@ const resumeFollowAfterMs = 5_000;
 const refreshSettleMs = 700;
 const routeRecheckMs = 12_000;
 const staleAfterMs = 25_000;
-const pink = 0xffe91e63;
+const pink = accentPink;
 const fixedOriginKeys: ReadonlySet<RouteKey> = new Set(['preview', 'to_destination']);
 
 function isRefusal(error: unknown): boolean {
@@ -481,7 +482,7 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     this.setState(() => (this._refreshingPilot = false));
     this.deps.showSnackBar({
       content: '🔄 Refreshed pilot location',
-      backgroundColor: 0xff0a1628,
+      backgroundColor: darkNavy,
       durationMs: 4000,
     });
   }

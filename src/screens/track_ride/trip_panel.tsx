@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Entrance } from '../../ui/pieces/entrance';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
-import { cssColor } from '../../ui/theme/colors';
+import { accentPink, cssColor, lightBorderGrey } from '../../ui/theme/colors';
 import { Spinner } from '../pieces/spinner';
 import { PilotAvatar } from './pilot_avatar';
 import { type TrackGlyph, TrackIcon } from './track_icons';
@@ -191,7 +191,12 @@ function _buildTripEndedCard({
       </h2>
       <p style={{ ..._text(500, 13, slate, 1.45), margin: 0 }}>{look.text}</p>
       <PressableScale onTap={onHome} style={{ width: '100%' }}>
-        <div style={{ ...gradientButton, background: 'linear-gradient(90deg, #E91E63, #F0468A)' }}>
+        <div
+          style={{
+            ...gradientButton,
+            background: `linear-gradient(90deg, ${cssColor(accentPink)}, #F0468A)`,
+          }}
+        >
           <TrackIcon name="home" size={18} color={0xffffffff} />
           <span style={_heading(800, 14.5, 0xffffffff)}>🏠 Back to Home</span>
         </div>
@@ -315,7 +320,7 @@ function _driverRow({ state, actions }: { state: _TrackRideScreenState; actions:
                 whiteSpace: 'nowrap',
                 padding: '3px 8px',
                 borderRadius: 8,
-                border: '1px solid #E7E9EF',
+                border: `1px solid ${cssColor(lightBorderGrey)}`,
               }}
             >
               {booking.vehicleNo}
@@ -377,7 +382,11 @@ function _statsGrid({
   distanceKm: number;
   total: number;
 }) {
-  const rule = <div style={{ width: 1, alignSelf: 'stretch', margin: '10px 0', background: '#E7E9EF' }} />;
+  const rule = (
+    <div
+      style={{ width: 1, alignSelf: 'stretch', margin: '10px 0', background: cssColor(lightBorderGrey) }}
+    />
+  );
   return (
     <div style={{ display: 'flex', background: '#F7F7F9', borderRadius: 16 }}>
       <Figure label="Total Fare">

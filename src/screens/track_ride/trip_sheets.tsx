@@ -4,7 +4,7 @@ import type { NavigatorState } from '../../ui/navigator/navigator_state';
 import { showDialog } from '../../ui/overlays/dialog';
 import { showModalBottomSheet } from '../../ui/overlays/modal_bottom_sheet';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
-import { cssColor } from '../../ui/theme/colors';
+import { cancelRed, cssColor, lightBorderGrey } from '../../ui/theme/colors';
 import { type TrackGlyph, TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
 import { _heading, _text, amber, green, grey, navy, pink, red, slate } from './track_text';
@@ -474,7 +474,7 @@ function CancelSheet({
                 borderRadius: 12,
                 cursor: 'pointer',
                 background: selected ? cssColor(red, 0.06) : '#F7F7F9',
-                border: selected ? `1.4px solid ${cssColor(red)}` : '1px solid #E7E9EF',
+                border: selected ? `1.4px solid ${cssColor(red)}` : `1px solid ${cssColor(lightBorderGrey)}`,
               }}
             >
               <input
@@ -554,7 +554,9 @@ function CancelSheet({
             border: 'none',
             cursor: reason === undefined ? 'default' : 'pointer',
             background:
-              reason === undefined ? cssColor(red, 0.35) : 'linear-gradient(90deg, #E3483D, #F06A5F)',
+              reason === undefined
+                ? cssColor(red, 0.35)
+                : `linear-gradient(90deg, ${cssColor(cancelRed)}, #F06A5F)`,
             boxShadow: reason === undefined ? 'none' : '0 6px 14px rgba(227, 72, 61, 0.3)',
             ..._heading(800, 14, white),
           }}

@@ -1,0 +1,152 @@
+// What live tracking needs: the back end, the device ports, the directions service, its openers of the
+// other screens, and the marker painter.
+import type { AppServices, Clock } from '../../app/app_services';
+import { operatorPhone, tripShareBaseUrl } from '../../config';
+import type { AuthPort, DocumentStore } from '../../platform/backend/ports';
+import type { ClipboardPort } from '../../platform/device/clipboard/port';
+import type { GeocoderPort } from '../../platform/device/geocoder/port';
+import type { HapticsPort } from '../../platform/device/haptics/port';
+import type { LauncherPort } from '../../platform/device/launcher/port';
+import type { SharePort } from '../../platform/device/share/port';
+import type { LatLng } from '../../platform/maps/lat_lng';
+import type { BitmapDescriptor } from '../../platform/maps/map_types';
+import type { RouteResult } from '../../services/directions_service';
+import type { PaymentResult } from '../../services/payment_service';
+import { frameTicker, type Ticker } from '../../ui/animation/ticker';
+import { PageRoute } from '../../ui/navigator';
+import type { NavigatorState } from '../../ui/navigator/navigator_state';
+import type { Route } from '../../ui/navigator/route';
+import type { SnackBarOptions } from '../../ui/overlays/snack_bar_messenger';
+import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
+import { white } from '../../ui/theme/colors';
+import { HomeScreen } from '../home_screen';
+import {
+  type PilotChatArgs,
+  pilotChatRouteName,
+  type SupportScreenArgs,
+  supportRouteName,
+  tripCompletedRouteName,
+} from '../route_names';
+import type { MarkerGlyph } from './marker_glyphs';
+import { canvasMarkerPainter } from './marker_painter';
+import { _text } from './track_text';
+
+/** The screens live tracking opens, on its own navigator. */
+export interface TrackRideNavigation {
+  canPop(): boolean;
+  pop(): void;
+  /** Home in place of the whole stack. */
+  goHome(): void;
+  /** The trip-completed screen in place of live tracking. */
+  replaceWithTripCompleted(bookingId: string): void;
+  openPilotChat(args: PilotChatArgs): void;
+  openSupport(args: SupportScreenArgs): void;
+}
+
+/** A payment's outcome, as the payment service reports it. */
+export type TripPaymentResult = PaymentResult;
+
+/** Starts the online payment of a completed trip. */
+export type PayForBooking = (
+  bookingId: string,
+  customerName: string,
+  phoneNumber: string,
+  onResult: TripPaymentResult,
+) => void;
+
+/** Draws the map's marker icons off screen. */
+export interface MarkerPainter {
+  /** A round badge: the glyph in white on a disc of the colour. */
+  glyphBadge(glyph: MarkerGlyph, color: number): Promise<BitmapDescriptor>;
+  /** A bundled vehicle picture over a soft ground shadow; null when the picture cannot be drawn. */
+  vehicleWithShadow(assetPath: string): Promise<BitmapDescriptor | null>;
+}
+
+export interface TrackRideScreenDeps {
+  db: DocumentStore;
+  auth: AuthPort;
+  geocoder: GeocoderPort;
+  getRoute(origin: LatLng, destination: LatLng): Promise<RouteResult | null>;
+  clipboard: ClipboardPort;
+  share: SharePort;
+  launcher: LauncherPort;
+  haptics: HapticsPort;
+  showSnackBar(options: SnackBarOptions): void;
+  navigation: TrackRideNavigation;
+  payForBooking: PayForBooking;
+  painter: MarkerPainter;
+  clock: Clock;
+  /** Frames for the marker's glide. */
+  ticker: Ticker;
+  /** Runs work once the frame that shows the latest state has been drawn. */
+  afterFrame(run: () => void): void;
+  operatorPhone: string;
+  tripShareBaseUrl: string;
+}
+
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+// A screen whose page the app does not carry yet is not opened; the miss is logged.
+function navigation(navigator: NavigatorState, route: Route<unknown>): TrackRideNavigation {
+  const open = (name: string, args: unknown, show: (page: Route<unknown>) => void) => {
+    let page: Route<unknown>;
+    try {
+      page = navigator.generate(name, args);
+    } catch (error) {
+      console.warn(`${name} is not available:`, error);
+      return;
+    }
+    show(page);
+  };
+  return {
+    canPop: () => navigator.canPop(),
+    pop: () => void navigator.maybePop(),
+    goHome: () => void navigator.replaceAll(new PageRoute(() => <HomeScreen />)),
+    replaceWithTripCompleted: (bookingId) =>
+      open(tripCompletedRouteName, bookingId, (page) => {
+        if (route.isActive) void navigator.replace(route, page);
+      }),
+    openPilotChat: (args) => open(pilotChatRouteName, args, (page) => void navigator.push(page)),
+    openSupport: (args) => open(supportRouteName, args, (page) => void navigator.push(page)),
+  };
+}
+
+export function trackRideScreenDeps(
+  services: AppServices,
+  navigator: NavigatorState,
+  route: Route<unknown>,
+): TrackRideScreenDeps {
+  return {
+    db: services.backend.db,
+    auth: services.backend.auth,
+    geocoder: services.device.geocoder,
+    getRoute: (origin, destination) => services.directions.getRoute(origin, destination),
+    clipboard: services.device.clipboard,
+    share: services.device.share,
+    launcher: services.device.launcher,
+    haptics: services.device.haptics,
+    showSnackBar: ({ content, ...options }) =>
+      void showFloatingSnackBar(services.messenger, {
+        ...options,
+        content:
+          typeof content === 'string' ? <span style={_text(600, 13.5, white)}>{content}</span> : content,
+      }),
+    navigation: navigation(navigator, route),
+    payForBooking: (bookingId, name, phone, onResult) =>
+      void services.payments.payForBooking(bookingId, name, phone, onResult),
+    painter: {
+      glyphBadge: (glyph, color) =>
+        services.markerPictures.draw(`badge:${glyph}`, () => canvasMarkerPainter.glyphBadge(glyph, color)),
+      vehicleWithShadow: (assetPath) =>
+        services.markerPictures.draw(assetPath, () => canvasMarkerPainter.vehicleWithShadow(assetPath)),
+    },
+    clock: services.clock,
+    ticker: frameTicker,
+    afterFrame,
+    operatorPhone,
+    tripShareBaseUrl,
+  };
+}
