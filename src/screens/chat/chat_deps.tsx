@@ -6,6 +6,7 @@ import type { NavigatorState } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
 import type { SnackBarMessenger } from '../../ui/overlays/snack_bar_messenger';
 import { cssColor, white } from '../../ui/theme/colors';
+import { StrokeIcon } from '../pieces/line_icons';
 import { EmojiSheet } from './emoji_sheet';
 
 export interface ChatScreenDeps {
@@ -39,19 +40,12 @@ function showChatSnack(messenger: SnackBarMessenger, message: string) {
   messenger.show({
     content: <span style={{ color: cssColor(white), fontSize: 13.5, fontWeight: 600 }}>{message}</span>,
     icon: (
-      <svg
-        width="20"
-        height="20"
-        viewBox="0 0 24 24"
-        aria-hidden
-        fill="none"
-        stroke={cssColor(white)}
-        strokeWidth="2"
-        strokeLinecap="round"
-      >
-        <circle cx="12" cy="12" r="10" />
-        <path d="M12 7v6M12 16.5v.01" />
-      </svg>
+      <span style={{ display: 'flex', color: cssColor(white) }}>
+        <StrokeIcon size={20}>
+          <circle cx="12" cy="12" r="10" />
+          <path d="M12 7v6M12 16.5v.01" />
+        </StrokeIcon>
+      </span>
     ),
     backgroundColor: 0xff1c1c1e,
     borderRadius: 12,
