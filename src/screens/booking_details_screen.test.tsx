@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { createTestServices, renderScreen } from '../app/test_services';
 import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
 import { BookingDetailsScreen } from './booking_details_screen';
 import { testQuote, testTrip } from './testing/booking_trip';
+
+// The review this screen opens fetches the search's code while it is read; let that land before the test
+// world closes.
+afterAll(async () => {
+  await import('./searching_pilot_screen');
+});
 
 function openDetails(trip = testTrip()) {
   const services = createTestServices();
