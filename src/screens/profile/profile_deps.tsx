@@ -6,11 +6,12 @@ import type { DocData, FunctionsPort, Unsubscribe } from '../../platform/backend
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { PreferencesPort } from '../../platform/device/preferences/port';
 import type { AccountStanding, VerifiedGstin } from '../../records/customer_profile';
-import { lazyPage, PageRoute } from '../../ui/navigator';
+import { PageRoute } from '../../ui/navigator';
 import { DialogRoute, showModalBottomSheet } from '../../ui/overlays';
 import { cssColor, white } from '../../ui/theme/colors';
 import { AccountSuspendedScreen } from '../account_suspended_screen';
 import { LoginScreen } from '../login_screen';
+import { PrivacyPage, TermsPage } from '../pieces/lazy_pages';
 import { Spinner } from '../pieces/spinner';
 import { supportChatRouteName, tripHistoryRouteName } from '../route_names';
 import { DeleteReasonSheet } from './delete_reason_sheet';
@@ -83,9 +84,6 @@ export interface ProfileScreenDeps {
   overlays: ProfileOverlays;
   navigation: ProfileNavigation;
 }
-
-const TermsPage = lazyPage(() => import('../terms_conditions_screen').then((m) => m.TermsConditionsScreen));
-const PrivacyPage = lazyPage(() => import('../privacy_policy_screen').then((m) => m.PrivacyPolicyScreen));
 
 export function profileScreenDeps(services: AppServices): ProfileScreenDeps {
   const { backend, navigatorKey, messenger } = services;

@@ -5,8 +5,9 @@ import type { AuthPort } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import { createBooking, type NewBooking } from '../../records/booking_creation';
 import type { CustomerContact } from '../../records/customer_contact';
-import { lazyPage, type NavigatorState, PageRoute, type Route } from '../../ui/navigator';
+import { type NavigatorState, PageRoute, type Route } from '../../ui/navigator';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
+import { PrivacyPage, TermsPage } from '../pieces/lazy_pages';
 import { searchingPilotRouteName } from '../route_names';
 
 export interface ReviewBookingScreenDeps {
@@ -25,9 +26,6 @@ export interface ReviewBookingScreenDeps {
   openTerms(): void;
   openPrivacy(): void;
 }
-
-const TermsPage = lazyPage(() => import('../terms_conditions_screen').then((m) => m.TermsConditionsScreen));
-const PrivacyPage = lazyPage(() => import('../privacy_policy_screen').then((m) => m.PrivacyPolicyScreen));
 
 export function reviewBookingScreenDeps(
   services: AppServices,

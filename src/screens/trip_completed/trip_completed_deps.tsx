@@ -3,7 +3,8 @@ import type { AppServices } from '../../app/app_services';
 import type { AuthPort, DocumentStore } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { PaymentService } from '../../services/payment_service';
-import { lazyPage, type NavigatorState, PageRoute } from '../../ui/navigator';
+import { type NavigatorState, PageRoute } from '../../ui/navigator';
+import { HomePage } from '../pieces/lazy_pages';
 import { tripHistoryRouteName } from '../route_names';
 import { showTripCompletedNotice } from './trip_completed_notices';
 
@@ -24,8 +25,6 @@ export interface TripCompletedScreenDeps {
   };
   afterFrame(run: () => void): void;
 }
-
-const HomePage = lazyPage(() => import('../home_screen').then((m) => m.HomeScreen));
 
 export function tripCompletedScreenDeps(
   services: AppServices,
