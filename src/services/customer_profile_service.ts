@@ -33,6 +33,17 @@ export class CustomerProfileService {
     return snapshot.exists ? snapshot.data() : undefined;
   }
 
+  /** The profile's name, trimmed; null when it is blank, absent or cannot be read. */
+  async name(uid: string): Promise<string | null> {
+    try {
+      const name = (await this.read(uid))?.name;
+      const trimmed = typeof name === 'string' ? name.trim() : '';
+      return trimmed === '' ? null : trimmed;
+    } catch {
+      return null;
+    }
+  }
+
   /** True while the customer still has to finish onboarding; any failure to tell counts as true. */
   async shouldShowOnboarding(uid: string): Promise<boolean> {
     if (uid === '') return true;

@@ -10,6 +10,7 @@ import type { LauncherPort } from '../../platform/device/launcher/port';
 import type { SharePort } from '../../platform/device/share/port';
 import type { LatLng } from '../../platform/maps/lat_lng';
 import type { BitmapDescriptor } from '../../platform/maps/map_types';
+import type { CustomerProfileService } from '../../services/customer_profile_service';
 import type { RouteResult } from '../../services/directions_service';
 import type { PaymentResult } from '../../services/payment_service';
 import { frameTicker, type Ticker } from '../../ui/animation/ticker';
@@ -65,6 +66,7 @@ export interface MarkerPainter {
 export interface TrackRideScreenDeps {
   db: DocumentStore;
   auth: AuthPort;
+  profiles: Pick<CustomerProfileService, 'name'>;
   geocoder: GeocoderPort;
   getRoute(origin: LatLng, destination: LatLng): Promise<RouteResult | null>;
   clipboard: ClipboardPort;
@@ -122,6 +124,7 @@ export function trackRideScreenDeps(
   return {
     db: services.backend.db,
     auth: services.backend.auth,
+    profiles: services.profiles,
     geocoder: services.device.geocoder,
     getRoute: (origin, destination) => services.directions.getRoute(origin, destination),
     clipboard: services.device.clipboard,

@@ -640,15 +640,10 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   async _fetchCustomerName(): Promise<void> {
     const user = this.deps.auth.currentUser;
     if (user === null) return;
-    try {
-      const snapshot = await this.deps.db.collection('customers').doc(user.uid).get();
-      const name = snapshot.data()?.name;
-      const trimmed = typeof name === 'string' ? name.trim() : '';
-      if (!this.mounted) return;
-      this.setState(() => (this._customerName = trimmed === '' ? undefined : trimmed));
-    } catch {
-      // The payment goes ahead without a name.
-    }
+    // The payment goes ahead without a name.
+    const name = await this.deps.profiles.name(user.uid);
+    if (!this.mounted) return;
+    this.setState(() => (this._customerName = name ?? undefined));
   }
 
   // ---- Actions ---------------------------------------------------------------------------------------

@@ -85,6 +85,7 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
   const deps: TrackRideScreenDeps = {
     db: backend.db,
     auth: backend.auth,
+    profiles: services.profiles,
     geocoder: device.geocoder,
     getRoute: routes.getRoute,
     clipboard: device.clipboard,

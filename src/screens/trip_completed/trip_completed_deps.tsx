@@ -2,6 +2,7 @@
 import type { AppServices } from '../../app/app_services';
 import type { AuthPort, DocumentStore } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';
+import type { CustomerProfileService } from '../../services/customer_profile_service';
 import type { PaymentService } from '../../services/payment_service';
 import { type NavigatorState, PageRoute } from '../../ui/navigator';
 import { HomePage } from '../pieces/lazy_pages';
@@ -13,6 +14,7 @@ export type TripCompletedNotice = 'success' | 'confirming' | 'failure' | 'paymen
 export interface TripCompletedScreenDeps {
   db: DocumentStore;
   auth: AuthPort;
+  profiles: Pick<CustomerProfileService, 'name'>;
   payments: Pick<PaymentService, 'payForBooking'>;
   haptics: HapticsPort;
   /** A floating snack bar of the kind's colour and icon. */
@@ -33,6 +35,7 @@ export function tripCompletedScreenDeps(
   return {
     db: services.backend.db,
     auth: services.backend.auth,
+    profiles: services.profiles,
     payments: services.payments,
     haptics: services.device.haptics,
     notify: (kind, message) => showTripCompletedNotice(services.messenger, kind, message),

@@ -2,7 +2,6 @@
 // paid-state animations.
 import type { DocData, DocSnapshot, Unsubscribe } from '../../platform/backend/ports';
 import { bookingsCollection } from '../../records/booking_record';
-import { customerProfilePath } from '../../records/customer_profile';
 import { AnimationController, CurvedAnimation, Curves } from '../../ui/animation';
 import { ScreenState } from '../../ui/screen_state';
 import { OnlinePayment } from '../pieces/online_payment';
@@ -70,17 +69,12 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
   async _fetchCustomerName(): Promise<void> {
     const user = this.deps.auth.currentUser;
     if (user === null) return;
-    try {
-      const snapshot = await this.deps.db.doc(customerProfilePath(user.uid)).get();
-      const name = snapshot.data()?.name;
-      const trimmed = typeof name === 'string' ? name.trim() : '';
-      if (trimmed === '' || !this.mounted) return;
-      this.setState(() => {
-        this._customerName = trimmed;
-      });
-    } catch {
-      // The thanks line simply goes without the name.
-    }
+    // Without a name the thanks line simply goes without it.
+    const name = await this.deps.profiles.name(user.uid);
+    if (name === null || !this.mounted) return;
+    this.setState(() => {
+      this._customerName = name;
+    });
   }
 
   _onSnapshot(snapshot: DocSnapshot): void {
