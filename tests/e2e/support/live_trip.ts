@@ -1,9 +1,9 @@
 // The live-trip journeys' set-up: a customer of the journey's own with a booking the simulated fleet
 // drives, signed in through the app so the start-up router opens live tracking of it.
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import { FieldValue } from 'firebase-admin/firestore';
 import { fleet, quickTrip, type ScenarioPatch } from './fleet';
 import { adminDb, createCustomer, lastCode, type OwnCustomer } from './own_customer';
+import { bookingData, createSearchingBooking } from './searching';
 import { openSignIn, sendCode, typeCode } from './sign_in';
 
 export interface LiveTrip {
@@ -39,37 +39,17 @@ export async function startTrip(
   fields: Record<string, unknown> = {},
 ): Promise<LiveTrip> {
   const customer = await createCustomer(phoneDigits, name);
-  const bookingId = `CV${Date.now()}${Math.floor(Math.random() * 90 + 10)}`;
   const pilotId = await journeyPilot(phoneDigits);
   await fleet.forCustomer(customer.uid, { ...quickTrip, pilotId, ...scenario });
-  await adminDb()
-    .collection('bookings')
-    .doc(bookingId)
-    .set({
-      booking_id: bookingId,
-      service_type: 'intracity',
-      status: 'searching_driver',
-      pickup_address: 'Connaught Place, New Delhi',
-      destination_address: 'Select Citywalk, Saket',
-      pickup_lat: 28.6315,
-      pickup_lng: 77.2167,
-      destination_lat: 28.5286,
-      destination_lng: 77.2193,
-      distance_km: 14.2,
-      vehicle_name: 'Tata Ace',
-      vehicle_category: 'Intracity',
-      vehicle_type: 'tata_ace',
-      fare: 450,
-      quoted_fee_breakup: {},
-      ride_otp: '4821',
-      payment_method: 'cash',
-      driver_id: null,
-      customer_id: customer.uid,
-      customer_name: name,
-      customer_phone: `91${phoneDigits}`,
-      created_at: FieldValue.serverTimestamp(),
-      ...fields,
-    });
+  const bookingId = await createSearchingBooking(customer.uid, {
+    pickup_lat: 28.6315,
+    pickup_lng: 77.2167,
+    distance_km: 14.2,
+    fare: 450,
+    customer_name: name,
+    customer_phone: `91${phoneDigits}`,
+    ...fields,
+  });
   return { customer, bookingId };
 }
 
@@ -85,10 +65,9 @@ export async function signInToTracking(
   await expect(page.getByText(trip.bookingId).first()).toBeVisible({ timeout: 30_000 });
 }
 
-export async function booking(bookingId: string): Promise<Record<string, unknown>> {
-  return (await adminDb().collection('bookings').doc(bookingId).get()).data() ?? {};
-}
+/** The booking as the emulator holds it. */
+export const booking = bookingData;
 
 export async function statusOf(bookingId: string): Promise<unknown> {
-  return (await booking(bookingId)).status;
+  return (await bookingData(bookingId)).status;
 }
