@@ -3,8 +3,10 @@ import { type App, getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { embeddedProjectId } from '../../../src/records/embedded_project.ts';
 
+/** The Admin SDK on the emulators, shared by every journey helper. */
 export function adminApp(): App {
   process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
+  process.env.FIREBASE_AUTH_EMULATOR_HOST ??= '127.0.0.1:9099';
   return getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? embeddedProjectId });
 }
 

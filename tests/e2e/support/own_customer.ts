@@ -2,17 +2,10 @@
 // authentication user and a complete profile written with the Admin SDK, then a sign-in through the app
 // with the code from the local SMS outbox.
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import { type App, getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
-import { embeddedProjectId } from '../../../src/records/embedded_project.ts';
+import { adminApp } from './firestore';
 import { openSignIn, sendCode, typeCode } from './sign_in';
-
-function adminApp(): App {
-  process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
-  process.env.FIREBASE_AUTH_EMULATOR_HOST ??= '127.0.0.1:9099';
-  return getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? embeddedProjectId });
-}
 
 export function adminDb(): Firestore {
   return getFirestore(adminApp());
