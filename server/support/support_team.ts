@@ -11,6 +11,8 @@ export const agentAnswer =
   "Hi, I'm Meera from the Cartavo support team. I've read your messages and I'm looking into this now.";
 
 export interface SupportTeam {
+  /** Settles once the server has answered the watch of waiting tickets. */
+  ready: Promise<void>;
   stop(): void;
 }
 
@@ -53,11 +55,16 @@ export function startSupportTeam(
   }
   const db = getFirestore(teamApp(projectId));
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  let answered: () => void = () => {};
+  const ready = new Promise<void>((resolve) => {
+    answered = resolve;
+  });
   const unsubscribe = db
     .collection('support_tickets')
     .where('status', '==', 'pending_human')
     .onSnapshot(
       (snapshot) => {
+        answered();
         for (const doc of snapshot.docs) {
           if (timers.has(doc.id)) continue;
           timers.set(
@@ -73,9 +80,13 @@ export function startSupportTeam(
           );
         }
       },
-      (error) => console.error('support: the ticket watch stopped:', error),
+      (error) => {
+        answered();
+        console.error('support: the ticket watch stopped:', error);
+      },
     );
   return {
+    ready,
     stop() {
       unsubscribe();
       for (const timer of timers.values()) clearTimeout(timer);

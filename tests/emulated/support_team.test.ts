@@ -28,8 +28,11 @@ async function messages(id: string): Promise<string[]> {
   return snapshot.docs.map((d) => `${d.get('sender')}: ${d.get('text')}`);
 }
 
-beforeAll(() => {
+// Tickets are written only once the team's watch has its first answer: the emulator can lose a live
+// query written to before that.
+beforeAll(async () => {
   team = startSupportTeam(projectId, { delayMs: 300, enabled: true });
+  await team?.ready;
 });
 afterAll(() => team?.stop());
 
