@@ -13,7 +13,7 @@ const appOrigins = [
 // arrive alongside the script instead of after it.
 const startAssets: { pattern: RegExp; as: 'image' | 'font' }[] = [
   { pattern: /^splash picture-.*\.png$/, as: 'image' },
-  { pattern: /^plus-jakarta-sans-latin-(600|700|800)-normal-.*\.woff2$/, as: 'font' },
+  { pattern: /^plus-jakarta-sans-latin-(400|500|600|700|800)-normal-.*\.woff2$/, as: 'font' },
 ];
 
 function preloadStartAssets(): Plugin {

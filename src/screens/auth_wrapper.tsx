@@ -12,13 +12,19 @@ import { HomePage, OnboardingPage, prefetchStartPages } from './pieces/lazy_page
 
 export { _AuthWrapperState } from './auth_wrapper/auth_wrapper_state';
 
+/** The router's page transition (450 ms) and sign-in's entrance (420 ms) have played by then. */
+const startPagesPrefetchDelayMs = 1000;
+
 export function AuthWrapper() {
   const services = useAppServices();
   const state = useScreenState(() => new _AuthWrapperState(authWrapperDeps(services)));
   const view = state.view;
-  // Once the first screen shows, the ones it leads to load in the background.
+  // Once the first screen has come in, the ones it leads to load in the background; while it is still
+  // coming in, their parsing would take the frames of its entrance.
   useEffect(() => {
-    if (view.kind !== 'loading') void prefetchStartPages();
+    if (view.kind === 'loading') return;
+    const timer = setTimeout(() => void prefetchStartPages(), startPagesPrefetchDelayMs);
+    return () => clearTimeout(timer);
   }, [view.kind]);
   switch (view.kind) {
     case 'loading':

@@ -11,6 +11,7 @@ function fakeAuth(): AuthPort & { tokensUsed: string[]; current: AuthUser | null
       return auth.current;
     },
     onAuthStateChanged: () => () => {},
+    restoredUser: () => auth.current,
     async signInWithCustomToken(token: string) {
       if (token === 'rejected') throw new Error('auth/invalid-custom-token');
       auth.tokensUsed.push(token);

@@ -1,6 +1,7 @@
 // The fare engine: the vehicle catalogue, the fare settings with their 300 s cache, demand levels, the fare
 // formula and the quote log. One shared instance, `cartaPricing`, bound to the app's document store.
 
+import { getBackend } from '../platform/backend/index';
 import type { DocData, DocumentStore } from '../platform/backend/ports';
 import { AvailabilityResult, scoreToAvailability } from '../records/availability';
 import { builtInVehicles } from '../records/builtin_vehicles';
@@ -23,7 +24,7 @@ export { FareResult, type QuotedFeeBreakup } from '../records/fare_result';
 export { DiscountConfig, PlatformFeeConfig, RateAdjustmentConfig } from '../records/fare_settings';
 export { VehicleConfig } from '../records/vehicle_config';
 
-/** The store itself, or a loader for it (the shared engine loads the app's back end on first use). */
+/** The store itself, or a loader for it (the shared engine reaches the app's back end on first use). */
 export type DocumentStoreSource = DocumentStore | (() => Promise<DocumentStore>);
 
 export const appConfigCacheMillis = 300_000;
@@ -218,9 +219,5 @@ export class CartaPricingEngine {
   }
 }
 
-async function appDocumentStore(): Promise<DocumentStore> {
-  const { getBackend } = await import('../platform/backend/index');
-  return getBackend().db;
-}
-
-export const cartaPricing = new CartaPricingEngine(appDocumentStore);
+// The back end is built on first use, not when this module loads.
+export const cartaPricing = new CartaPricingEngine(async () => getBackend().db);

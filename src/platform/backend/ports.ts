@@ -135,6 +135,8 @@ export interface AuthPort {
   readonly currentUser: AuthUser | null;
   /** Calls back at once with the current state, then on every change. */
   onAuthStateChanged(next: (user: AuthUser | null) => void): Unsubscribe;
+  /** The first state, once the saved session has been restored (null: nobody); undefined before that. */
+  restoredUser(): AuthUser | null | undefined;
   signInWithCustomToken(token: string): Promise<AuthUser>;
   signOut(): Promise<void>;
   /** Deletes the signed-in authentication user. */

@@ -59,6 +59,18 @@ describe('start-up router', () => {
     expect(state.view).toEqual({ kind: 'login' });
   });
 
+  it('shows sign-in from its first frame when the saved session is already restored', async () => {
+    const services = createTestServices();
+    const restored = new _AuthWrapperState(authWrapperDeps(services));
+    expect(restored.view).toEqual({ kind: 'login' });
+    services.backend.controller.holdAuthState();
+    expect(new _AuthWrapperState(authWrapperDeps(services)).view).toEqual({ kind: 'loading' });
+    services.backend.controller.signIn('uid-1', '+919876543210');
+    services.backend.controller.releaseAuthState();
+    // Signed in: the route is still to be resolved.
+    expect(new _AuthWrapperState(authWrapperDeps(services)).view).toEqual({ kind: 'loading' });
+  });
+
   it('keeps the loading screen for 5400 ms even when the answer comes at once', async () => {
     const { auth, db, state } = router();
     await completeProfile(db, 'u1');

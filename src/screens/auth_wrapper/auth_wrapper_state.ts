@@ -27,6 +27,13 @@ export class _AuthWrapperState extends ScreenState<Record<string, never>> {
 
   constructor(private readonly deps: AuthWrapperDeps) {
     super({});
+    // The splash waited for the saved session, so its first state is known before the first frame: no
+    // frame of the loading screen for a customer who is not signed in.
+    const restored = deps.auth.restoredUser();
+    if (restored !== undefined) {
+      this._authKnown = true;
+      this._user = restored;
+    }
   }
 
   override initState(): void {

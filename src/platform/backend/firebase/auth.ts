@@ -2,8 +2,32 @@ import { type Auth, deleteUser, onAuthStateChanged, signInWithCustomToken, signO
 import type { AuthPort, AuthUser, Unsubscribe } from '../ports';
 
 /** The SDK's User already has the port's shape (uid, phoneNumber, getIdToken). */
+/** Tells whether the client has restored its saved session; it starts watching on its first call. */
+export function watchSessionRestore(auth: () => Auth): () => boolean {
+  let restored = false;
+  let watching = false;
+  return () => {
+    if (!watching) {
+      watching = true;
+      void auth()
+        .authStateReady()
+        .then(() => {
+          restored = true;
+        });
+    }
+    return restored;
+  };
+}
+
 export class FirebaseAuthPort implements AuthPort {
-  constructor(private readonly auth: () => Auth) {}
+  constructor(
+    private readonly auth: () => Auth,
+    private readonly sessionRestored: () => boolean = watchSessionRestore(auth),
+  ) {}
+
+  restoredUser(): AuthUser | null | undefined {
+    return this.sessionRestored() ? this.auth().currentUser : undefined;
+  }
 
   get currentUser(): AuthUser | null {
     return this.auth().currentUser;

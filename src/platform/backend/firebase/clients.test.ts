@@ -1,15 +1,21 @@
 // The SDK refuses a second emulator connection and a second default app, so each client is made once.
-const sdk = vi.hoisted(() => ({
-  initializeApp: vi.fn((options: object) => ({ name: '[DEFAULT]', options })),
-  getApps: vi.fn(() => [] as object[]),
-  initializeAuth: vi.fn((_app: object, _options: object) => ({ kind: 'auth' })),
-  getAuth: vi.fn(() => ({ kind: 'auth' })),
-  connectAuthEmulator: vi.fn(),
-  getFirestore: vi.fn(() => ({ kind: 'firestore' })),
-  connectFirestoreEmulator: vi.fn(),
-  getFunctions: vi.fn((_app: object, region: string) => ({ kind: 'functions', region })),
-  connectFunctionsEmulator: vi.fn(),
-}));
+const sdk = vi.hoisted(() => {
+  let restore = () => {};
+  const restored = new Promise<void>((resolve) => (restore = resolve));
+  const auth = { kind: 'auth', authStateReady: () => restored };
+  return {
+    restore: () => restore(),
+    initializeApp: vi.fn((options: object) => ({ name: '[DEFAULT]', options })),
+    getApps: vi.fn(() => [] as object[]),
+    initializeAuth: vi.fn((_app: object, _options: object) => auth),
+    getAuth: vi.fn(() => auth),
+    connectAuthEmulator: vi.fn(),
+    getFirestore: vi.fn(() => ({ kind: 'firestore' })),
+    connectFirestoreEmulator: vi.fn(),
+    getFunctions: vi.fn((_app: object, region: string) => ({ kind: 'functions', region })),
+    connectFunctionsEmulator: vi.fn(),
+  };
+});
 
 vi.mock('firebase/app', () => ({ initializeApp: sdk.initializeApp, getApps: sdk.getApps }));
 vi.mock('firebase/auth', () => ({
@@ -29,11 +35,18 @@ vi.mock('firebase/functions', () => ({
 }));
 
 import { emulatorHosts, functionsRegion } from '../../../config';
-import { initializeBackend } from './clients';
+import { initializeBackend, sessionRestored } from './clients';
 import { firebaseFirestore, firebaseFunctions } from './data_clients';
 
 it('starts one app with Auth alone, then connects Firestore and Functions once on first use', async () => {
-  await initializeBackend();
+  let started = false;
+  const start = initializeBackend().then(() => (started = true));
+  await Promise.resolve();
+  // Start-up waits for the saved session, so the first screen knows who is signed in.
+  expect([started, sessionRestored()]).toEqual([false, false]);
+  sdk.restore();
+  await start;
+  expect(sessionRestored()).toBe(true);
   await initializeBackend();
 
   expect(sdk.initializeApp).toHaveBeenCalledTimes(1);

@@ -11,6 +11,7 @@ import {
   initializeAuth,
 } from 'firebase/auth';
 import { cloudProjectOptions, embeddedProjectId, emulatorHosts, usesEmulators } from '../../../config';
+import { watchSessionRestore } from './auth';
 
 // The emulators accept any API key; the SDK only needs one to be present.
 const emulatorApiKey = 'demo-api-key';
@@ -47,8 +48,14 @@ export function firebaseAuth(): Auth {
   return auth;
 }
 
-/** Brings the app up with its project options; safe to call more than once. */
+/** True once Auth has restored the saved session, so its current user is the first state. */
+export const sessionRestored = watchSessionRestore(firebaseAuth);
+
+/**
+ * Brings the app up with its project options and the saved session; safe to call more than once. The
+ * session is restored during the splash, so the first screen after it knows who is signed in.
+ */
 export async function initializeBackend(): Promise<void> {
-  firebaseApp();
-  firebaseAuth();
+  sessionRestored();
+  await firebaseAuth().authStateReady();
 }

@@ -2,7 +2,7 @@
 // start; Firestore and Functions load with their first use.
 import type { Backend, DocData } from '../ports';
 import { FirebaseAuthPort } from './auth';
-import { firebaseAuth } from './clients';
+import { firebaseAuth, sessionRestored } from './clients';
 import { DeferredDocumentStore } from './deferred_store';
 
 export { initializeBackend } from './clients';
@@ -14,7 +14,7 @@ let appBackend: Backend | null = null;
 /** The app's own Backend, on the app's Firebase clients. */
 export function firebaseBackend(): Backend {
   appBackend ??= {
-    auth: new FirebaseAuthPort(firebaseAuth),
+    auth: new FirebaseAuthPort(firebaseAuth, sessionRestored),
     db: new DeferredDocumentStore(async () => (await dataClients()).appDocumentStore),
     functions: {
       call: async <R = DocData>(name: string, data: DocData) =>

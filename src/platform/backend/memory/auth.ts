@@ -50,6 +50,10 @@ export class MemoryAuth implements AuthPort {
     return this.user;
   }
 
+  restoredUser(): AuthUser | null | undefined {
+    return this.heldFirstStates === null ? this.user : undefined;
+  }
+
   onAuthStateChanged(next: (user: AuthUser | null) => void): Unsubscribe {
     this.listeners.add(next);
     if (this.heldFirstStates !== null) this.heldFirstStates.add(next);

@@ -1,7 +1,8 @@
 // Firebase Cloud Messaging in the browser. The background handler runs in the service worker
-// (public/messaging-sw.js), which does nothing with a message, as the app's handler does.
+// (public/messaging-sw.js), which does nothing with a message, as the app's handler does. The SDK loads on
+// first use, so a start page without a push key never carries it.
 import { getApp } from 'firebase/app';
-import { getMessaging, getToken, type Messaging, onMessage } from 'firebase/messaging';
+import type { Messaging } from 'firebase/messaging';
 import { readLaunchMessage } from './launch_message';
 import { requestNotificationPermission } from './notification_permission';
 import type { MessagingPort, PushMessage } from './port';
@@ -10,7 +11,7 @@ import { tappedMessage } from './worker_messages';
 const serviceWorkerPath = '/messaging-sw.js';
 
 export class FirebaseWebMessaging implements MessagingPort {
-  private messaging: Messaging | null = null;
+  private client: Promise<{ sdk: MessagingSdk; messaging: Messaging }> | null = null;
   private registration: Promise<ServiceWorkerRegistration> | null = null;
 
   constructor(private readonly vapidKey: string) {}
@@ -24,7 +25,8 @@ export class FirebaseWebMessaging implements MessagingPort {
   async getToken(): Promise<string | null> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
     this.registration ??= navigator.serviceWorker.register(serviceWorkerPath);
-    const token = await getToken(this.client(), {
+    const { sdk, messaging } = await this.loadClient();
+    const token = await sdk.getToken(messaging, {
       vapidKey: this.vapidKey,
       serviceWorkerRegistration: await this.registration,
     });
@@ -60,12 +62,35 @@ export class FirebaseWebMessaging implements MessagingPort {
 
   getInitialMessage = readLaunchMessage;
 
+  /** Listens from the moment the SDK has arrived; stopped before that, it never listens. */
   onMessage(listener: (message: PushMessage) => void): () => void {
-    return onMessage(this.client(), (payload) => listener({ data: payload.data ?? {} }));
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    this.loadClient()
+      .then(({ sdk, messaging }) => {
+        if (!stopped) stop = sdk.onMessage(messaging, (payload) => listener({ data: payload.data ?? {} }));
+      })
+      .catch((error: unknown) => console.warn('Push messages in the foreground are off:', error));
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 
-  private client(): Messaging {
-    this.messaging ??= getMessaging(getApp());
-    return this.messaging;
+  private loadClient(): Promise<{ sdk: MessagingSdk; messaging: Messaging }> {
+    if (this.client === null) {
+      const client = import('firebase/messaging').then((sdk) => ({
+        sdk,
+        messaging: sdk.getMessaging(getApp()),
+      }));
+      // A failed load is tried again on the next use.
+      client.catch(() => {
+        if (this.client === client) this.client = null;
+      });
+      this.client = client;
+    }
+    return this.client;
   }
 }
+
+type MessagingSdk = typeof import('firebase/messaging');
