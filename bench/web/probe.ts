@@ -1,0 +1,96 @@
+// What one page load shows: start-up figures up to "Welcome" fully shown, typing latency on the phone
+// field, and script and main-thread time per second of a screen at rest.
+import type { CDPSession, Page } from '@playwright/test';
+
+export const prescribedWaitsMs = 1400 + 450;
+
+// Runs in the page before the app, as text: the bundler's helpers must not leak into it.
+export const probeScript = `
+  globalThis.longTasks = 0;
+  globalThis.fcp = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntriesByName('first-contentful-paint')) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+  globalThis.events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) globalThis.longTasks += entry.duration;
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) globalThis.events.push({ id: entry.interactionId, duration: entry.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // Fully shown: visible, every ancestor opaque, and still for a frame.
+  globalThis.welcome = new Promise((resolve) => {
+    let lastTop = null;
+    const look = () => {
+      const heading = [...document.querySelectorAll('h1, h2, [role=heading]')].find(
+        (element) => element.textContent.trim() === 'Welcome',
+      );
+      if (heading && heading.checkVisibility({ opacityProperty: true })) {
+        let opacity = 1;
+        for (let element = heading; element; element = element.parentElement)
+          opacity *= Number(getComputedStyle(element).opacity);
+        const top = heading.getBoundingClientRect().top;
+        if (opacity >= 0.999 && top === lastTop) return resolve(performance.now());
+        lastTop = top;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+`;
+
+export interface StartFigures {
+  fcpMs: number;
+  welcomeMs: number;
+  longTasksMs: number;
+}
+
+/** Waits for "Welcome" fully shown; the long tasks are those until then. */
+export async function startFigures(page: Page): Promise<StartFigures> {
+  const shown = await page.evaluate<number>('globalThis.welcome');
+  // A page whose first paint is the heading may report it a frame after the heading is still.
+  const fcpMs = await page.evaluate<number>(
+    'Promise.race([globalThis.fcp, new Promise((resolve) => setTimeout(() => resolve(NaN), 2000))])',
+  );
+  const longTasksMs = await page.evaluate<number>('globalThis.longTasks');
+  return { fcpMs, welcomeMs: shown - prescribedWaitsMs, longTasksMs };
+}
+
+export interface IdleFigures {
+  scriptMsPerS: number;
+  mainThreadMsPerS: number;
+}
+
+/** After 2 s for the screen to settle, 3 s at rest as Chromium counts them. */
+export async function idleFigures(page: Page, cdp: CDPSession): Promise<IdleFigures> {
+  await page.waitForTimeout(2000);
+  const metrics = async () =>
+    new Map((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
+  const before = await metrics();
+  await page.waitForTimeout(3000);
+  const after = await metrics();
+  const perSecond = (name: string) => (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / 3) * 1000;
+  return { scriptMsPerS: perSecond('ScriptDuration'), mainThreadMsPerS: perSecond('TaskDuration') };
+}
+
+export interface TypingFigures {
+  typingP75Ms: number;
+  typingWorstMs: number;
+}
+
+/** Ten keys into the phone field, each as long as its slowest event. */
+export async function typingFigures(page: Page): Promise<TypingFigures> {
+  await page.getByLabel('Phone Number').click();
+  await page.evaluate('globalThis.events = []');
+  await page.keyboard.type('9876543210', { delay: 120 });
+  await page.waitForTimeout(500);
+  const events = await page.evaluate<{ id: number; duration: number }[]>('globalThis.events');
+  const perKey = new Map<number, number>();
+  for (const { id, duration } of events) if (id) perKey.set(id, Math.max(perKey.get(id) ?? 0, duration));
+  // Keys under Event Timing's 16 ms floor report nothing: they count as 0.
+  const keys = [...perKey.values(), ...Array<number>(Math.max(0, 10 - perKey.size)).fill(0)].sort(
+    (a, b) => a - b,
+  );
+  return { typingP75Ms: keys[7]!, typingWorstMs: keys[keys.length - 1]! };
+}

@@ -1,0 +1,74 @@
+// The medians of the app beside the floor's, and the goals they are held to.
+export interface RunFigures {
+  initialJsGzKb: number;
+  blockingCssGzKb: number;
+  fcpMs: number;
+  welcomeMs: number;
+  longTasksMs: number;
+  typingP75Ms: number;
+  typingWorstMs: number;
+  idleSignInScriptMsPerS: number;
+  idleSignInMainThreadMsPerS: number;
+  idleHomeScriptMsPerS: number;
+  idleHomeMainThreadMsPerS: number;
+}
+
+export type Figure = keyof RunFigures;
+
+// Typing is compared by difference: the floor's keys are often under Event Timing's 16 ms floor (0).
+const byDifference = new Set<Figure>(['typingP75Ms', 'typingWorstMs']);
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+export function medians(runs: RunFigures[]): RunFigures {
+  const keys = Object.keys(runs[0]!) as Figure[];
+  return Object.fromEntries(
+    keys.map((key) => [key, median(runs.map((run) => run[key]))]),
+  ) as unknown as RunFigures;
+}
+
+const round = (value: number) => Math.round(value * 10) / 10;
+
+function comparison(figure: Figure, app: number, floor: number): string {
+  if (byDifference.has(figure)) return `${app - floor >= 0 ? '+' : ''}${round(app - floor)} ms`;
+  return floor > 0 ? `${round(app / floor)}×` : '—';
+}
+
+interface Goal {
+  name: string;
+  met: (app: RunFigures, floor: RunFigures) => boolean;
+}
+
+const goals: Goal[] = [
+  { name: 'initial JS ≤ 150 kB gz', met: (app) => app.initialJsGzKb <= 150 },
+  {
+    name: '"Welcome" beyond the waits ≤ 1.3× the floor',
+    met: (app, floor) => app.welcomeMs <= 1.3 * floor.welcomeMs,
+  },
+  { name: 'idle sign-in script ≤ 5 ms/s', met: (app) => app.idleSignInScriptMsPerS <= 5 },
+  {
+    name: 'typing p75 within 8 ms of the floor',
+    met: (app, floor) => app.typingP75Ms - floor.typingP75Ms <= 8,
+  },
+];
+
+/** `floor` has one idle figure: its sign-in screen stands beside the app's sign-in and home alike. */
+export function printTable(runs: number, app: RunFigures, floor: RunFigures): void {
+  console.log(`Medians of ${runs} runs each, app and floor alternating (CPU 4×, 390×844, emulators):`);
+  console.table(
+    Object.fromEntries(
+      (Object.keys(app) as Figure[]).map((figure) => [
+        figure,
+        {
+          app: round(app[figure]),
+          floor: round(floor[figure]),
+          'app/floor': comparison(figure, app[figure], floor[figure]),
+        },
+      ]),
+    ),
+  );
+  for (const goal of goals) console.log(`${goal.met(app, floor) ? 'PASS' : 'FAIL'}  ${goal.name}`);
+}
