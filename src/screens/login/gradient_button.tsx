@@ -1,9 +1,9 @@
 // The sign-in screen's full-width action: a gradient pill with a label and an icon, or a spinner.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Spinner } from '../pieces/spinner';
 import { _kFont } from './login_face';
 
-export function GradientButton({
+export const GradientButton = memo(function GradientButton({
   label,
   icon,
   gradient,
@@ -51,7 +51,7 @@ export function GradientButton({
       )}
     </button>
   );
-}
+});
 
 export function ArrowIcon() {
   return (

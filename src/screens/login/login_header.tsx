@@ -1,4 +1,6 @@
 // The top of the sign-in page: back arrow (code stage), logo, the two step bars and the bobbing fleet.
+
+import { memo } from 'react';
 import fleetPicture from '../../assets/Carta Fleet.png';
 import logoPicture from '../../assets/Cartavo Logo.png';
 import { darkNavy } from '../../ui/theme/colors';
@@ -8,7 +10,13 @@ import { _kFont, loginColors } from './login_face';
 import './login_header.css';
 import type { _Stage } from './login_screen_state';
 
-export function LoginHeader({ stage, onBack }: { stage: _Stage; onBack: () => void }) {
+export const LoginHeader = memo(function LoginHeader({
+  stage,
+  onBack,
+}: {
+  stage: _Stage;
+  onBack: () => void;
+}) {
   return (
     <div style={{ padding: '0 20px', flex: '0 0 auto' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
@@ -35,7 +43,7 @@ export function LoginHeader({ stage, onBack }: { stage: _Stage; onBack: () => vo
       <BobbingFleet />
     </div>
   );
-}
+});
 
 /** The fleet picture, bobbing up and down. */
 function BobbingFleet() {

@@ -1,5 +1,6 @@
-// The phone stage: number, "Remember me", "Continue" and the legal note.
-
+// The phone stage: number, "Remember me", "Continue" and the legal note. Each keystroke re-renders the
+// stage; the parts it does not change are constant elements or memoised, so React skips them.
+import { memo, useCallback } from 'react';
 import { cssColor, darkNavy } from '../../ui/theme/colors';
 import { CheckIcon } from '../pieces/line_icons';
 import { ArrowIcon, GradientButton } from './gradient_button';
@@ -17,9 +18,11 @@ export function PhoneSheet({
   onOpenPrivacy: () => void;
 }) {
   const complete = state.phoneComplete;
+  const toggleRememberMe = useCallback(() => state._toggleRememberMe(), [state]);
+  const sendOtp = useCallback(() => void state.sendOtp(), [state]);
   return (
     <>
-      <SheetHeading badge="👋" title="Welcome" line="One tap intracity logistics — freight, blazing fast." />
+      {welcomeHeading}
       <label
         htmlFor="login-phone"
         style={{ display: 'block', marginBottom: 8, ..._kFont({ weight: 700, size: 13, color: 0xff5b6b84 }) }}
@@ -71,32 +74,56 @@ export function PhoneSheet({
         />
         {complete && <CheckIcon color={loginColors.green} size={22} />}
       </div>
-      <RememberMe checked={state._rememberMe} onToggle={() => state._toggleRememberMe()} />
+      <RememberMe checked={state._rememberMe} onToggle={toggleRememberMe} />
       <ErrorLine text={state._errorText} />
       <GradientButton
         label="Continue"
-        icon={<ArrowIcon />}
-        gradient={`linear-gradient(135deg, ${cssColor(darkNavy)}, #23395D)`}
+        icon={arrowIcon}
+        gradient={continueGradient}
         loading={state._loading}
-        onPress={() => void state.sendOtp()}
+        onPress={sendOtp}
       />
-      <p
-        style={{
-          margin: '16px 0 0',
-          textAlign: 'center',
-          ..._kFont({ size: 12, color: 0xff98a2b3, lineHeight: 1.5 }),
-        }}
-      >
-        {'🔒  By continuing, you agree to our '}
-        <LinkText onPress={onOpenTerms}>Terms of Service</LinkText>
-        {' and '}
-        <LinkText onPress={onOpenPrivacy}>Privacy Policy</LinkText>.
-      </p>
+      <LegalNote onOpenTerms={onOpenTerms} onOpenPrivacy={onOpenPrivacy} />
     </>
   );
 }
 
-function RememberMe({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+const welcomeHeading = (
+  <SheetHeading badge="👋" title="Welcome" line="One tap intracity logistics — freight, blazing fast." />
+);
+const arrowIcon = <ArrowIcon />;
+const continueGradient = `linear-gradient(135deg, ${cssColor(darkNavy)}, #23395D)`;
+
+const LegalNote = memo(function LegalNote({
+  onOpenTerms,
+  onOpenPrivacy,
+}: {
+  onOpenTerms: () => void;
+  onOpenPrivacy: () => void;
+}) {
+  return (
+    <p
+      style={{
+        margin: '16px 0 0',
+        textAlign: 'center',
+        ..._kFont({ size: 12, color: 0xff98a2b3, lineHeight: 1.5 }),
+      }}
+    >
+      {'🔒  By continuing, you agree to our '}
+      <LinkText onPress={onOpenTerms}>Terms of Service</LinkText>
+      {' and '}
+      <LinkText onPress={onOpenPrivacy}>Privacy Policy</LinkText>.
+    </p>
+  );
+});
+
+const RememberMe = memo(function RememberMe({
+  checked,
+  onToggle,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+}) {
   return (
     <label
       style={{
@@ -137,7 +164,7 @@ function RememberMe({ checked, onToggle }: { checked: boolean; onToggle: () => v
       Remember me
     </label>
   );
-}
+});
 
 function LinkText({ children, onPress }: { children: string; onPress: () => void }) {
   return (
