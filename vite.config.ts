@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { imagetools } from 'vite-imagetools';
 
 // The pages the app is served from; no other page may read the servers' answers.
 const appOrigins = [
@@ -10,10 +11,15 @@ const appOrigins = [
 ];
 
 // What the first screens show before any script runs: the splash picture and sign-in's faces. Preloaded, they
-// arrive alongside the script instead of after it.
-const startAssets: { pattern: RegExp; as: 'image' | 'font' }[] = [
-  { pattern: /^splash picture-.*\.png$/, as: 'image' },
-  { pattern: /^plus-jakarta-sans-latin-(400|500|600|700|800)-normal-.*\.woff2$/, as: 'font' },
+// arrive alongside the script instead of after it. The splash's preload is its AVIF, typed: a browser that
+// cannot show AVIF skips it and fetches the format its <picture> picks.
+const startAssets: { pattern: RegExp; as: 'image' | 'font'; type: string }[] = [
+  { pattern: /^splash picture-.*\.avif$/, as: 'image', type: 'image/avif' },
+  {
+    pattern: /^plus-jakarta-sans-latin-(400|500|600|700|800)-normal-.*\.woff2$/,
+    as: 'font',
+    type: 'font/woff2',
+  },
 ];
 
 function preloadStartAssets(): Plugin {
@@ -22,7 +28,7 @@ function preloadStartAssets(): Plugin {
     apply: 'build',
     transformIndexHtml(_html, context) {
       const files = Object.keys(context.bundle ?? {});
-      return startAssets.flatMap(({ pattern, as }) =>
+      return startAssets.flatMap(({ pattern, as, type }) =>
         files
           .filter((file) => pattern.test(file.split('/').pop() ?? ''))
           .map((file) => ({
@@ -32,7 +38,8 @@ function preloadStartAssets(): Plugin {
               rel: 'preload',
               href: encodeURI(`/${file}`),
               as,
-              ...(as === 'font' ? { type: 'font/woff2', crossorigin: '' } : {}),
+              type,
+              ...(as === 'font' ? { crossorigin: '' } : {}),
             },
           })),
       );
@@ -41,7 +48,12 @@ function preloadStartAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartAssets()],
+  plugins: [
+    react(),
+    // Only imports that ask for another format are encoded; every other picture is served as it is.
+    imagetools({ include: /^[^?]+\.png\?(.*&)?format=(avif|webp)(&|$)/ }),
+    preloadStartAssets(),
+  ],
   // Pictures and fonts stay files: inlined, they would weigh on the script and the style sheet every start.
   build: { assetsInlineLimit: 0 },
   server: {

@@ -1,14 +1,13 @@
 // The first screen: the splash picture while the back end and push notifications start.
 
 import { useAppServices } from '../app/app_services';
-import splashPicture from '../assets/vehicle_icons/splash picture.png';
 import { useAnimatedStyle } from '../ui/animation';
 import { useNavigator, useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor, darkNavy } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
 import { AssetPicture } from './pieces/asset_picture';
-import { splashScreenDeps } from './splash/splash_deps';
+import { splashPicture, splashScreenDeps } from './splash/splash_deps';
 import { _SplashScreenState } from './splash/splash_screen_state';
 
 export { _SplashScreenState } from './splash/splash_screen_state';

@@ -5,7 +5,7 @@ import type { Query } from '../../platform/backend/ports';
 import { Curves } from '../../ui/animation/curves';
 import { resetButton } from '../../ui/pieces/reset_button';
 import { cssColor, mutedGrey, white } from '../../ui/theme/colors';
-import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
+import { AssetPicture, vehicleIconPicture } from '../pieces/asset_picture';
 import { _brandPinkDeep, brandPink } from './brand_colors';
 import { ChipRow } from './chip_row';
 import { _greeting, _greetingEmoji } from './greeting';
@@ -84,7 +84,7 @@ function PageBackground() {
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} aria-hidden="true">
       <AssetPicture
-        src={vehicleIconUrl('app background.png')}
+        src={vehicleIconPicture('app background.png')}
         onReady={() => setReady(true)}
         style={{
           width: '100%',

@@ -1,11 +1,11 @@
 // The top of the sign-in page: back arrow (code stage), logo, the two step bars and the bobbing fleet.
 
 import { memo } from 'react';
-import fleetPicture from '../../assets/Carta Fleet.png';
 import logoPicture from '../../assets/Cartavo Logo.png';
 import { darkNavy } from '../../ui/theme/colors';
 import { AssetPicture } from '../pieces/asset_picture';
 import { BackButton } from '../pieces/back_button';
+import { largePicture } from '../pieces/large_pictures';
 import { _kFont, loginColors } from './login_face';
 import './login_header.css';
 import type { _Stage } from './login_screen_state';
@@ -44,6 +44,8 @@ export const LoginHeader = memo(function LoginHeader({
     </div>
   );
 });
+
+const fleetPicture = largePicture('Carta Fleet.png');
 
 /** The fleet picture, bobbing up and down. */
 function BobbingFleet() {

@@ -1,6 +1,8 @@
 // A picture delivered with the app, with the caller's stand-in when it is missing or cannot be loaded.
 // Pictures under assets/vehicle_icons/ can also be looked up by file name.
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { loadPicture, modernSources, type PictureFiles } from '../../ui/pieces/picture_formats';
+import { largePicture } from './large_pictures';
 
 const bundled = import.meta.glob<string>('../../assets/vehicle_icons/*.png', {
   eager: true,
@@ -13,13 +15,16 @@ export function vehicleIconUrl(file: string): string | null {
   return bundled[`../../assets/vehicle_icons/${file}`] ?? null;
 }
 
-/** Asks the browser to fetch the pictures ahead of their first use. */
+/** "assets/vehicle_icons/<file>" to show: in its modern formats too when it is a large one. */
+export function vehicleIconPicture(file: string): PictureFiles | null {
+  return largePicture(`vehicle_icons/${file}`) ?? vehicleIconUrl(file);
+}
+
+/** Asks the browser to fetch the pictures ahead of their first use, in the format it will show. */
 export function precacheVehicleIcons(files: readonly string[]): void {
   for (const file of files) {
-    const url = vehicleIconUrl(file);
-    if (url === null) continue;
-    const image = new Image();
-    image.src = url;
+    const picture = vehicleIconPicture(file);
+    if (picture !== null) loadPicture(picture);
   }
 }
 
@@ -30,8 +35,8 @@ export function AssetPicture({
   style,
   onReady,
 }: {
-  /** The bundled address (an asset import or `vehicleIconUrl`); null shows the stand-in. */
-  src: string | null;
+  /** The bundled file(s) (an asset import, `vehicleIconPicture` or `largePicture`); null shows the stand-in. */
+  src: PictureFiles | null;
   alt?: string;
   fallback: ReactNode;
   style?: CSSProperties;
@@ -39,14 +44,24 @@ export function AssetPicture({
 }) {
   const [failed, setFailed] = useState(false);
   if (src === null || failed) return <>{fallback}</>;
-  return (
+  const image = (
     <img
-      src={src}
+      src={typeof src === 'string' ? src : src.png}
       alt={alt}
       draggable={false}
       onLoad={onReady}
       onError={() => setFailed(true)}
       style={style}
     />
+  );
+  if (typeof src === 'string') return image;
+  return (
+    // No box of its own: the picture lays out exactly as the lone image would.
+    <picture style={{ display: 'contents' }}>
+      {modernSources(src).map((source) => (
+        <source key={source.type} {...source} />
+      ))}
+      {image}
+    </picture>
   );
 }

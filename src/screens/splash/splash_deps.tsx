@@ -1,9 +1,13 @@
 import type { AppServices } from '../../app/app_services';
-import splashPicture from '../../assets/vehicle_icons/splash picture.png';
 import { Curves } from '../../ui/animation';
 import { PageRoute, pageTransitions, type Route } from '../../ui/navigator';
 import type { NavigatorState } from '../../ui/navigator/navigator_state';
+import { loadPicture } from '../../ui/pieces/picture_formats';
 import { AuthWrapper } from '../auth_wrapper';
+import { vehicleIconPicture } from '../pieces/asset_picture';
+
+/** The picture the splash shows; its decode ahead of the hand-over loads the very file shown. */
+export const splashPicture = vehicleIconPicture('splash picture.png');
 
 export interface SplashScreenDeps {
   initializeBackend(): Promise<void> | void;
@@ -12,12 +16,6 @@ export interface SplashScreenDeps {
   afterFirstFrame(): Promise<void>;
   preloadSplashPicture(): Promise<void>;
   goToAuthWrapper(): void;
-}
-
-function preload(url: string): Promise<void> {
-  const image = new Image();
-  image.src = url;
-  return image.decode();
 }
 
 export function splashScreenDeps(
@@ -29,7 +27,8 @@ export function splashScreenDeps(
     initializeBackend: () => services.initializeBackend(),
     initNotifications: () => services.notifications.init(services.navigatorKey),
     afterFirstFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-    preloadSplashPicture: () => (ownRoute.isActive ? preload(splashPicture) : Promise.resolve()),
+    preloadSplashPicture: () =>
+      ownRoute.isActive && splashPicture !== null ? loadPicture(splashPicture).decode() : Promise.resolve(),
     goToAuthWrapper: () => {
       // The splash's own route: a screen opened from a tapped message stays above the router.
       if (!ownRoute.isActive) return;
