@@ -62,15 +62,19 @@ export interface IdleFigures {
   mainThreadMsPerS: number;
 }
 
-/** After 2 s for the screen to settle, 3 s at rest as Chromium counts them. */
+// Two of home's 4 s carousel advances: a window that catches one or none would halve or double them.
+const idleWindowMs = 8000;
+
+/** After 2 s for the screen to settle, 8 s at rest as Chromium counts them. */
 export async function idleFigures(page: Page, cdp: CDPSession): Promise<IdleFigures> {
   await page.waitForTimeout(2000);
   const metrics = async () =>
     new Map((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
   const before = await metrics();
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(idleWindowMs);
   const after = await metrics();
-  const perSecond = (name: string) => (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / 3) * 1000;
+  const perSecond = (name: string) =>
+    (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / idleWindowMs) * 1e6;
   return { scriptMsPerS: perSecond('ScriptDuration'), mainThreadMsPerS: perSecond('TaskDuration') };
 }
 
