@@ -33,6 +33,19 @@ test.describe('home with the device position granted', () => {
           .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)),
       )
       .toEqual([true, true, true]);
+    // Four seconds on, the carousel has slid to a later offer and come to rest on it.
+    await page.clock.runFor(4000);
+    await expect
+      .poll(() =>
+        offers.evaluate((section) => {
+          const pages = [...section.children].map((child) => getComputedStyle(child).transform);
+          return {
+            onAPage: section.scrollLeft > 0 && section.scrollLeft % section.clientWidth === 0,
+            still: pages.every((transform) => transform === 'none'),
+          };
+        }),
+      )
+      .toEqual({ onAPage: true, still: true });
     for (const chip of ['Recent', 'Saved', 'Nearby'])
       await expect(page.getByRole('button', { name: chip })).toBeVisible();
     await shot(page, 'home_offers_and_chips');

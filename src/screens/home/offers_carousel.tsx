@@ -11,10 +11,13 @@ import { resetButton } from '../../ui/pieces/reset_button';
 import { useScreenState } from '../../ui/screen_state';
 import { _OffersCarouselState, type OffersPageController } from './offers_carousel_state';
 
-/** Drives a horizontally scrolling element page by page. */
+/**
+ * Drives a horizontally scrolling element page by page. The advance slides the pages with the Web Animations
+ * API, which the compositor runs, and scrolls once at its end: no script and no scroll event per frame.
+ */
 class ScrollPageController implements OffersPageController {
   element: HTMLElement | null = null;
-  private frame = 0;
+  private sliding: Animation[] = [];
 
   constructor(private readonly route: Route<unknown>) {}
 
@@ -31,19 +34,30 @@ class ScrollPageController implements OffersPageController {
   animateToPage(page: number, { durationMs }: { durationMs: number }): void {
     const element = this.element;
     if (element === null) return;
-    cancelAnimationFrame(this.frame);
-    const from = element.scrollLeft;
+    for (const animation of this.sliding) animation.cancel();
     const to = page * element.clientWidth;
-    const start = performance.now();
-    // Snapping would fight the animation; it comes back once the page is reached.
-    element.style.scrollSnapType = 'none';
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / durationMs);
-      element.scrollLeft = from + (to - from) * Curves.easeInOut.transform(t);
-      if (t < 1) this.frame = requestAnimationFrame(step);
-      else element.style.scrollSnapType = 'x mandatory';
-    };
-    this.frame = requestAnimationFrame(step);
+    const shift = element.scrollLeft - to;
+    const pages = [...element.children].filter((child) => child instanceof HTMLElement);
+    // Environments without the Web Animations API just move.
+    if (shift === 0 || pages.length === 0 || typeof pages[0]!.animate !== 'function') {
+      element.scrollLeft = to;
+      return;
+    }
+    const keyframes = [{ transform: 'translateX(0)' }, { transform: `translateX(${shift}px)` }];
+    const timing = { duration: durationMs, easing: Curves.easeInOut.css, fill: 'forwards' } as const;
+    const sliding = pages.map((child) => child.animate(keyframes, timing));
+    this.sliding = sliding;
+    sliding[0]!.finished.then(
+      () => {
+        if (this.sliding !== sliding) return;
+        // Both land in the same frame: the pages stand where the slide left them.
+        element.scrollLeft = to;
+        for (const animation of sliding) animation.cancel();
+        this.sliding = [];
+      },
+      // Cancelled: a newer advance took over.
+      () => {},
+    );
   }
 }
 
