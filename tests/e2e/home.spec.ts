@@ -38,7 +38,7 @@ test.describe('home with the device position granted', () => {
     await expect
       .poll(() =>
         offers.evaluate((section) => {
-          const pages = [...section.children].map((child) => getComputedStyle(child).transform);
+          const pages = Array.from(section.children, (child) => getComputedStyle(child).transform);
           return {
             onAPage: section.scrollLeft > 0 && section.scrollLeft % section.clientWidth === 0,
             still: pages.every((transform) => transform === 'none'),
