@@ -13,12 +13,26 @@ export interface RunFigures {
   idleHomeMainThreadMsPerS: number;
 }
 
-export type Figure = keyof RunFigures;
+type Figure = keyof RunFigures;
+
+const labels: Record<Figure, string> = {
+  initialJsGzKb: 'initial JS (kB gz)',
+  blockingCssGzKb: 'render-blocking CSS (kB gz)',
+  fcpMs: 'first contentful paint (ms)',
+  welcomeMs: '"Welcome" beyond the waits (ms)',
+  longTasksMs: 'long tasks until then (ms)',
+  typingP75Ms: 'typing p75 (ms)',
+  typingWorstMs: 'typing worst (ms)',
+  idleSignInScriptMsPerS: 'idle sign-in script (ms/s)',
+  idleSignInMainThreadMsPerS: 'idle sign-in main thread (ms/s)',
+  idleHomeScriptMsPerS: 'idle home script (ms/s)',
+  idleHomeMainThreadMsPerS: 'idle home main thread (ms/s)',
+};
 
 // Typing is compared by difference: the floor's keys are often under Event Timing's 16 ms floor (0).
 const byDifference = new Set<Figure>(['typingP75Ms', 'typingWorstMs']);
 
-export function median(values: number[]): number {
+function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
@@ -60,8 +74,8 @@ export function printTable(runs: number, app: RunFigures, floor: RunFigures): vo
   console.log(`Medians of ${runs} runs each, app and floor alternating (CPU 4×, 390×844, emulators):`);
   console.table(
     Object.fromEntries(
-      (Object.keys(app) as Figure[]).map((figure) => [
-        figure,
+      (Object.keys(labels) as Figure[]).map((figure) => [
+        labels[figure],
         {
           app: round(app[figure]),
           floor: round(floor[figure]),
