@@ -83,11 +83,15 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
     return this._phoneController.trim().length === 10;
   }
 
+  /**
+   * The field shows its own text; the screen is redrawn only when something else it shows changes (the
+   * tick, the error line), so a keystroke costs no render of the whole screen.
+   */
   _onPhoneChanged(text: string): void {
-    this.setState(() => {
-      this._phoneController = readPhoneInput(text);
-      if (this.phoneComplete && this._errorText === loginTexts.invalidPhone) this._errorText = null;
-    });
+    const shown = { complete: this.phoneComplete, error: this._errorText };
+    this._phoneController = readPhoneInput(text);
+    if (this.phoneComplete && this._errorText === loginTexts.invalidPhone) this._errorText = null;
+    if (this.phoneComplete !== shown.complete || this._errorText !== shown.error) this.setState();
   }
 
   _toggleRememberMe(): void {

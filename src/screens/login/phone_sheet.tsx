@@ -56,8 +56,13 @@ export function PhoneSheet({
           inputMode="numeric"
           autoComplete="tel-national"
           placeholder="98765 43210"
-          value={state._phoneController}
-          onChange={(event) => state._onPhoneChanged(event.target.value)}
+          defaultValue={state._phoneController}
+          onChange={(event) => {
+            const field = event.target;
+            state._onPhoneChanged(field.value);
+            // A paste or a letter is put right in the field itself.
+            if (field.value !== state._phoneController) field.value = state._phoneController;
+          }}
           onKeyDown={(event) => {
             if (event.key === 'Enter') void state.sendOtp();
           }}
