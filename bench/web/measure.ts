@@ -32,7 +32,9 @@ async function measure(
     viewport: { width: 390, height: 844 },
     // Where the customers are: home's greeting and fares follow India's hour.
     timezoneId: 'Asia/Kolkata',
-    permissions: ['geolocation'],
+    // A customer who answered the notification prompt on an earlier start: the browser answers at once. Left
+    // unanswered, headless Chromium refuses it only after a second or more, and the splash waits for that.
+    permissions: ['geolocation', 'notifications'],
     geolocation: gurugram,
   });
   try {
