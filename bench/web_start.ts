@@ -5,16 +5,8 @@
 // and worst of ten keys), and idle script and main-thread time per second on sign-in and, after a sign-in,
 // on home. Medians of N runs (`npm run bench:web -- 7`; default 5). Served with the emulators, as the app
 // runs; BENCH_APP_ROOT=/path/to/tree measures the app of another checkout (with its own node_modules).
-import { execFileSync, spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import {
-  emulatorLogDir,
-  emulatorsList,
-  firebaseBin,
-  firebaseConfigArgs,
-  firestoreEmulatorEnv,
-} from '../scripts/emulator_env.ts';
-import { testPipelineProjectId } from '../src/records/embedded_project.ts';
+import { buildFunctions, pipelineEnv, runWithEmulators } from '../scripts/pipeline_emulators.ts';
 import { buildBoth, repoRoot } from './web/build.ts';
 
 const runs = Number(process.argv[2] ?? 5);
@@ -22,22 +14,6 @@ if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`Runs must be a whole number ≥ 1, not ${process.argv[2]}`);
 const appRoot = resolve(process.env.BENCH_APP_ROOT ?? repoRoot);
 
-// The pipeline's project id: the emulators' hub file and data of a running `npm start` stay its own.
-const projectId = testPipelineProjectId;
-const env = {
-  ...process.env,
-  CARTAVO_PROJECT_ID: projectId,
-  GCLOUD_PROJECT: projectId,
-  VITE_EMBEDDED_PROJECT_ID: projectId,
-};
-execFileSync('npm', ['--prefix', join(repoRoot, 'functions'), 'run', 'build'], { stdio: 'inherit' });
-buildBoth(appRoot, env);
-
-// The emulators run in their log folder; the measuring runs in the project.
-const inner = `cd '${repoRoot}' && ${process.execPath} --import tsx ${join(repoRoot, 'bench', 'web', 'measure.ts')} ${runs}`;
-const run = spawnSync(
-  firebaseBin,
-  ['emulators:exec', ...firebaseConfigArgs, '--only', emulatorsList, '--project', projectId, inner],
-  { stdio: 'inherit', cwd: emulatorLogDir(), env: { ...env, ...firestoreEmulatorEnv() } },
-);
-process.exit(run.status ?? 1);
+buildFunctions();
+buildBoth(appRoot, pipelineEnv);
+process.exit(runWithEmulators(join(repoRoot, 'bench', 'web', 'measure.ts'), [String(runs)]));
