@@ -1,5 +1,5 @@
 // Sign-in with an Indian mobile number and a 4-digit one-time code.
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { useAppServices } from '../app/app_services';
 import { Curves, useListenable } from '../ui/animation';
 import { PageRoute, type Route, useNavigator, useRouteScope } from '../ui/navigator';
@@ -44,13 +44,6 @@ export function LoginScreen({ mode }: { mode: LoginMode }) {
         loginScreenDeps(services, loginNavigation(navigator, route, services.messenger)),
       ),
   );
-  // Stable handlers: a keystroke re-renders the screen, and the parts it does not change are skipped.
-  const backToPhone = useCallback(() => state._backToPhone(), [state]);
-  const openTerms = useCallback(() => void navigator.push(new PageRoute(() => <TermsPage />)), [navigator]);
-  const openPrivacy = useCallback(
-    () => void navigator.push(new PageRoute(() => <PrivacyPage />)),
-    [navigator],
-  );
   return (
     <div
       style={{
@@ -63,7 +56,7 @@ export function LoginScreen({ mode }: { mode: LoginMode }) {
         overflowY: 'auto',
       }}
     >
-      <LoginHeader stage={state._stage} onBack={backToPhone} />
+      <LoginHeader stage={state._stage} onBack={() => state._backToPhone()} />
       <StageSheet state={state}>
         <AnimatedSwitcher
           childKey={state._stage}
@@ -73,7 +66,11 @@ export function LoginScreen({ mode }: { mode: LoginMode }) {
           fromOffsetY={0.08}
         >
           {state._stage === 'phone' ? (
-            <PhoneSheet state={state} onOpenTerms={openTerms} onOpenPrivacy={openPrivacy} />
+            <PhoneSheet
+              state={state}
+              onOpenTerms={() => void navigator.push(new PageRoute(() => <TermsPage />))}
+              onOpenPrivacy={() => void navigator.push(new PageRoute(() => <PrivacyPage />))}
+            />
           ) : (
             <OtpSheet state={state} />
           )}

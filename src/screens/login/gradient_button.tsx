@@ -1,9 +1,9 @@
 // The sign-in screen's full-width action: a gradient pill with a label and an icon, or a spinner.
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Spinner } from '../pieces/spinner';
 import { _kFont } from './login_face';
 
-export const GradientButton = memo(function GradientButton({
+export function GradientButton({
   label,
   icon,
   gradient,
@@ -51,7 +51,7 @@ export const GradientButton = memo(function GradientButton({
       )}
     </button>
   );
-});
+}
 
 export function ArrowIcon() {
   return (

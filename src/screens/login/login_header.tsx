@@ -1,6 +1,4 @@
 // The top of the sign-in page: back arrow (code stage), logo, the two step bars and the bobbing fleet.
-
-import { memo } from 'react';
 import logoPicture from '../../assets/Cartavo Logo.png';
 import { darkNavy } from '../../ui/theme/colors';
 import { AssetPicture } from '../pieces/asset_picture';
@@ -10,13 +8,7 @@ import { _kFont, loginColors } from './login_face';
 import './login_header.css';
 import type { _Stage } from './login_screen_state';
 
-export const LoginHeader = memo(function LoginHeader({
-  stage,
-  onBack,
-}: {
-  stage: _Stage;
-  onBack: () => void;
-}) {
+export function LoginHeader({ stage, onBack }: { stage: _Stage; onBack: () => void }) {
   return (
     <div style={{ padding: '0 20px', flex: '0 0 auto' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
@@ -43,7 +35,7 @@ export const LoginHeader = memo(function LoginHeader({
       <BobbingFleet />
     </div>
   );
-});
+}
 
 const fleetPicture = largePicture('Carta Fleet.png');
 

@@ -1,6 +1,5 @@
-// The phone stage: number, "Remember me", "Continue" and the legal note. Each keystroke re-renders the
-// stage; the parts it does not change are constant elements or memoised, so React skips them.
-import { memo, useCallback } from 'react';
+// The phone stage: number, "Remember me", "Continue" and the legal note.
+
 import { cssColor, darkNavy } from '../../ui/theme/colors';
 import { CheckIcon } from '../pieces/line_icons';
 import { ArrowIcon, GradientButton } from './gradient_button';
@@ -18,11 +17,9 @@ export function PhoneSheet({
   onOpenPrivacy: () => void;
 }) {
   const complete = state.phoneComplete;
-  const toggleRememberMe = useCallback(() => state._toggleRememberMe(), [state]);
-  const sendOtp = useCallback(() => void state.sendOtp(), [state]);
   return (
     <>
-      {welcomeHeading}
+      <SheetHeading badge="👋" title="Welcome" line="One tap intracity logistics — freight, blazing fast." />
       <label
         htmlFor="login-phone"
         style={{ display: 'block', marginBottom: 8, ..._kFont({ weight: 700, size: 13, color: 0xff5b6b84 }) }}
@@ -79,56 +76,32 @@ export function PhoneSheet({
         />
         {complete && <CheckIcon color={loginColors.green} size={22} />}
       </div>
-      <RememberMe checked={state._rememberMe} onToggle={toggleRememberMe} />
+      <RememberMe checked={state._rememberMe} onToggle={() => state._toggleRememberMe()} />
       <ErrorLine text={state._errorText} />
       <GradientButton
         label="Continue"
-        icon={arrowIcon}
-        gradient={continueGradient}
+        icon={<ArrowIcon />}
+        gradient={`linear-gradient(135deg, ${cssColor(darkNavy)}, #23395D)`}
         loading={state._loading}
-        onPress={sendOtp}
+        onPress={() => void state.sendOtp()}
       />
-      <LegalNote onOpenTerms={onOpenTerms} onOpenPrivacy={onOpenPrivacy} />
+      <p
+        style={{
+          margin: '16px 0 0',
+          textAlign: 'center',
+          ..._kFont({ size: 12, color: 0xff98a2b3, lineHeight: 1.5 }),
+        }}
+      >
+        {'🔒  By continuing, you agree to our '}
+        <LinkText onPress={onOpenTerms}>Terms of Service</LinkText>
+        {' and '}
+        <LinkText onPress={onOpenPrivacy}>Privacy Policy</LinkText>.
+      </p>
     </>
   );
 }
 
-const welcomeHeading = (
-  <SheetHeading badge="👋" title="Welcome" line="One tap intracity logistics — freight, blazing fast." />
-);
-const arrowIcon = <ArrowIcon />;
-const continueGradient = `linear-gradient(135deg, ${cssColor(darkNavy)}, #23395D)`;
-
-const LegalNote = memo(function LegalNote({
-  onOpenTerms,
-  onOpenPrivacy,
-}: {
-  onOpenTerms: () => void;
-  onOpenPrivacy: () => void;
-}) {
-  return (
-    <p
-      style={{
-        margin: '16px 0 0',
-        textAlign: 'center',
-        ..._kFont({ size: 12, color: 0xff98a2b3, lineHeight: 1.5 }),
-      }}
-    >
-      {'🔒  By continuing, you agree to our '}
-      <LinkText onPress={onOpenTerms}>Terms of Service</LinkText>
-      {' and '}
-      <LinkText onPress={onOpenPrivacy}>Privacy Policy</LinkText>.
-    </p>
-  );
-});
-
-const RememberMe = memo(function RememberMe({
-  checked,
-  onToggle,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-}) {
+function RememberMe({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
     <label
       style={{
@@ -169,7 +142,7 @@ const RememberMe = memo(function RememberMe({
       Remember me
     </label>
   );
-});
+}
 
 function LinkText({ children, onPress }: { children: string; onPress: () => void }) {
   return (
