@@ -1,7 +1,6 @@
 import { type Auth, deleteUser, onAuthStateChanged, signInWithCustomToken, signOut } from 'firebase/auth';
 import type { AuthPort, AuthUser, Unsubscribe } from '../ports';
 
-/** The SDK's User already has the port's shape (uid, phoneNumber, getIdToken). */
 /** Tells whether the client has restored its saved session; it starts watching on its first call. */
 export function watchSessionRestore(auth: () => Auth): () => boolean {
   let restored = false;
@@ -19,6 +18,7 @@ export function watchSessionRestore(auth: () => Auth): () => boolean {
   };
 }
 
+/** The SDK's User already has the port's shape (uid, phoneNumber, getIdToken). */
 export class FirebaseAuthPort implements AuthPort {
   constructor(
     private readonly auth: () => Auth,
