@@ -1,8 +1,8 @@
 // Runs inside `firebase emulators:exec` (see ../web_start.ts): the stand-ins up, both builds served, then
 // N runs of the app and the floor in turn, and the table.
-import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { type Browser, chromium, expect } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromium_path.ts';
 import { emulatorEnv } from '../../scripts/emulator_env.ts';
 import { start, stopAll, waitForUrl } from '../../scripts/processes.ts';
 import { gurugram, signInToHome } from '../../tests/e2e/home_support.ts';
@@ -75,7 +75,7 @@ try {
   // The functions answer only pages from the app's own origins: the app is served where preview serves it.
   const app = await serveBuild(appDist, 4173);
   const floor = await serveBuild(floorDist, 0);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium() });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const appRuns: RunFigures[] = [];
   const floorRuns: RunFigures[] = [];
   for (let run = 0; run < runs; run++) {
@@ -95,15 +95,4 @@ try {
   printTable(runs, medians(appRuns), medians(floorRuns));
 } finally {
   await stopAll('SIGTERM');
-}
-
-function findChromium(): string | undefined {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
 }
