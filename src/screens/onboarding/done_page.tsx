@@ -3,7 +3,7 @@ import { ElasticOut } from '../../ui/animation/curves';
 import { darkNavy } from '../../ui/theme/colors';
 import { CheckIcon } from '../pieces/line_icons';
 import { onboardingColors, onboardingFace, pinkGradient } from './onboarding_face';
-import { _PrimaryButton } from './primary_button';
+import { _PrimaryButton, _QuietButton } from './primary_button';
 
 /** The greeting uses the first word of the trimmed name, when there is one. */
 export function welcomeLine(name: string): string {
@@ -87,23 +87,7 @@ export function DonePage({
       </div>
       <div style={{ paddingBottom: keyboardShown ? 12 : 24 }}>
         <_PrimaryButton label="Get Started 🚀" onTap={onStart} loading={saving} />
-        {onSignOut && !saving && (
-          <button
-            type="button"
-            onClick={onSignOut}
-            style={{
-              display: 'block',
-              width: '100%',
-              marginTop: 8,
-              padding: 12,
-              border: 'none',
-              background: 'none',
-              ...onboardingFace({ weight: 600, size: 14.5, color: 0xff5b6b84 }),
-            }}
-          >
-            Sign out and sign in again
-          </button>
-        )}
+        {onSignOut && !saving && <_QuietButton label="Sign out and sign in again" onTap={onSignOut} />}
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { Curves } from '../../ui/animation/curves';
 import { darkNavy } from '../../ui/theme/colors';
 import { onboardingColors, onboardingFace } from './onboarding_face';
 import { ErrorIcon } from './onboarding_icons';
-import { _PrimaryButton } from './primary_button';
+import { _PrimaryButton, _QuietButton } from './primary_button';
 
 export function InputPage({
   icon,
@@ -93,23 +93,7 @@ export function InputPage({
       </div>
       <div style={{ paddingBottom: keyboardShown ? 12 : 24, paddingTop: 12 }}>
         <_PrimaryButton label="Continue" onTap={onContinue} />
-        {onSkip && (
-          <button
-            type="button"
-            onClick={onSkip}
-            style={{
-              display: 'block',
-              width: '100%',
-              marginTop: 8,
-              padding: 12,
-              border: 'none',
-              background: 'none',
-              ...onboardingFace({ weight: 600, size: 14.5, color: 0xff5b6b84 }),
-            }}
-          >
-            Skip for now
-          </button>
-        )}
+        {onSkip && <_QuietButton label="Skip for now" onTap={onSkip} />}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
-// Onboarding's full-width pill: pink gradient, a white label or a spinner, shrinking a little when pressed.
+// Onboarding's full-width pill: pink gradient, a white label or a spinner, shrinking a little when pressed;
+// and the plain text button under it.
 import { PressableScale } from '../../ui/pieces';
 import { Spinner } from '../pieces/spinner';
 import { onboardingFace, pinkGradient } from './onboarding_face';
@@ -38,3 +39,24 @@ function PrimaryButton({
 
 /** Onboarding's own pill button. */
 export const _PrimaryButton = PrimaryButton;
+
+/** The full-width text button under the pill ("Skip for now", "Sign out and sign in again"). */
+export function _QuietButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        marginTop: 8,
+        padding: 12,
+        border: 'none',
+        background: 'none',
+        ...onboardingFace({ weight: 600, size: 14.5, color: 0xff5b6b84 }),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
