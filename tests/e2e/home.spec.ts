@@ -33,19 +33,22 @@ test.describe('home with the device position granted', () => {
           .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)),
       )
       .toEqual([true, true, true]);
-    // Four seconds on, the carousel has slid to a later offer and come to rest on it.
-    await page.clock.runFor(4000);
-    await expect
-      .poll(() =>
-        offers.evaluate((section) => {
-          const pages = Array.from(section.children, (child) => getComputedStyle(child).transform);
-          return {
-            onAPage: section.scrollLeft > 0 && section.scrollLeft % section.clientWidth === 0,
-            still: pages.every((transform) => transform === 'none'),
-          };
-        }),
-      )
-      .toEqual({ onAPage: true, still: true });
+    // Every four seconds the carousel slides to the next offer, after the last back to the first, and comes
+    // to rest on it.
+    for (const shown of [1, 2, 0]) {
+      await page.clock.runFor(4000);
+      await expect
+        .poll(() =>
+          offers.evaluate((section) => {
+            const pages = Array.from(section.children, (child) => getComputedStyle(child).transform);
+            return {
+              page: section.scrollLeft / section.clientWidth,
+              still: pages.every((transform) => transform === 'none'),
+            };
+          }),
+        )
+        .toEqual({ page: shown, still: true });
+    }
     for (const chip of ['Recent', 'Saved', 'Nearby'])
       await expect(page.getByRole('button', { name: chip })).toBeVisible();
     await shot(page, 'home_offers_and_chips');

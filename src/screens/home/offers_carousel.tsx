@@ -45,14 +45,18 @@ class ScrollPageController implements OffersPageController {
     }
     const keyframes = [{ transform: 'translateX(0)' }, { transform: `translateX(${shift}px)` }];
     const timing = { duration: durationMs, easing: Curves.easeInOut.css, fill: 'forwards' } as const;
+    // Snapping counts the moved pages: left on, it would scroll after the page it holds (no slide seen)
+    // or land one page on at the end.
+    element.style.scrollSnapType = 'none';
     const sliding = pages.map((child) => child.animate(keyframes, timing));
     this.sliding = sliding;
     sliding[0]!.finished.then(
       () => {
         if (this.sliding !== sliding) return;
-        // Both land in the same frame: the pages stand where the slide left them.
-        element.scrollLeft = to;
+        // All in one frame: the pages stand where the slide left them.
         for (const animation of sliding) animation.cancel();
+        element.scrollLeft = to;
+        element.style.scrollSnapType = '';
         this.sliding = [];
       },
       // Cancelled: a newer advance took over.
