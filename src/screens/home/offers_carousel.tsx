@@ -34,7 +34,7 @@ class ScrollPageController implements OffersPageController {
   animateToPage(page: number, { durationMs }: { durationMs: number }): void {
     const element = this.element;
     if (element === null) return;
-    for (const animation of this.sliding) animation.cancel();
+    this.stopSliding(element);
     const to = page * element.clientWidth;
     const shift = element.scrollLeft - to;
     const pages = [...element.children].filter((child) => child instanceof HTMLElement);
@@ -52,16 +52,22 @@ class ScrollPageController implements OffersPageController {
     this.sliding = sliding;
     sliding[0]!.finished.then(
       () => {
-        if (this.sliding !== sliding) return;
-        // All in one frame: the pages stand where the slide left them.
-        for (const animation of sliding) animation.cancel();
-        element.scrollLeft = to;
-        element.style.scrollSnapType = '';
-        this.sliding = [];
+        if (this.sliding === sliding) this.stopSliding(element, to);
       },
       // Cancelled: a newer advance took over.
       () => {},
     );
+  }
+
+  /**
+   * Ends a slide under way and lets snapping back on; given a page's offset, scrolls there in the same task,
+   * so the pages stand where the slide left them.
+   */
+  private stopSliding(element: HTMLElement, landOn?: number): void {
+    for (const animation of this.sliding) animation.cancel();
+    this.sliding = [];
+    if (landOn !== undefined) element.scrollLeft = landOn;
+    element.style.scrollSnapType = '';
   }
 }
 
