@@ -15,7 +15,11 @@ export interface SplashScreenDeps {
   initNotifications(): Promise<void>;
   afterFirstFrame(): Promise<void>;
   preloadSplashPicture(): Promise<void>;
+  /** Renders the start-up router unseen behind the splash, so that the hand-over only shows it. */
+  prepareAuthWrapper(): void;
   goToAuthWrapper(): void;
+  /** Drops a prepared router that the splash is not going to hand over to. */
+  discardAuthWrapper(): void;
 }
 
 export function splashScreenDeps(
@@ -23,19 +27,30 @@ export function splashScreenDeps(
   navigator: NavigatorState,
   ownRoute: Route<unknown>,
 ): SplashScreenDeps {
+  let prepared: PageRoute | null = null;
+  const authWrapperRoute = () =>
+    new PageRoute(() => <AuthWrapper />, pageTransitions.fadeScale(450, 0.98, Curves.easeOutCubic));
   return {
     initializeBackend: () => services.initializeBackend(),
     initNotifications: () => services.notifications.init(services.navigatorKey),
     afterFirstFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
     preloadSplashPicture: () =>
       ownRoute.isActive && splashPicture !== null ? loadPicture(splashPicture).decode() : Promise.resolve(),
+    prepareAuthWrapper: () => {
+      if (prepared !== null || !ownRoute.isActive) return;
+      prepared = authWrapperRoute();
+      navigator.prepare(prepared);
+    },
     goToAuthWrapper: () => {
       // The splash's own route: a screen opened from a tapped message stays above the router.
       if (!ownRoute.isActive) return;
-      navigator.replace(
-        ownRoute,
-        new PageRoute(() => <AuthWrapper />, pageTransitions.fadeScale(450, 0.98, Curves.easeOutCubic)),
-      );
+      const route = prepared ?? authWrapperRoute();
+      prepared = null;
+      navigator.replace(ownRoute, route);
+    },
+    discardAuthWrapper: () => {
+      if (prepared !== null) navigator.discard(prepared);
+      prepared = null;
     },
   };
 }

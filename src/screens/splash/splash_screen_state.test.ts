@@ -19,7 +19,9 @@ function splash(overrides: Partial<SplashScreenDeps> = {}) {
     initNotifications: async () => {},
     afterFirstFrame: async () => {},
     preloadSplashPicture: async () => {},
+    prepareAuthWrapper: vi.fn(),
     goToAuthWrapper,
+    discardAuthWrapper: vi.fn(),
     ...overrides,
   };
   const state = new _SplashScreenState(deps);
@@ -85,6 +87,24 @@ describe('splash hand-over', () => {
     backend.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(initNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the router ahead once the back end has started, and drops it when closed first', async () => {
+    const backend = deferred();
+    const prepareAuthWrapper = vi.fn();
+    const discardAuthWrapper = vi.fn();
+    const { state } = splash({
+      initializeBackend: () => backend.promise,
+      prepareAuthWrapper,
+      discardAuthWrapper,
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(prepareAuthWrapper).not.toHaveBeenCalled();
+    backend.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prepareAuthWrapper).toHaveBeenCalledTimes(1);
+    state.unmount();
+    expect(discardAuthWrapper).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the first frame', async () => {

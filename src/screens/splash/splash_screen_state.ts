@@ -44,6 +44,7 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
 
   override dispose(): void {
     this._controller.dispose();
+    this.deps.discardAuthWrapper();
   }
 
   async _bootstrap(): Promise<void> {
@@ -73,6 +74,8 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
 
   private async _startBackendAndNotifications(): Promise<void> {
     await this.deps.initializeBackend();
+    // The router reads the restored session as it is built: it can be drawn now, unseen.
+    if (this.mounted) this.deps.prepareAuthWrapper();
     let limit: ReturnType<typeof setTimeout> | undefined;
     try {
       const overdue = new Promise<'overdue'>((resolve) => {

@@ -2,6 +2,7 @@
 //
 //   const id = await navigatorKey.current?.push(new PageRoute(() => <PlaceScreen />, pageTransitions.fade(420)));
 //   navigator.replace(splashRoute, new PageRoute(() => <AuthWrapper />, pageTransitions.fadeScale(450, 0.98)));
+//   navigator.prepare(route); …; navigator.replace(splashRoute, route);  // drawn unseen first, then opened
 //   navigator.replaceAll(new PageRoute(() => <HomeScreen />));   // going home
 //   navigator.pop(result);                                       // resolves the push above
 //   usePopScope({ canPop: false, onPopInvoked: (didPop) => { if (!didPop) handleBack(); } });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FakeBackButton } from '../../platform/device/back_button/fake';
 import { NavigatorHost, NavigatorKey, navigatorKey, PageRoute, PopScope, pageTransitions } from '.';
 
@@ -198,6 +198,74 @@ describe('back action', () => {
     act(() => back.press());
     expect(names()).toEqual(['/']);
     expect(onPopInvoked).toHaveBeenCalledWith(true, undefined);
+  });
+});
+
+interface Counts {
+  built: number;
+  rendered: number;
+  opened: number;
+}
+
+/** A page that counts its builds, renders and openings (effects). */
+function Counted({ text, counts }: { text: string; counts: Counts }) {
+  counts.rendered++;
+  useState(() => counts.built++);
+  useEffect(() => {
+    counts.opened++;
+  }, [counts]);
+  return <p>{text}</p>;
+}
+
+function counted(text: string) {
+  const counts: Counts = { built: 0, rendered: 0, opened: 0 };
+  const route = new PageRoute(() => <Counted text={text} counts={counts} />, pageTransitions.fade(450), {
+    name: text,
+  });
+  return { counts, route };
+}
+
+describe('prepared routes', () => {
+  it('draws a prepared page unseen and without its effects, then opens that same page', async () => {
+    const { navigator, names } = mountNavigator();
+    const splash = navigator.currentRoute!;
+    const { counts, route } = counted('router');
+    act(() => navigator.prepare(route));
+    // The hidden render runs at low priority, after the visible one.
+    await act(async () => vi.advanceTimersByTime(0));
+    const drawn = screen.getByText('router');
+    expect(drawn).not.toBeVisible();
+    const layer = drawn.closest('[data-route]');
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(layer).toHaveAttribute('inert');
+    expect(names()).toEqual(['/']);
+    expect(counts).toMatchObject({ built: 1, opened: 0 });
+
+    act(() => void navigator.replace(splash, route));
+    expect(names()).toEqual(['router']);
+    expect(screen.getByText('router')).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(counts).toMatchObject({ built: 1, opened: 1 });
+    const rendered = counts.rendered;
+    act(() => vi.advanceTimersByTime(450));
+    // Settling changes the layer, not the page.
+    expect(counts.rendered).toBe(rendered);
+    expect(screen.queryByText('splash')).toBeNull();
+  });
+
+  it('discards a prepared page that is not opened, and refuses a route on two navigators', async () => {
+    const { navigator } = mountNavigator();
+    const { counts, route } = counted('router');
+    act(() => navigator.prepare(route));
+    await act(async () => vi.advanceTimersByTime(0));
+    act(() => navigator.discard(route));
+    expect(screen.queryByText('router')).toBeNull();
+    expect(route.navigator).toBeNull();
+    expect(counts.opened).toBe(0);
+
+    const other = page('other');
+    act(() => navigator.prepare(other));
+    expect(() => navigator.prepare(other)).toThrow('one navigator only once');
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Activity, memo, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type BackButtonPort, backButton as deviceBackButton } from '../../platform/device/back_button';
 import type { NavigatorKey } from './navigator_key';
 import {
@@ -10,6 +10,7 @@ import {
 import { PageRoute } from './page_route';
 import { RouteContext } from './route_context';
 import { pageTransitions } from './transitions';
+import { warmTextFaces } from './warm_text_faces';
 
 export interface NavigatorHostProps {
   /** The first route's page. */
@@ -83,19 +84,26 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   const { route, phase } = entry;
   const leaving = phase === 'exiting' || phase === 'replaced';
+  const prepared = phase === 'prepared';
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (prepared && layer.current !== null) return warmTextFaces(layer.current);
+  }, [prepared]);
   return (
     <RouteContext.Provider value={{ route, phase }}>
       <div
+        ref={layer}
         data-route={route.settings.name ?? route.id}
         aria-hidden={hidden || !current ? true : undefined}
         inert={hidden || leaving || !current}
         style={{
           ...layerStyle,
-          visibility: hidden ? 'hidden' : 'visible',
+          visibility: hidden || prepared ? 'hidden' : 'visible',
           pointerEvents: leaving ? 'none' : 'auto',
         }}
       >
-        {route.render()}
+        {/* A prepared page is rendered, at low priority, with its effects held until it opens. */}
+        <Activity mode={prepared ? 'hidden' : 'visible'}>{route.render()}</Activity>
       </div>
     </RouteContext.Provider>
   );

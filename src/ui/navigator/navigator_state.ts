@@ -85,9 +85,10 @@ export class NavigatorState {
    * the new one takes its place unseen and the routes above stay where they are.
    */
   replace<T>(oldRoute: Route<unknown>, newRoute: Route<T>, result?: unknown): Promise<T | undefined> {
-    const index = this._entries.findIndex((e) => e.route === oldRoute && isLive(e.phase));
-    if (index < 0) throw new Error('The route to replace is not on this navigator');
+    const isOld = (e: RouteEntry) => e.route === oldRoute && isLive(e.phase);
+    if (!this._entries.some(isOld)) throw new Error('The route to replace is not on this navigator');
     this.install(newRoute);
+    const index = this._entries.findIndex(isOld);
     oldRoute.complete(result);
     if (oldRoute === this.currentRoute) {
       const entries = this._entries.map((e, i) =>
@@ -187,6 +188,23 @@ export class NavigatorState {
     }
   }
 
+  /**
+   * Draws `route` unseen, without running its effects, so that opening it later (by any of the calls
+   * above) only has to show it: its page is built, and the faces of its texts set up, while the current
+   * one is still shown.
+   */
+  prepare(route: Route<unknown>): void {
+    if (route.navigator !== null) throw new Error('A route can be on one navigator only once');
+    route.navigator = this;
+    this.commit([...this._entries, { route, phase: 'prepared' }]);
+  }
+
+  /** Drops a prepared route that is not going to be opened. */
+  discard(route: Route<unknown>): void {
+    if (!this._entries.some((e) => e.route === route && e.phase === 'prepared')) return;
+    this.drop([route]);
+  }
+
   /** Stops pending transitions; the host calls it when it goes away. */
   dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
@@ -194,7 +212,13 @@ export class NavigatorState {
     this.listeners.clear();
   }
 
+  /** Takes `route` onto this navigator; a prepared one leaves its unseen place for the caller to set. */
   private install(route: Route<unknown>): void {
+    const prepared = this._entries.findIndex((e) => e.route === route && e.phase === 'prepared');
+    if (prepared >= 0) {
+      this._entries = this._entries.filter((_, i) => i !== prepared);
+      return;
+    }
     if (route.navigator !== null) throw new Error('A route can be on one navigator only once');
     route.navigator = this;
   }

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { Route, type RouteSettings } from './route';
 import { useRouteMotion } from './route_animation';
 import { useRouteScope } from './route_context';
@@ -33,6 +33,8 @@ function PageLayer({ route }: { route: PageRoute<unknown> }) {
   const { phase } = useRouteScope();
   const ref = useRef<HTMLDivElement>(null);
   const { transition } = route;
+  // Built once: a change of phase (opening, settling) redraws the layer, not the whole page.
+  const page = useMemo(() => route.build(), [route]);
   useRouteMotion(ref, phase, {
     from: startKeyframe(transition.from),
     to: settledKeyframe,
@@ -42,7 +44,7 @@ function PageLayer({ route }: { route: PageRoute<unknown> }) {
   });
   return (
     <div ref={ref} style={pageStyle}>
-      {route.build()}
+      {page}
     </div>
   );
 }

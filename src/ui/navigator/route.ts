@@ -6,8 +6,11 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-/** How a route stands in its navigator: animating in, settled, or animating out after its removal. */
-export type RoutePhase = 'entering' | 'idle' | 'exiting' | 'replaced';
+/**
+ * How a route stands in its navigator: drawn unseen ahead of its opening, animating in, settled, or
+ * animating out after its removal.
+ */
+export type RoutePhase = 'prepared' | 'entering' | 'idle' | 'exiting' | 'replaced';
 
 /** A registration of a pop guard (see `usePopScope`); read at the moment back is pressed. */
 export interface PopGuard {
