@@ -55,6 +55,7 @@ describe('laying out the faces ahead', () => {
 
     root.innerHTML = '<h1 style="font: 800 26px Jakarta">Welcome</h1><p style="font: 14px Jakarta">Go</p>';
     await nextIdle();
+    await nextIdle();
     expect(samples().map((line) => line.textContent)).toEqual(['Welcome']);
     const box = samples()[0]!.parentElement!;
     expect(box).toHaveStyle({ visibility: 'hidden', position: 'fixed' });
@@ -68,6 +69,7 @@ describe('laying out the faces ahead', () => {
   it('stops and clears its samples when cancelled midway', async () => {
     const root = page('<h1 style="font: 26px Jakarta">Welcome</h1><p style="font: 14px Jakarta">Go</p>');
     const cancel = warmTextFaces(root);
+    await nextIdle();
     await nextIdle();
     expect(samples()).toHaveLength(1);
     cancel();

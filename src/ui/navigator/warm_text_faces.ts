@@ -55,7 +55,7 @@ export function warmTextFaces(root: HTMLElement): () => void {
     box.setAttribute('inert', '');
     Object.assign(box.style, sampleBoxStyle);
     document.body.append(box);
-    layOut(faces, 0);
+    cancelStep = whenIdle(() => layOut(faces, 0));
   };
   const layOut = (faces: TextFace[], index: number) => {
     if (box === null) return;
