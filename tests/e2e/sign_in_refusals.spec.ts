@@ -48,9 +48,8 @@ test('a pasted "+91 98765 43210" sends to 9876543210, and Continue again inside 
   await expect(page.getByText('Failed to send OTP. Please try again.')).toBeHidden();
   await expect(page.getByText(/Resend OTP in 0:[0-5]\d/)).toBeVisible();
 
-  // Back and on again this fast, the earlier code sheet may still be fading out, hidden from assistive
-  // technology: the role finds the one that is shown.
-  await page.getByRole('textbox', { name: 'Digit 1' }).fill(code);
+  // One code sheet only, even when it comes back before its fade-out has ended.
+  await page.getByLabel('Digit 1').fill(code);
   await expect(page.getByRole('heading', { name: /Can I know/ })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByLabel('Full name')).toBeFocused();
   await page.getByLabel('Full name').fill('Meera');

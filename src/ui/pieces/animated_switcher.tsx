@@ -37,12 +37,17 @@ export function AnimatedSwitcher({
   fromOffsetY = 0,
 }: AnimatedSwitcherProps) {
   const [outgoing, setOutgoing] = useState<Shown | null>(null);
+  const [shownKey, setShownKey] = useState(childKey);
   const last = useRef<Shown>({ key: childKey, node: children });
   const incomingRef = useRef<HTMLDivElement>(null);
   const outgoingRef = useRef<HTMLDivElement>(null);
-  // Before paint: a new key keeps the previous child for its exit.
+  // A new key makes the previous child the outgoing one in this very render, in place of any child still
+  // leaving: never two children under one key, so a child switched back to mid-exit is the same one.
+  if (shownKey !== childKey) {
+    setShownKey(childKey);
+    setOutgoing(last.current);
+  }
   useLayoutEffect(() => {
-    if (last.current.key !== childKey) setOutgoing(last.current);
     last.current = { key: childKey, node: children };
   });
   useLayoutEffect(() => {
