@@ -201,8 +201,7 @@ export class NavigatorState {
 
   /** Drops a prepared route that is not going to be opened. */
   discard(route: Route<unknown>): void {
-    if (!this._entries.some((e) => e.route === route && e.phase === 'prepared')) return;
-    this.drop([route]);
+    if (this.preparedIndex(route) >= 0) this.drop([route]);
   }
 
   /** Stops pending transitions; the host calls it when it goes away. */
@@ -214,13 +213,17 @@ export class NavigatorState {
 
   /** Takes `route` onto this navigator; a prepared one leaves its unseen place for the caller to set. */
   private install(route: Route<unknown>): void {
-    const prepared = this._entries.findIndex((e) => e.route === route && e.phase === 'prepared');
+    const prepared = this.preparedIndex(route);
     if (prepared >= 0) {
       this._entries = this._entries.filter((_, i) => i !== prepared);
       return;
     }
     if (route.navigator !== null) throw new Error('A route can be on one navigator only once');
     route.navigator = this;
+  }
+
+  private preparedIndex(route: Route<unknown>): number {
+    return this._entries.findIndex((e) => e.route === route && e.phase === 'prepared');
   }
 
   private settleEntrance(route: Route<unknown>, dropAfter: Route<unknown>[] = []): void {
