@@ -14,6 +14,12 @@ describe('support bot', () => {
     ['The pilot was rude and unsafe', "I'm sorry to hear that.", true],
     ['he tried to harass me', "I'm sorry to hear that.", true],
     ['bad behavior', "I'm sorry to hear that.", true],
+    ['I have a safety concern about the pilot', "I'm sorry to hear that.", true],
+    ['The driver misbehaved and threatened me', "I'm sorry to hear that.", true],
+    ['The driver was drunk', "I'm sorry to hear that.", true],
+    ["The driver's behaviour was very bad", "I'm sorry to hear that.", true],
+    ['the pilot was abusive on the phone', "I'm sorry to hear that.", true],
+    ['I was assaulted at the drop', "I'm sorry to hear that.", true],
     ['hello there', "I'm not sure I can help", true],
   ])('%j → %j (hand-over %s)', async (text, start, handoff) => {
     const reply = await SupportBot.reply(text, none);

@@ -28,9 +28,23 @@ const fixed =
   (text: string, handoff = false) =>
   async (): Promise<_BotReply> => ({ text, handoff });
 
-// Complaints about the pilot go to a person before "driver" can match the trip-status group.
+// A complaint about the pilot's conduct goes to a person before "driver" or "pilot" can match the
+// trip-status group; stems cover the word's forms ("behavio": both spellings, "abus": abusive, abused).
+const safetyKeywords = [
+  'safety',
+  'unsafe',
+  'behavio',
+  'misbehav',
+  'threat',
+  'drunk',
+  'rude',
+  'harass',
+  'abus',
+  'assault',
+];
+
 const groups: Group[] = [
-  { keywords: ['rude', 'harass', 'unsafe'], answer: fixed(safetyAnswer, true) },
+  { keywords: safetyKeywords, answer: fixed(safetyAnswer, true) },
   { keywords: ['where', 'driver', 'pilot', 'location', 'eta', 'time'], answer: tripStatus },
   {
     keywords: ['cancel', 'cancellation'],
@@ -60,7 +74,6 @@ const groups: Group[] = [
     keywords: ['human', 'agent', 'person', 'talk to someone', 'representative'],
     answer: fixed('Sure — connecting you now.', true),
   },
-  { keywords: ['behavior', 'safety'], answer: fixed(safetyAnswer, true) },
 ];
 
 async function tripStatus(fetchBooking: FetchBooking): Promise<_BotReply> {

@@ -105,8 +105,8 @@ describe('support chat service', () => {
     expect(await messages()).toEqual([`customer: ${text}`]);
   });
 
-  it('a report writes its nine fields, the message and the hand-over whatever the state', async () => {
-    const { services, service, messages, stored } = world({ status: 'active_human' });
+  it('a report writes its nine fields, the message and the hand-over', async () => {
+    const { services, service, messages, stored } = world({ status: 'bot' });
     await service.submitIssueReport('t1', 'Overcharging', '  charged twice ', 'Anil', 'p1');
     const reports = await services.backend.db.collection('issue_reports').get();
     expect(reports.docs.map((d) => ({ ...d.data(), created_at: 'set' }))).toEqual([
@@ -127,6 +127,17 @@ describe('support chat service', () => {
       expect.stringMatching(/^system: Thanks — this has been flagged/),
     ]);
     expect(stored()?.status).toBe('pending_human');
+  });
+
+  it.each([
+    ['bot', 'pending_human'],
+    ['resolved', 'pending_human'],
+    ['pending_human', 'pending_human'],
+    ['active_human', 'active_human'],
+  ])('a report on a ticket in %s leaves it %s', async (status, after) => {
+    const { service, stored } = world({ status });
+    await service.submitIssueReport('t1', 'Other', '', '', '');
+    expect(stored()?.status).toBe(after);
   });
 
   it('a report without a description names the category alone; nobody signed in is an error', async () => {

@@ -93,6 +93,15 @@ export class SupportChatService {
     });
   }
 
+  /** A report asks for a person; a ticket an agent already holds stays with that agent. */
+  private _escalate(ticketId: string): Promise<void> {
+    const ref = this._ticketRef(ticketId);
+    return this.db.runTransaction(async (tx) => {
+      if (readTicketStatus((await tx.get(ref)).data()?.status) === TicketStatus.activeHuman) return;
+      tx.update(ref, { status: TicketStatus.pendingHuman });
+    });
+  }
+
   async submitIssueReport(
     ticketId: string,
     category: string,
@@ -111,7 +120,7 @@ export class SupportChatService {
     const report =
       trimmed === '' ? `📋 Reported an issue: ${category}` : `📋 Reported an issue: ${category}\n${trimmed}`;
     await this._addMessage(ticketId, MessageSender.customer, report);
-    await this._ticketRef(ticketId).update({ status: TicketStatus.pendingHuman });
+    await this._escalate(ticketId);
     await this._addMessage(ticketId, MessageSender.system, reportNotice);
   }
 
