@@ -114,4 +114,60 @@ describe('deleteAccount', () => {
     expect(reply.status).toBe(400);
     expect((await profile(me.uid).get()).exists).toBe(true);
   });
+
+  it('removes the customer’s uncharged bookings, tickets and reports; a charged trip stays without who took it', async () => {
+    const me = await signedInCustomer();
+    const other = await signedInCustomer();
+    const stamp = Date.now();
+    const booking = (id: string, fields: Record<string, unknown>, owner = me.uid) =>
+      adminDb.doc(`bookings/${id}`).set({
+        customer_id: owner,
+        customer_name: 'Leaving Customer',
+        customer_phone: me.phone,
+        receiver_name: 'Receiver',
+        receiver_phone: '9876543210',
+        pickup_address: 'Connaught Place',
+        fare: 300,
+        ...fields,
+      });
+    const ids = { done: `CV${stamp}1`, free: `CV${stamp}2`, charged: `CV${stamp}3`, others: `CV${stamp}4` };
+    await booking(ids.done, { status: 'completed', final_fare: 310, payment_status: 'paid' });
+    await booking(ids.free, { status: 'cancelled' });
+    await booking(ids.charged, { status: 'cancelled', cancellation_charge: 50 });
+    await booking(ids.others, { status: 'completed' }, other.uid);
+    for (const id of [ids.done, ids.free])
+      await adminDb.collection(`bookings/${id}/messages`).add({ text: 'hi' });
+    await adminDb.doc(`support_tickets/${ids.done}`).set({ customer_id: me.uid, status: 'bot' });
+    await adminDb.collection(`support_tickets/${ids.done}/messages`).add({ text: 'help' });
+    await adminDb.doc(`support_tickets/${me.uid}`).set({ customer_id: me.uid, status: 'bot' });
+    await adminDb.doc(`support_tickets/${other.uid}`).set({ customer_id: other.uid, status: 'bot' });
+    await adminDb.collection('issue_reports').add({ customer_id: me.uid, booking_id: ids.done });
+    await adminDb.collection('issue_reports').add({ customer_id: other.uid, booking_id: ids.others });
+
+    const reply = await postAccount('deleteAccount', { phone: me.phone, reason: 'Something' }, me.bearer);
+    expect(reply.status).toBe(200);
+
+    expect((await adminDb.doc(`bookings/${ids.free}`).get()).exists).toBe(false);
+    expect((await adminDb.collection(`bookings/${ids.free}/messages`).get()).empty).toBe(true);
+    expect((await adminDb.collection(`bookings/${ids.done}/messages`).get()).empty).toBe(true);
+    for (const id of [ids.done, ids.charged]) {
+      const kept = (await adminDb.doc(`bookings/${id}`).get()).data() ?? {};
+      expect(kept).toMatchObject({ customer_id: '', fare: 300 });
+      for (const field of ['customer_name', 'customer_phone', 'receiver_name', 'receiver_phone'])
+        expect(kept).not.toHaveProperty(field);
+    }
+    expect((await adminDb.doc(`bookings/${ids.done}`).get()).get('final_fare')).toBe(310);
+    for (const path of [`support_tickets/${ids.done}`, `support_tickets/${me.uid}`])
+      expect((await adminDb.doc(path).get()).exists).toBe(false);
+    expect((await adminDb.collection(`support_tickets/${ids.done}/messages`).get()).empty).toBe(true);
+    expect((await adminDb.collection('issue_reports').where('customer_id', '==', me.uid).get()).empty).toBe(
+      true,
+    );
+    // The other customer's records are untouched.
+    expect((await adminDb.doc(`bookings/${ids.others}`).get()).get('customer_id')).toBe(other.uid);
+    expect((await adminDb.doc(`support_tickets/${other.uid}`).get()).exists).toBe(true);
+    expect((await adminDb.collection('issue_reports').where('customer_id', '==', other.uid).get()).size).toBe(
+      1,
+    );
+  });
 });

@@ -7,6 +7,7 @@ import { HttpError } from '../http/http_error.js';
 import { requireText } from '../http/json_body.js';
 import { forgetCodes } from '../otp/otp_store.js';
 import { deleteUser } from './customer_account.js';
+import { forgetCustomerData } from './forget_customer_data.js';
 
 /** Phones ("91…") whose account was deleted while suspended. Server-only; read by the rules. */
 export const blockedPhonesCollection = 'blocked_phones';
@@ -32,6 +33,7 @@ export const deleteAccount = accountEndpoint('deleteAccount', async ({ body, aut
       .doc(phone)
       .set({ uid, blocked_at: FieldValue.serverTimestamp() });
   }
+  await forgetCustomerData(uid);
   await db().collection(gstinVerificationsCollection).doc(uid).delete();
   await db().recursiveDelete(profile);
   await deleteUser(uid);
