@@ -1,6 +1,6 @@
 // The stand-in's answers, in the JSON shapes of the Google Maps web services.
 
-import { defaultPosition } from '../../src/records/default_position.ts';
+import { defaultPosition } from '../../src/base/default_position.ts';
 import {
   addressParts,
   nearby,

@@ -1,6 +1,6 @@
 // Who and what the embedded default starts with. Browser journeys import these to sign in as the demo
 // customers and to find their trips; nothing here talks to Firebase.
-import { defaultPosition as appDefault } from '../../src/records/default_position.ts';
+import { defaultPosition as appDefault } from '../../src/base/default_position.ts';
 
 export interface DemoCustomer {
   uid: string;

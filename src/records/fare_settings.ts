@@ -1,7 +1,8 @@
 // The three fare settings records, all built from the one document `app_config/config`.
+
+import { realText } from '../base/real_text';
 import type { DocData } from '../platform/backend/ports';
 import { readFlag, readNumber, readText } from './document_values';
-import { realText } from './real_text';
 
 export const appConfigPath = 'app_config/config';
 

@@ -1,6 +1,7 @@
 // The fare engine: the vehicle catalogue, the fare settings with their 300 s cache, demand levels, the fare
 // formula and the quote log. One shared instance, `cartaPricing`, bound to the app's document store.
 
+import { realText } from '../base/real_text';
 import { getBackend } from '../platform/backend/index';
 import type { DocData, DocumentStore } from '../platform/backend/ports';
 import { AvailabilityResult, scoreToAvailability } from '../records/availability';
@@ -12,7 +13,6 @@ import {
   PlatformFeeConfig,
   RateAdjustmentConfig,
 } from '../records/fare_settings';
-import { realText } from '../records/real_text';
 import { VehicleConfig } from '../records/vehicle_config';
 import { readAvailability } from './pricing/availability_reader';
 import { computeFare } from './pricing/fare_formula';

@@ -1,6 +1,6 @@
 // A point on the map, normalised as the map view's own point type is: latitude clamped to [-90, 90],
 // longitude wrapped into [-180, 180).
-import { realText } from '../../records/real_text';
+import { realText } from '../../base/real_text';
 
 export interface LatLng {
   readonly latitude: number;

@@ -1,8 +1,8 @@
 // The wire form of the maps web services: one address per request, keys in a fixed order, every value
 // encoded by URLSearchParams so no value can add or change a parameter.
 
-import { defaultPosition } from '../../records/default_position';
-import { realText } from '../../records/real_text';
+import { defaultPosition } from '../../base/default_position';
+import { realText } from '../../base/real_text';
 import { type LatLng, pointText } from './lat_lng';
 
 export interface MapsEndpoint {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultPosition } from '../../base/default_position';
 import { placemark } from '../../platform/device/geocoder/fake';
-import { defaultPosition } from '../../records/default_position';
 import {
   couldNotLocateText,
   currentLocationText,

@@ -1,9 +1,10 @@
 // The pickup half of home's state: the device fix, its short address, failure texts and the pickup
 // search. Every request, and every pickup chosen in the search, advances `_locRequestId`, so nothing an
 // older request finishes later can overwrite the newer pickup.
+
+import { defaultPosition } from '../../base/default_position';
 import { type DevicePosition, isGranted } from '../../platform/device/location/port';
 import type { LatLng } from '../../platform/maps/lat_lng';
-import { defaultPosition } from '../../records/default_position';
 import { ScreenState } from '../../ui/screen_state';
 import type { HomeScreenDeps } from './home_deps';
 import { shortAddress } from './short_address';

@@ -1,10 +1,11 @@
 // The map picker's state: the point under the fixed pin, its address looked up once the map has rested
 // for 400 ms, and a device fix on open or on request. Only the newest lookup may write the address, and
 // an address is never confirmed for a point other than the one it was looked up for.
+
+import { defaultPosition } from '../../base/default_position';
 import { CameraUpdate } from '../../platform/maps/camera_update';
 import { latLng } from '../../platform/maps/lat_lng';
 import type { CameraPosition, MapController } from '../../platform/maps/map_types';
-import { defaultPosition } from '../../records/default_position';
 import { ScreenState } from '../../ui/screen_state';
 import { _isPickup } from './confirm_label';
 import { _getAccuratePosition, type DevicePoint, failureText } from './device_position';

@@ -1,8 +1,9 @@
 // The place search's state: the debounced query path, choosing a suggestion or a point on the map, and
 // the start content shown while the field is empty (current location, recent and nearby places).
+
+import { defaultPosition } from '../../base/default_position';
 import { latLng } from '../../platform/maps/lat_lng';
 import { autocompleteQueryFor } from '../../platform/maps/maps_requests';
-import { defaultPosition } from '../../records/default_position';
 import type { PlaceMap } from '../../records/place_map';
 import { readRecentDestinations, type StoredPlace } from '../../records/recent_places';
 import { ScreenState } from '../../ui/screen_state';

@@ -1,7 +1,7 @@
 // Lines on a Leaflet map: redrawn as a set whenever the screen's list changes, lowest z-order first so
 // later ones paint on top, with butt caps and mitred joints.
 import L from 'leaflet';
-import { cssColor } from '../../../ui/theme/colors';
+import { cssColor } from '../../../base/argb_color';
 import type { MapPolyline, PatternItem } from '../map_types';
 
 function dashArray(patterns: readonly PatternItem[] | undefined, width: number): string | undefined {
