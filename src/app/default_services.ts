@@ -35,6 +35,8 @@ export function createDefaultServices(): AppServices {
     tripHistory: tripHistoryRouteName,
   };
   const backend = getBackend();
+  const auth = new AuthService();
+  auth.onBeforeSignOut(() => notificationService.forgetDeviceToken());
   return {
     backend,
     initializeBackend,
@@ -56,7 +58,7 @@ export function createDefaultServices(): AppServices {
     markerPictures: canvasMarkerPictures,
     directions: directionsService,
     pricing: cartaPricing,
-    auth: new AuthService(),
+    auth,
     profiles: new CustomerProfileService(backend.db),
     notifications: notificationService,
     payments: paymentService(),

@@ -170,4 +170,22 @@ describe('AuthService.verifyOtp sign-in', () => {
     expect(log).toHaveBeenCalledWith('Error logging out: ', expect.any(Error));
     log.mockRestore();
   });
+
+  it('logOut runs the work before it while still signed in, and waits for it only so long', async () => {
+    vi.useFakeTimers();
+    try {
+      const { service: auth, auth: port } = service(reply(200, {}));
+      port.current = { uid: 'u1', phoneNumber: null, getIdToken: async () => 'id' };
+      const seen: (string | undefined)[] = [];
+      auth.onBeforeSignOut(async () => void seen.push(port.currentUser?.uid));
+      auth.onBeforeSignOut(() => new Promise<void>(() => {}));
+      const done = auth.logOut();
+      await vi.advanceTimersByTimeAsync(4000);
+      await done;
+      expect(seen).toEqual(['u1']);
+      expect(port.currentUser).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -56,8 +56,12 @@ function textField(body: Record<string, unknown>, key: string): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** How long sign-out waits for the work before it (offline, that work gives up). */
+const beforeSignOutLimitMs = 4000;
+
 export class AuthService {
   private readonly deps: AuthServiceDeps;
+  private readonly beforeSignOut = new Set<() => Promise<void>>();
 
   constructor(deps?: Partial<AuthServiceDeps>) {
     this.deps = {
@@ -106,7 +110,17 @@ export class AuthService {
     throw new Error(textField(await reply.readBody(), 'error') ?? 'Failed to delete account');
   }
 
+  /** Work that needs the account still signed in (dropping this device's push token), run at log-out. */
+  onBeforeSignOut(task: () => Promise<void>): void {
+    this.beforeSignOut.add(task);
+  }
+
   async logOut(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, beforeSignOutLimitMs)));
+    const tasks = [...this.beforeSignOut].map((task) => task().catch(() => {}));
+    await Promise.race([Promise.all(tasks), limit]);
+    clearTimeout(timer);
     try {
       await this.deps.auth().signOut();
     } catch (error) {

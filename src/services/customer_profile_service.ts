@@ -75,6 +75,11 @@ export class CustomerProfileService {
     return this.merge(uid, { fcm_token: token });
   }
 
+  /** Empty, as a new profile holds it: this device no longer receives the account's messages. */
+  clearFcmToken(uid: string): Promise<void> {
+    return this.merge(uid, { fcm_token: '' });
+  }
+
   saveProfile(uid: string, name: string, email: string, stampCreatedAt: boolean): Promise<void> {
     return this.merge(uid, profileSaveMerge(name, email, stampCreatedAt, this.db.serverTimestamp()));
   }

@@ -127,6 +127,17 @@ describe('NotificationService start-up', () => {
     expect((await db.doc('customers/u1').get()).exists).toBe(false);
   });
 
+  it.each([
+    ['this device', 'device-token-1', ''],
+    ['another device', 'other-device', 'other-device'],
+  ])('forgetting the device token clears the profile only when it names %s', async (_, stored, after) => {
+    const { notifications, auth, db } = service();
+    await db.doc('customers/u1').set({ name: 'Asha', fcm_token: stored });
+    auth.signInAs('u1');
+    await notifications.forgetDeviceToken();
+    expect((await db.doc('customers/u1').get()).data()?.fcm_token).toBe(after);
+  });
+
   it('ignores messages in the foreground', async () => {
     const { notifications, messaging } = service();
     await notifications.init(noNavigator);

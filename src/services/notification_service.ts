@@ -119,6 +119,18 @@ export class NotificationService {
     }
   }
 
+  /** Before a sign-out: the profile stops naming this device, so the account's messages stop reaching it. */
+  async forgetDeviceToken(): Promise<void> {
+    const { auth, db } = this.backend();
+    const user = auth.currentUser;
+    this._savedToken = null;
+    if (!user) return;
+    const token = await this.messaging().getToken();
+    if (!token) return;
+    const profiles = new CustomerProfileService(db);
+    if ((await profiles.read(user.uid))?.fcm_token === token) await profiles.clearFcmToken(user.uid);
+  }
+
   async _saveTokenForCurrentUser(): Promise<void> {
     try {
       const { auth, db } = this.backend();

@@ -70,3 +70,28 @@ test('a cold start by a tap opens trip history above the router; back shows home
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
 });
+
+test('a reload opens nothing already tapped; a log-out takes the token out of the profile', async ({
+  page,
+}) => {
+  const token = await ashaWithToken(page);
+  await push(page, token, 'tapped', { booking_id: pastBookingIds[1], status: 'completed' });
+  await expect(page.getByRole('heading', { name: /^Past Trips/ })).toBeVisible({ timeout: 20_000 });
+  await push(page, token, 'tapped', { booking_id: pastBookingIds[0], status: 'in_progress' });
+  await expect(page.getByRole('heading', { name: 'Trip Completed' })).toBeVisible({ timeout: 20_000 });
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 30_000 });
+  // A new tap opens history above home alone: going back from it shows home, not a replayed screen.
+  await push(page, token, 'tapped', { booking_id: pastBookingIds[1], status: 'completed' });
+  await expect(page.getByRole('heading', { name: /^Past Trips/ })).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Trip Completed' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /Log out/ }).click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await expect(page.getByRole('textbox')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await profileByPhone(customerWithHistory.profilePhone))?.fcm_token).toBe('');
+});

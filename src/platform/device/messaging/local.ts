@@ -5,6 +5,8 @@ import { requestNotificationPermission } from './notification_permission';
 import type { MessagingPort, PushMessage } from './port';
 
 const tokenKey = 'local_push_token';
+/** The last message this device handed over, so a reload delivers only newer ones. */
+const seenKey = 'local_push_seen';
 const retryMs = 3000;
 
 type Event =
@@ -14,7 +16,7 @@ type Event =
 export class LocalPushMessaging implements MessagingPort {
   private token: string | null;
   private polling = false;
-  private after = 0;
+  private after: number;
   private readonly refresh = new Set<() => void>();
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly taps = new Set<(message: PushMessage) => void>();
@@ -24,6 +26,8 @@ export class LocalPushMessaging implements MessagingPort {
     private readonly storage: Storage = window.localStorage,
   ) {
     this.token = storage.getItem(tokenKey);
+    const seen = Number(storage.getItem(seenKey));
+    this.after = this.token !== null && Number.isSafeInteger(seen) && seen > 0 ? seen : 0;
   }
 
   requestPermission = requestNotificationPermission;
@@ -36,6 +40,7 @@ export class LocalPushMessaging implements MessagingPort {
       const reply = await fetch(`${this.baseUrl}/push/register`, { method: 'POST' });
       if (!reply.ok) throw new Error(`The push service refused a token (${reply.status})`);
       this.keep(((await reply.json()) as { token: string }).token);
+      this.see(0);
     }
     this.startPolling();
     return this.token;
@@ -80,6 +85,7 @@ export class LocalPushMessaging implements MessagingPort {
         if (reply.status === 404) {
           // The stand-in forgot the device (a restart): a new token, which the app stores again.
           this.keep(null);
+          this.see(0);
           this.polling = false;
           for (const listener of this.refresh) listener();
           return;
@@ -93,8 +99,15 @@ export class LocalPushMessaging implements MessagingPort {
     this.polling = false;
   }
 
+  private see(seq: number): void {
+    this.after = seq;
+    this.storage.setItem(seenKey, String(seq));
+  }
+
+  /** A renewed token keeps the device's count; only a new registration starts it again. */
   private deliver(event: Event): void {
-    this.after = Math.max(this.after, event.seq);
+    if (event.seq <= this.after) return;
+    this.see(event.seq);
     if (event.kind === 'token') {
       this.keep(event.token);
       for (const listener of this.refresh) listener();
