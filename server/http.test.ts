@@ -1,10 +1,12 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Router, serve } from './http.ts';
 
 describe('the stand-ins’ request gate', () => {
   let base = '';
+  let port = 0;
   let close: () => void = () => undefined;
   const handled: string[] = [];
 
@@ -27,7 +29,8 @@ describe('the stand-ins’ request gate', () => {
         ),
       0,
     );
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    port = (server.address() as AddressInfo).port;
+    base = `http://127.0.0.1:${port}`;
     close = () => server.close();
   });
   afterAll(() => close());
@@ -63,6 +66,52 @@ describe('the stand-ins’ request gate', () => {
       expect(reply.headers.get('access-control-allow-origin')).toBeNull();
     }
     expect(handled).toEqual([]);
+  });
+
+  /** A request to the stand-ins' address under the given host name, as a rebound name sends it. */
+  function underHost(host: string, method: string, path: string): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const sent = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method,
+          path,
+          headers: { Host: host, 'Content-Type': 'application/json' },
+        },
+        (reply) => {
+          let body = '';
+          reply.on('data', (chunk: Buffer) => {
+            body += chunk.toString();
+          });
+          reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body }));
+        },
+      );
+      sent.on('error', reject);
+      sent.end(method === 'POST' ? '{"planted":true}' : undefined);
+    });
+  }
+
+  it.each([
+    ['a foreign name', 'evil.example'],
+    ['a foreign name on the stand-ins’ port', 'evil.example:PORT'],
+    ['the loopback address on another port', '127.0.0.1:9'],
+    ['localhost on another port', 'localhost:9'],
+    ['the loopback address without a port', '127.0.0.1'],
+    ['another loopback address', '127.0.0.2:PORT'],
+  ])('refuses a request under %s before any handler runs', async (_label, host) => {
+    handled.length = 0;
+    for (const method of ['GET', 'POST']) {
+      const reply = await underHost(host.replace('PORT', String(port)), method, '/note');
+      expect(reply.status).toBe(403);
+      expect(reply.body).not.toContain('"ok"');
+    }
+    expect(handled).toEqual([]);
+  });
+
+  it.each(['127.0.0.1', 'localhost'])('answers under %s with its own port', async (name) => {
+    const reply = await underHost(`${name}:${port}`, 'GET', '/ping');
+    expect(reply).toEqual({ status: 200, body: '{"ok":true}' });
   });
 
   it('takes posts from its own pages', async () => {

@@ -1,5 +1,6 @@
 // A small router for the stand-ins: exact paths, JSON answers and CORS for the app's own origins. Requests
-// from other pages, and bodies of another type than the route takes, are refused before any handler runs.
+// from other pages, under other host names, and bodies of another type than the route takes, are refused
+// before any handler runs.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -131,15 +132,27 @@ function send(res: ServerResponse, origin: string | undefined, out: StandInRespo
     .end(JSON.stringify(out.json ?? {}));
 }
 
+/** The names the stand-ins answer under: the loopback address and localhost, with their own port. */
+function ownHosts(server: Server): string[] {
+  const { port } = server.address() as AddressInfo;
+  return [`127.0.0.1:${port}`, `localhost:${port}`];
+}
+
 /** The stand-ins' own pages (the checkout) post back to them; every other page is foreign. */
 function ownOrigins(server: Server): string[] {
-  const { port } = server.address() as AddressInfo;
-  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  return ownHosts(server).map((host) => `http://${host}`);
 }
 
 export function serve(router: Router, port: number, host = '127.0.0.1'): Promise<Server> {
   const server = createServer(async (req, res) => {
     const origin = req.headers.origin;
+    // A foreign name that resolves to this machine (DNS rebinding) makes its page same-origin with the
+    // stand-ins, so the Origin check alone would let it read them.
+    if (!ownHosts(server).includes(req.headers.host ?? '')) {
+      send(res, undefined, { status: 403, json: { error: 'Unknown host name.' } });
+      req.resume();
+      return;
+    }
     // Browsers name the sending page on every cross-origin request and on every POST; tools send none.
     if (origin !== undefined && !allowedOrigins.has(origin) && !ownOrigins(server).includes(origin)) {
       send(res, origin, { status: 403, json: { error: 'This page may not use the stand-ins.' } });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adminDb, callError, signedInCustomer } from './functions_support.ts';
+import { adminAuth, adminDb, callError, clientSignIn, signedInCustomer } from './functions_support.ts';
 
 const record = (uid: string) => adminDb.doc(`gstin_verifications/${uid}`);
 
@@ -42,5 +42,14 @@ describe('verifyGSTIN', () => {
     );
     const again = await signedInCustomer();
     expect(await callError(again.call('verifyGSTIN', { gstin: 27 }))).toBe('functions/invalid-argument');
+  });
+
+  it('refuses an account without a phone number and records nothing for it', async () => {
+    const { uid } = await adminAuth.createUser({});
+    const noPhone = await clientSignIn(await adminAuth.createCustomToken(uid));
+    expect(await callError(noPhone.call('verifyGSTIN', { gstin: '27AAHCT4821M1ZY' }))).toBe(
+      'functions/permission-denied',
+    );
+    expect((await record(uid).get()).exists).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
 import {
+  adminAuth,
   adminDb,
   clientSignIn,
   freshPhone,
@@ -97,6 +98,31 @@ describe('sendOtp and verifyOtp', () => {
     expect(refused.body.message).toMatch(/today/);
     expect(await outboxMessages(phone)).toEqual([]);
     expect((await codeDoc(phone).get()).data()).toEqual({ phone, spent: true, send_times: earlier });
+  });
+});
+
+describe('a phone on the blocked list', () => {
+  it('gets the suspended message and no token, and no new account', async () => {
+    const phone = freshPhone();
+    await adminDb.doc(`blocked_phones/${phone}`).set({ uid: 'deleted-account' });
+    const verified = await postAccount('verifyOtp', { phone, otp: await sendCode(phone) });
+    expect(verified.status).toBe(403);
+    expect(verified.body.message).toBe(
+      "Your account has been suspended and can't be used right now. If you think this is a mistake, our support team can help.",
+    );
+    expect(verified.body.firebaseToken).toBeUndefined();
+    await expect(adminAuth.getUserByPhoneNumber(`+${phone}`)).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
+  });
+
+  it('is told nothing before the right code', async () => {
+    const phone = freshPhone();
+    await adminDb.doc(`blocked_phones/${phone}`).set({ uid: 'deleted-account' });
+    const code = await sendCode(phone);
+    const wrong = await postAccount('verifyOtp', { phone, otp: wrongCodeFor(code) });
+    expect(wrong.status).toBe(400);
+    expect(String(wrong.body.message)).not.toMatch(/suspended/);
   });
 });
 

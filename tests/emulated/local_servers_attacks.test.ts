@@ -2,6 +2,7 @@
 // bodies of the wrong type before any handler runs, and the dev server hands out no logs or saved data.
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -54,6 +55,54 @@ describe('the stand-ins', () => {
     });
     expect(reply.status).toBe(403);
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+/** A page under a name of its own that resolves to this machine (DNS rebinding) sends its own Host. */
+function underHost(host: string, method: string, path: string, body?: string): Promise<number> {
+  const { hostname, port } = new URL(standInsUrl);
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      { host: hostname, port, method, path, headers: { Host: host, 'Content-Type': 'application/json' } },
+      (reply) => {
+        reply.resume();
+        resolve(reply.statusCode ?? 0);
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+describe('the stand-ins under a rebound host name', () => {
+  const rebound = `rebound.example:${new URL(standInsUrl).port}`;
+
+  it.each([
+    ['the SMS outbox', 'GET', () => `/sms/outbox?phone=${freshPhone()}`],
+    ['push messages', 'GET', () => '/push/poll?token=x&after=0'],
+    ['a push registration', 'POST', () => '/push/register'],
+    ['the fleet state', 'GET', () => '/fleet/_test/state'],
+    ['the fleet controls', 'POST', () => '/fleet/_test/pause'],
+  ])('give nothing of %s', async (_case, method, path) => {
+    expect(await underHost(rebound, method, path(), method === 'POST' ? '{}' : undefined)).toBe(403);
+  });
+
+  it('plant no SMS', async () => {
+    const phone = freshPhone();
+    const status = await underHost(
+      rebound,
+      'POST',
+      '/sms/outbox',
+      JSON.stringify({ phone, text: '1234 is your Cartavo verification code.' }),
+    );
+    expect(status).toBe(403);
+    expect(await outboxMessages(phone)).toEqual([]);
+  });
+
+  it('still answer under their own names', async () => {
+    const { port } = new URL(standInsUrl);
+    for (const name of ['127.0.0.1', 'localhost'])
+      expect(await underHost(`${name}:${port}`, 'GET', `/sms/outbox?phone=${freshPhone()}`)).toBe(200);
   });
 });
 

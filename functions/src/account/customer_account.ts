@@ -22,6 +22,17 @@ export async function findOrCreateUser(phone: string): Promise<string> {
   }
 }
 
+/** Phones ("91…") whose account was deleted while suspended. Server-only; read by the rules. */
+export const blockedPhonesCollection = 'blocked_phones';
+
+/** Told to a phone on the blocked list instead of signing it in; the same words as the app's suspended screen. */
+export const suspendedMessage =
+  "Your account has been suspended and can't be used right now. If you think this is a mistake, our support team can help.";
+
+export async function isPhoneBlocked(phone: string): Promise<boolean> {
+  return (await db().collection(blockedPhonesCollection).doc(phone).get()).exists;
+}
+
 /** The name and e-mail of the customer's profile, or null when there is no profile yet. */
 export async function profileContact(uid: string): Promise<{ name: string; email: string } | null> {
   const snap = await db().collection('customers').doc(uid).get();

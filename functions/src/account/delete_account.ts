@@ -6,11 +6,8 @@ import { callerOwningPhone } from '../http/bearer_caller.js';
 import { HttpError } from '../http/http_error.js';
 import { requireText } from '../http/json_body.js';
 import { forgetCodes } from '../otp/otp_store.js';
-import { deleteUser } from './customer_account.js';
+import { blockedPhonesCollection, deleteUser } from './customer_account.js';
 import { forgetCustomerData } from './forget_customer_data.js';
-
-/** Phones ("91…") whose account was deleted while suspended. Server-only; read by the rules. */
-export const blockedPhonesCollection = 'blocked_phones';
 
 /**
  * Removes the account on the server side too, so that nothing is left when the app's own later steps

@@ -4,7 +4,7 @@ import { HttpError } from '../http/http_error.js';
 import { requireText } from '../http/json_body.js';
 import { type CheckOutcome, checkCode } from '../otp/otp_store.js';
 import { isPhone } from '../phone.js';
-import { findOrCreateUser, profileContact } from './customer_account.js';
+import { findOrCreateUser, isPhoneBlocked, profileContact, suspendedMessage } from './customer_account.js';
 
 const refusals: Record<Exclude<CheckOutcome, 'ok'>, [status: number, message: string]> = {
   wrong: [400, 'Invalid OTP. Please try again.'],
@@ -24,6 +24,8 @@ export const verifyOtp = accountEndpoint('verifyOtp', async ({ body }) => {
   if (!isPhone(phone)) throw new HttpError(400, 'Enter a valid 10-digit phone number.');
   if (!/^\d{4}$/.test(otp)) throw new HttpError(400, 'Enter the 4-digit code.');
   await confirmCode(phone, otp);
+  // Only after the code: a blocked list that answers without one would tell anyone which phones are on it.
+  if (await isPhoneBlocked(phone)) throw new HttpError(403, suspendedMessage);
 
   const uid = await findOrCreateUser(phone);
   const user = await profileContact(uid);

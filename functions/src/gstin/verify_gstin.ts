@@ -1,4 +1,5 @@
 import { FieldValue } from 'firebase-admin/firestore';
+import { HttpsError } from 'firebase-functions/v2/https';
 import { callable } from '../callable/callable.js';
 import { argText, signedInUid } from '../callable/callable_input.js';
 import { db } from '../firebase.js';
@@ -13,6 +14,10 @@ export const gstinVerificationsCollection = 'gstin_verifications';
 
 export const verifyGSTIN = callable(async (request) => {
   const uid = signedInUid(request);
+  // Customers sign in with a phone; any other account (anonymous, ...) has no profile to store a GSTIN in.
+  if (typeof request.auth?.token.phone_number !== 'string') {
+    throw new HttpsError('permission-denied', 'Please sign in with your phone number to verify a GSTIN.');
+  }
   const gstin = argText(request, 'gstin', 32).trim().toUpperCase();
   if (!isWellFormedGstin(gstin)) {
     return { valid: false, message: 'This GSTIN is not valid. Please check the number.' };
