@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { collectTextFaces, warmTextFaces } from './warm_text_faces';
 
 function page(html: string): HTMLElement {

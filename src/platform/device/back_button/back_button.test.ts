@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { App } from '@capacitor/app';
 import { WebBackButton } from './web';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { WebCheckout } from './web';
 
 const options = {

@@ -101,12 +101,14 @@ class WebCheckoutAttempt implements CheckoutAttempt {
 export class WebCheckout implements CheckoutPort {
   constructor(
     private readonly checkoutUrl: string,
-    private readonly host: Window = window,
+    // The page's window is read at the first checkout, so importing the port needs no browser.
+    private readonly host?: Window,
   ) {}
 
   begin(): CheckoutAttempt {
+    const host = this.host ?? window;
     // Opened now, while the tap still allows a window; the order comes later.
-    const popup = this.host.open('about:blank', '_blank');
-    return new WebCheckoutAttempt(this.checkoutUrl, this.host, popup);
+    const popup = host.open('about:blank', '_blank');
+    return new WebCheckoutAttempt(this.checkoutUrl, host, popup);
   }
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { launchableLink } from './allowed_links';
 import { WebLauncher } from './web';
 

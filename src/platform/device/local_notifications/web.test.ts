@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { LocalNotification, NotificationChannel } from './port';
 import { WebLocalNotifications } from './web';
 
