@@ -1,16 +1,18 @@
 // The dead end after a blocked or vanished account: explains, shows the support number, leads to sign-in.
 import { operatorPhone } from '../config';
 import { PageRoute, useNavigator, usePopScope } from '../ui/navigator';
+import { cssColor, withOpacity } from '../ui/theme/colors';
+import { bodyFace, headingFace } from '../ui/theme/text_faces';
 import {
   accentPink,
   cancelRed,
-  cssColor,
   darkNavy,
   lightBorderGrey,
+  lightPink,
   slateGrey,
-  withOpacity,
-} from '../ui/theme/colors';
-import { bodyFace, headingFace } from '../ui/theme/text_faces';
+  snowGrey,
+  white,
+} from '../ui/theme/tokens';
 import { LoginScreen } from './login_screen';
 
 const forms = {
@@ -34,7 +36,7 @@ export function AccountSuspendedScreen({ accountMissing }: { accountMissing: boo
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F7F8FA',
+        background: cssColor(snowGrey),
         colorScheme: 'light',
         color: cssColor(darkNavy),
         padding: 'calc(var(--cv-safe-top) + 24px) 24px calc(var(--cv-safe-bottom) + 24px)',
@@ -82,7 +84,7 @@ export function AccountSuspendedScreen({ accountMissing }: { accountMissing: boo
             alignItems: 'center',
             gap: 14,
             padding: 16,
-            background: '#fff',
+            background: cssColor(white),
             borderRadius: 16,
             border: `1px solid ${cssColor(lightBorderGrey)}`,
           }}
@@ -101,8 +103,8 @@ export function AccountSuspendedScreen({ accountMissing }: { accountMissing: boo
           height: 54,
           border: 'none',
           borderRadius: 27,
-          color: '#fff',
-          background: `linear-gradient(135deg, ${cssColor(accentPink)}, #FF5C8A)`,
+          color: cssColor(white),
+          background: `linear-gradient(135deg, ${cssColor(accentPink)}, ${cssColor(lightPink)})`,
           ...headingFace({ weight: 700, size: 16 }),
         }}
       >

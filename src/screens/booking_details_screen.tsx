@@ -5,6 +5,7 @@ import { useAppServices } from '../app/app_services';
 import { useNavigator } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
+import { hairlineGrey, labelNavy, white } from '../ui/theme/tokens';
 import { bookingDetailsScreenDeps, ReviewBookingPage } from './booking_details/booking_details_deps';
 import { _BookingDetailsScreenState } from './booking_details/booking_details_state';
 import { _buildBottomBar } from './booking_details/bottom_bar';
@@ -48,8 +49,8 @@ export function BookingDetailsScreen(props: BookingDetailsArgs) {
           alignItems: 'center',
           gap: 4,
           padding: 'calc(var(--cv-safe-top) + 6px) 8px 6px',
-          background: '#FFFFFF',
-          borderBottom: '1px solid #EEF0F4',
+          background: cssColor(white),
+          borderBottom: `1px solid ${cssColor(hairlineGrey)}`,
         }}
       >
         <BackButton icon="arrow" />
@@ -111,7 +112,7 @@ export function BookingDetailsScreen(props: BookingDetailsArgs) {
 
 function _sectionLabel({ emoji, text }: { emoji: string; text: string }) {
   return (
-    <h2 style={{ ..._heading(13, 800, 0xff3a4660), letterSpacing: 0.8, margin: '6px 20px 10px' }}>
+    <h2 style={{ ..._heading(13, 800, labelNavy), letterSpacing: 0.8, margin: '6px 20px 10px' }}>
       <span aria-hidden="true">{emoji} </span>
       {text}
     </h2>

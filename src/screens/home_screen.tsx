@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { useAppServices } from '../app/app_services';
 import { usePopScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
+import { cssColor } from '../ui/theme/colors';
+import { black, white } from '../ui/theme/tokens';
 import { _buildDiscoveryHome } from './home/discovery_page';
 import { type HomeScreenDeps, homeScreenDeps } from './home/home_deps';
 import { _HomeScreenState } from './home/home_state';
@@ -68,6 +70,6 @@ const frame = {
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
-  background: '#FFFFFF',
-  color: 'rgba(0,0,0,0.87)',
+  background: cssColor(white),
+  color: cssColor(black, 0.87),
 } as const;

@@ -7,6 +7,8 @@ import type { NavigatorState } from '../ui/navigator/navigator_state';
 import type { SnackBarMessenger } from '../ui/overlays';
 import { AnimatedSwitcher } from '../ui/pieces/animated_switcher';
 import { useScreenState } from '../ui/screen_state';
+import { cssColor } from '../ui/theme/colors';
+import { darkNavy } from '../ui/theme/tokens';
 import { type LoginMode, type LoginNavigation, loginScreenDeps } from './login/login_deps';
 import { loginColors } from './login/login_face';
 import { LoginHeader } from './login/login_header';
@@ -91,7 +93,7 @@ function StageSheet({ state, children }: { state: _LoginScreenState; children: R
         padding: '26px 22px calc(var(--cv-safe-bottom) + 24px)',
         background: loginColors.sheet,
         borderRadius: '28px 28px 0 0',
-        boxShadow: '0 -8px 30px rgba(10, 22, 40, 0.06)',
+        boxShadow: `0 -8px 30px ${cssColor(darkNavy, 0.06)}`,
         opacity: state._entranceFade.value,
         transform: `translateY(${state._entranceSlide.value * 100}%)`,
       }}

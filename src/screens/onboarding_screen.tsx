@@ -4,6 +4,8 @@ import { useAppServices } from '../app/app_services';
 import { PageRoute, useNavigator } from '../ui/navigator';
 import { useKeyboardInset } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
+import { cssColor } from '../ui/theme/colors';
+import { white } from '../ui/theme/tokens';
 import { LoginScreen } from './login_screen';
 import { onboardingScreenDeps } from './onboarding/onboarding_deps';
 import { OnboardingPages } from './onboarding/onboarding_pages';
@@ -42,7 +44,7 @@ export function OnboardingScreen() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: cssColor(white),
         colorScheme: 'light',
         paddingTop: 'var(--cv-safe-top)',
         paddingBottom: 'var(--cv-safe-bottom)',

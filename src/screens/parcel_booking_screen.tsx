@@ -3,6 +3,8 @@
 import { useAppServices } from '../app/app_services';
 import { ScreenFrame } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
+import { cssColor } from '../ui/theme/colors';
+import { hairlineGrey, mistGrey, white } from '../ui/theme/tokens';
 import { parcelBookingScreenDeps } from './parcel/parcel_deps';
 import { _buildRateCard } from './parcel/parcel_rate_card';
 import {
@@ -23,7 +25,7 @@ export function ParcelBookingScreen() {
   const state = useScreenState(() => new _ParcelBookingScreenState(parcelBookingScreenDeps(services)));
   return (
     <ScreenFrame
-      background="#F6F7FB"
+      background={cssColor(mistGrey)}
       header={
         <header style={titleBar}>
           <BackButton icon="arrow" color={ink} />
@@ -47,6 +49,6 @@ const titleBar = {
   alignItems: 'center',
   gap: 8,
   padding: 'calc(var(--cv-safe-top) + 8px) 8px 8px',
-  background: '#FFFFFF',
-  borderBottom: '1px solid #EEF0F4',
+  background: cssColor(white),
+  borderBottom: `1px solid ${cssColor(hairlineGrey)}`,
 } as const;

@@ -8,13 +8,14 @@ import { Curves, useListenable } from '../ui/animation';
 import { showModalBottomSheet } from '../ui/overlays';
 import { AnimatedSwitcher } from '../ui/pieces/animated_switcher';
 import { useScreenState } from '../ui/screen_state';
-import { cssColor, white } from '../ui/theme/colors';
+import { cssColor } from '../ui/theme/colors';
+import { white } from '../ui/theme/tokens';
 import { Spinner } from './pieces/spinner';
 import { AccountCard, MenuCards, SectionLabel } from './profile/account_views';
 import { GstCard, GstSheet } from './profile/gst_views';
 import { DetailsCard, ErrorBanner, ProfileCard } from './profile/profile_cards';
 import { profileScreenDeps } from './profile/profile_deps';
-import { jakarta, paleGradient, pinkGradient, profileColors } from './profile/profile_face';
+import { jakarta, paleGradient, pinkBorder, pinkGradient, profileColors } from './profile/profile_face';
 import { _ProfileScreenState } from './profile/profile_state';
 
 export { _ProfileScreenState } from './profile/profile_state';
@@ -130,7 +131,7 @@ function EditActions({ state }: { state: _ProfileScreenState }) {
           display: 'grid',
           placeItems: 'center',
           background: saveDisabled ? paleGradient : pinkGradient,
-          boxShadow: saveDisabled ? 'none' : '0 6px 14px rgba(233, 30, 140, 0.3)',
+          boxShadow: saveDisabled ? 'none' : `0 6px 14px ${cssColor(profileColors.pink, 0.3)}`,
           cursor: saveDisabled ? 'default' : 'pointer',
           ...jakarta(14, 800, white),
         }}
@@ -156,8 +157,8 @@ const badge: CSSProperties = {
   width: 40,
   height: 40,
   borderRadius: 12,
-  border: '1px solid #F3D1E3',
-  background: '#FFFFFF',
+  border: `1px solid ${cssColor(pinkBorder)}`,
+  background: cssColor(white),
   display: 'grid',
   placeItems: 'center',
 };

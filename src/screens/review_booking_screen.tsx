@@ -8,7 +8,8 @@ import { Curves } from '../ui/animation/curves';
 import { useNavigator, usePopScope } from '../ui/navigator';
 import { Entrance } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
-import { cssColor, matchedGreen } from '../ui/theme/colors';
+import { cssColor } from '../ui/theme/colors';
+import { hairlineGrey, matchedGreen, warningOrange, white } from '../ui/theme/tokens';
 import { BackButton } from './pieces/back_button';
 import type { ReviewBookingArgs } from './pieces/review_booking_args';
 import { _fareCard } from './review_booking/fare_card';
@@ -59,8 +60,8 @@ export function ReviewBookingScreen(props: ReviewBookingArgs) {
           alignItems: 'center',
           gap: 4,
           padding: 'calc(var(--cv-safe-top) + 6px) 12px 6px 8px',
-          background: '#FFFFFF',
-          borderBottom: '1px solid #EEF0F4',
+          background: cssColor(white),
+          borderBottom: `1px solid ${cssColor(hairlineGrey)}`,
         }}
       >
         <BackButton icon="arrow" />
@@ -78,7 +79,7 @@ export function ReviewBookingScreen(props: ReviewBookingArgs) {
           <_sectionLabel emoji="💰" text="FARE SUMMARY" />
           <_fareCard quote={args.fareResult} />
           {args.approxDistance && (
-            <_noteLine lead={<Icon name="info" size={16} color={0xfff57c00} />}>
+            <_noteLine lead={<Icon name="info" size={16} color={warningOrange} />}>
               Fare based on approximate distance. Final fare may vary slightly.
             </_noteLine>
           )}

@@ -5,7 +5,8 @@ import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
 import { useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
-import { cancelRed, cssColor } from '../ui/theme/colors';
+import { cssColor } from '../ui/theme/colors';
+import { cancelRed } from '../ui/theme/tokens';
 import { BackButton } from './pieces/back_button';
 import { MapCard } from './search/map_card';
 import { ProgressLine } from './search/progress_line';
@@ -13,7 +14,7 @@ import { QueryField } from './search/query_field';
 import { type PlaceSearchArgs, searchScreenDeps } from './search/search_deps';
 import { _ShimmerTileList } from './search/search_pieces';
 import { _SearchScreenState } from './search/search_state';
-import { _searchText, searchPageGrey } from './search/search_text';
+import { _searchText, errorWash, searchInk, searchPageGrey } from './search/search_text';
 import { StartContent } from './search/start_content';
 import { NoResults, SuggestionList } from './search/suggestion_list';
 
@@ -41,7 +42,7 @@ export function SearchScreen(args: PlaceSearchArgs) {
       }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 4, height: 56, padding: '0 8px' }}>
-        <BackButton onPress={() => state._back()} icon="arrow" color={0xff1b1d21} />
+        <BackButton onPress={() => state._back()} icon="arrow" color={searchInk} />
         <h1 style={{ ..._searchText(18, 800), margin: 0 }}>{args.title}</h1>
       </header>
       <FadeInColumn durationMs={420}>
@@ -123,7 +124,7 @@ function ErrorBox({ text }: { text: string }) {
         marginTop: 10,
         padding: '10px 12px',
         borderRadius: 12,
-        background: '#FDECEC',
+        background: cssColor(errorWash),
       }}
     >
       <Icon name="errorOutline" size={20} color={cancelRed} />

@@ -4,13 +4,15 @@ import { useAppServices } from '../app/app_services';
 import { useRouteScope } from '../ui/navigator';
 import { DraggableSheet } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
-import { cssColor, white } from '../ui/theme/colors';
+import { cssColor } from '../ui/theme/colors';
+import { panelGrey, white } from '../ui/theme/tokens';
 import type { VehicleSelectionArgs } from './route_names';
 import { _buildContinueBar } from './select_vehicle/continue_bar';
 import { _buildNotServiceableSheet } from './select_vehicle/not_serviceable_sheet';
 import { selectVehicleScreenDeps } from './select_vehicle/select_vehicle_deps';
 import { _SelectVehicleScreenState } from './select_vehicle/select_vehicle_state';
 import { _buildSkeletonLoader } from './select_vehicle/skeleton';
+import { mapPlaceholder, nearBlack, shadowPlum } from './select_vehicle/sv_text';
 import { VehicleMap } from './select_vehicle/vehicle_map';
 import { _buildVehicleSheet } from './select_vehicle/vehicle_sheet';
 
@@ -24,7 +26,9 @@ export function SelectVehicleScreen(props: VehicleSelectionArgs) {
     () => new _SelectVehicleScreenState(props, selectVehicleScreenDeps(services, route)),
   );
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F7F7F9' }}>
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: cssColor(panelGrey) }}
+    >
       <VehicleMap state={state} onClose={() => state._close()} />
       <DraggableSheet
         initialSize={0.68}
@@ -54,14 +58,14 @@ const sheet = {
   zIndex: 1,
   background: cssColor(white),
   borderRadius: '24px 24px 0 0',
-  boxShadow: '0 -8px 30px rgba(20, 16, 40, 0.12)',
-  color: '#1C1B1F',
+  boxShadow: `0 -8px 30px ${cssColor(shadowPlum, 0.12)}`,
+  color: cssColor(nearBlack),
 } as const;
 
 const handle = {
   width: 40,
   height: 4,
   borderRadius: 2,
-  background: '#DDDBE3',
+  background: cssColor(mapPlaceholder),
   margin: '10px auto 8px',
 } as const;

@@ -4,8 +4,9 @@ import { useAppServices } from '../app/app_services';
 import { useAnimatedStyle } from '../ui/animation';
 import { useNavigator, useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
-import { cssColor, darkNavy } from '../ui/theme/colors';
+import { cssColor } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
+import { darkNavy, white } from '../ui/theme/tokens';
 import { AssetPicture } from './pieces/asset_picture';
 import { splashPicture, splashScreenDeps } from './splash/splash_deps';
 import { _SplashScreenState } from './splash/splash_screen_state';
@@ -62,7 +63,7 @@ function SplashView({ state }: { state: _SplashScreenState }) {
             flexDirection: 'column',
             alignItems: 'center',
             gap: 14,
-            color: '#fff',
+            color: cssColor(white),
             textAlign: 'center',
             ...bodyFace({ size: 14.5 }),
           }}
@@ -74,9 +75,9 @@ function SplashView({ state }: { state: _SplashScreenState }) {
             style={{
               padding: '12px 28px',
               borderRadius: 24,
-              border: '1.5px solid #fff',
+              border: `1.5px solid ${cssColor(white)}`,
               background: 'none',
-              color: '#fff',
+              color: cssColor(white),
             }}
           >
             Try again

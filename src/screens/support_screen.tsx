@@ -1,14 +1,15 @@
 // Help for a trip in progress: the trip's support chat, and a form that reports an issue with it.
 import { useScreenState } from '../ui/screen_state';
+import { cssColor } from '../ui/theme/colors';
 import {
   accentPink,
-  cssColor,
+  cloudGrey,
   darkNavy,
   lightBorderGrey,
   mutedGrey,
   slateGrey,
   white,
-} from '../ui/theme/colors';
+} from '../ui/theme/tokens';
 import { BackButton } from './pieces/back_button';
 import { IssueCategoryChips } from './pieces/issue_categories';
 import { field, label, submitButton } from './pieces/issue_form_styles';
@@ -116,7 +117,7 @@ export function SupportScreen(props: SupportScreenArgs) {
             margin: '14px 0 0',
             padding: 12,
             borderRadius: 12,
-            background: '#F5F6FA',
+            background: cssColor(cloudGrey),
             color: cssColor(slateGrey),
             fontSize: 12.5,
             lineHeight: 1.4,

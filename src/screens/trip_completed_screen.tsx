@@ -4,8 +4,9 @@ import { Curves } from '../ui/animation';
 import { useNavigator, usePopScope } from '../ui/navigator';
 import { Entrance } from '../ui/pieces/entrance';
 import { useScreenState } from '../ui/screen_state';
-import { accentPink, cssColor, mutedGrey, white } from '../ui/theme/colors';
+import { cssColor } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
+import { accentPink, mutedGrey, snowGrey, white } from '../ui/theme/tokens';
 import { Spinner } from './pieces/spinner';
 import { FareCard } from './trip_completed/fare_card';
 import { StatusHeader } from './trip_completed/status_header';
@@ -99,7 +100,7 @@ export function TripCompletedScreen({ bookingId }: { bookingId: string }) {
 
 const page = {
   minHeight: '100%',
-  background: '#F7F8FA',
+  background: cssColor(snowGrey),
   colorScheme: 'light',
   paddingTop: 'var(--cv-safe-top)',
   paddingBottom: 'calc(var(--cv-safe-bottom) + 24px)',

@@ -5,7 +5,9 @@ import { Curves } from '../ui/animation';
 import { usePopScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
+import { coolGrey } from '../ui/theme/tokens';
 import { BackArrowButton } from './trip_history/back_arrow_button';
+import { blush, headerGrey, ink, pageGrey } from './trip_history/history_colors';
 import { ErrorState, NoTripsState, SignInRequired, SkeletonList } from './trip_history/history_states';
 import { TripCard } from './trip_history/trip_card';
 import { tripColors } from './trip_history/trip_display';
@@ -39,9 +41,7 @@ export function TripHistoryScreen({ highlight, asPage = false }: TripHistoryScre
           <div style={{ position: 'absolute', left: 12, bottom: 8 }}>
             <BackArrowButton onPressed={() => state._goHome()} />
           </div>
-          <h1
-            style={{ ...manrope(20, 800, 0xff111827), margin: 0, position: 'absolute', left: 64, bottom: 16 }}
-          >
+          <h1 style={{ ...manrope(20, 800, ink), margin: 0, position: 'absolute', left: 64, bottom: 16 }}>
             My Trips 🚚
           </h1>
         </header>
@@ -82,7 +82,7 @@ function TripList({ state, rows }: { state: _TripHistoryScreenState; rows: _List
           <li key={`header-${row.title}`} style={{ marginTop: index === 0 ? 4 : 22, marginBottom: 10 }}>
             <EnteringRow index={index}>
               <h2 style={headerRow}>
-                <span style={manrope(13, 800, 0xff6b7280)}>{row.title}</span>
+                <span style={manrope(13, 800, coolGrey)}>{row.title}</span>
                 <span style={countPill}>{row.count}</span>
               </h2>
             </EnteringRow>
@@ -144,7 +144,7 @@ function scrollCardIntoView(card: HTMLElement | undefined): void {
   requestAnimationFrame(step);
 }
 
-const page: CSSProperties = { height: '100%', background: '#F7F7FA', colorScheme: 'light' };
+const page: CSSProperties = { height: '100%', background: cssColor(pageGrey), colorScheme: 'light' };
 const scroller: CSSProperties = { height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' };
 const topBar: CSSProperties = {
   position: 'sticky',
@@ -152,7 +152,7 @@ const topBar: CSSProperties = {
   zIndex: 1,
   height: 120,
   paddingTop: 'var(--cv-safe-top)',
-  background: 'linear-gradient(135deg, #FDE7F0, #F1F2F6)',
+  background: `linear-gradient(135deg, ${cssColor(blush)}, ${cssColor(headerGrey)})`,
 };
 const list: CSSProperties = { listStyle: 'none', margin: 0, padding: '8px 16px 24px' };
 const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, margin: 0 };

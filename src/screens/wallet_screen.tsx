@@ -5,8 +5,19 @@ import { Icon } from '../assets/icons/icon';
 import type { CustomerProfileService } from '../services/customer_profile_service';
 import { ScreenFrame } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
-import { darkNavy, mutedGrey, slateGrey } from '../ui/theme/colors';
+import { cssColor } from '../ui/theme/colors';
 import { bodyFace, headingFace } from '../ui/theme/text_faces';
+import {
+  cancelRed,
+  darkNavy,
+  hairlineGrey,
+  mistGrey,
+  mutedGrey,
+  shadowInk,
+  slateGrey,
+  successGreen,
+  white,
+} from '../ui/theme/tokens';
 import { pinkRing } from './pieces/pink_ring';
 import { _balanceCard } from './wallet/balance_card';
 import { _TransactionListState } from './wallet/transaction_list_state';
@@ -20,7 +31,7 @@ export function WalletScreen() {
   const user = deps.auth.currentUser;
   return (
     <ScreenFrame
-      background="#F6F7FB"
+      background={cssColor(mistGrey)}
       header={
         <header style={titleBar}>
           <h1 style={{ ...headingFace({ size: 20, weight: 800, color: darkNavy }), margin: 0 }}>Wallet</h1>
@@ -82,13 +93,16 @@ function TransactionList({ uid, profiles }: { uid: string; profiles: CustomerPro
     <ul style={{ ...listCard, listStyle: 'none', padding: 0 }} aria-label="Transactions">
       {view.rows.map(({ id, data }, index) => {
         const row = walletRow(data);
-        const tone = row.credit ? '#4CAF50' : '#E3483D';
+        const tone = row.credit ? cssColor(successGreen) : cssColor(cancelRed);
         return (
-          <li key={id} style={{ ...rowStyle, borderTop: index === 0 ? 'none' : '1px solid #EEF0F4' }}>
+          <li
+            key={id}
+            style={{ ...rowStyle, borderTop: index === 0 ? 'none' : `1px solid ${cssColor(hairlineGrey)}` }}
+          >
             <span
               style={{
                 ...badge,
-                background: row.credit ? 'rgba(76,175,80,0.12)' : 'rgba(227,72,61,0.12)',
+                background: row.credit ? cssColor(successGreen, 0.12) : cssColor(cancelRed, 0.12),
                 color: tone,
               }}
             >
@@ -114,12 +128,15 @@ function TransactionList({ uid, profiles }: { uid: string; profiles: CustomerPro
   );
 }
 
-const titleBar = { padding: 'calc(var(--cv-safe-top) + 16px) 16px 8px', background: '#F6F7FB' } as const;
+const titleBar = {
+  padding: 'calc(var(--cv-safe-top) + 16px) 16px 8px',
+  background: cssColor(mistGrey),
+} as const;
 const listCard = {
   margin: '0 16px 24px',
-  background: '#FFFFFF',
+  background: cssColor(white),
   borderRadius: 18,
-  boxShadow: '0 4px 14px rgba(16,24,40,0.06)',
+  boxShadow: `0 4px 14px ${cssColor(shadowInk, 0.06)}`,
 } as const;
 const rowStyle = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' } as const;
 const badge = {

@@ -6,8 +6,9 @@ import twoWheelerIcon from '../../assets/vehicle_icons/two_wheeler_90.png';
 import { type Animation, Curves, useAnimatedStyle } from '../../ui/animation';
 import { AnimatedSwitcher } from '../../ui/pieces/animated_switcher';
 import { useScreenState } from '../../ui/screen_state';
-import { cssColor, darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
 import { headingFace } from '../../ui/theme/text_faces';
+import { accentPink, darkNavy, mistGrey, orange } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { _AuthLoadingScreenState, dotLift, iconMotion } from './auth_loading_state';
 
@@ -16,7 +17,7 @@ const icons = [
   { src: truckIcon, phase: 0.33 },
   { src: parcelIcon, phase: 0.66 },
 ];
-const dotColors = ['#E91E63', cssColor(darkNavy), '#FF9800'];
+const dotColors = [cssColor(accentPink), cssColor(darkNavy), cssColor(orange)];
 
 function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string }) {
   const state = useScreenState(() => new _AuthLoadingScreenState({}));
@@ -32,7 +33,7 @@ function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string
         height: '100%',
         display: 'grid',
         placeItems: 'center',
-        background: '#F6F7FB',
+        background: cssColor(mistGrey),
         colorScheme: 'light',
       }}
     >

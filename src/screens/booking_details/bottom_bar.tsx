@@ -2,9 +2,10 @@
 import { Icon } from '../../assets/icons/icon';
 import type { FareResult } from '../../records/fare_result';
 import { PressableScale } from '../../ui/pieces';
-import { accentPink, cssColor, mutedGrey, slateGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, mutedGrey, shadowInk, slateGrey, white } from '../../ui/theme/tokens';
 import { struckFareText, totalFareText } from '../pieces/fare_texts';
-import { _body, _heading, hintOrange } from './details_text';
+import { _body, _heading, disabledButtonGrey, disabledLabelGrey, hintOrange } from './details_text';
 
 export function _buildBottomBar({
   quote,
@@ -26,10 +27,10 @@ export function _buildBottomBar({
         right: 0,
         bottom: 0,
         zIndex: 2,
-        background: '#FFFFFF',
+        background: cssColor(white),
         borderTopLeftRadius: 22,
         borderTopRightRadius: 22,
-        boxShadow: '0 -6px 20px rgba(16,24,40,0.08)',
+        boxShadow: `0 -6px 20px ${cssColor(shadowInk, 0.08)}`,
         padding: '14px 16px calc(var(--cv-safe-bottom, 0px) + 14px)',
       }}
     >
@@ -54,9 +55,9 @@ export function _buildBottomBar({
               height: 50,
               padding: '0 22px',
               borderRadius: 14,
-              background: canContinue ? cssColor(accentPink) : cssColor(0xffd5d9e1),
-              boxShadow: canContinue ? '0 6px 16px rgba(233,30,99,0.3)' : 'none',
-              ..._heading(16, 800, canContinue ? 0xffffffff : 0xff8a93a6),
+              background: canContinue ? cssColor(accentPink) : cssColor(disabledButtonGrey),
+              boxShadow: canContinue ? `0 6px 16px ${cssColor(accentPink, 0.3)}` : 'none',
+              ..._heading(16, 800, canContinue ? white : disabledLabelGrey),
             }}
           >
             Continue

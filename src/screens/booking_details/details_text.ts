@@ -1,7 +1,8 @@
 // Booking details' two faces and its colours: Plus Jakarta Sans for headings and amounts, Manrope for the rest.
 import type { CSSProperties } from 'react';
-import { darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
 import { headingFace, textFace } from '../../ui/theme/text_faces';
+import { darkNavy, shadowInk, white } from '../../ui/theme/tokens';
 
 export const pageGrey = 0xfff5f6fa;
 export const fieldGrey = 0xfff7f8fb;
@@ -25,7 +26,11 @@ export const oneLine: CSSProperties = {
 
 export const card: CSSProperties = {
   margin: '0 16px 14px',
-  background: '#FFFFFF',
+  background: cssColor(white),
   borderRadius: 18,
-  boxShadow: '0 4px 14px rgba(16,24,40,0.06)',
+  boxShadow: `0 4px 14px ${cssColor(shadowInk, 0.06)}`,
 };
+
+export const disabledButtonGrey = 0xffd5d9e1;
+export const disabledLabelGrey = 0xff8a93a6;
+export const checkboxGrey = 0xffc9ced8;

@@ -1,6 +1,7 @@
 // `_buildDropMap`: a still map of the drop point with a label pointing at it; it takes no touches.
 import { BitmapDescriptor, latLng, type MapController, MapView } from '../../platform/maps';
-import { cssColor, darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { darkNavy, white } from '../../ui/theme/tokens';
 import { _body } from './details_text';
 
 const labelColour = darkNavy;
@@ -55,13 +56,13 @@ export function _buildDropMap({
       >
         <span
           style={{
-            ..._body(12, 700, 0xffffffff),
+            ..._body(12, 700, white),
             lineHeight: 1.3,
             background: cssColor(labelColour),
             // Kept low, so the pointer just meets the head of the pin below.
             padding: '4px 11px',
             borderRadius: 10,
-            boxShadow: '0 4px 10px rgba(10,22,40,0.25)',
+            boxShadow: `0 4px 10px ${cssColor(darkNavy, 0.25)}`,
           }}
         >
           📍 Your goods will be dropped here

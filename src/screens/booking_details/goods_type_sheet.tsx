@@ -3,8 +3,9 @@ import { Icon } from '../../assets/icons/icon';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { NavigatorState } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
-import { accentPink, cssColor, darkNavy, lightBorderGrey, mutedGrey } from '../../ui/theme/colors';
-import { _body, _heading, fieldGrey } from './details_text';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, darkNavy, hairlineGrey, lightBorderGrey, mutedGrey, white } from '../../ui/theme/tokens';
+import { _body, _heading, checkboxGrey, fieldGrey } from './details_text';
 import { goodsTypeEmoji, goodsTypes } from './goods_types';
 
 export function _buildGoodsTypeField({ selected, onTap }: { selected: string | null; onTap: () => void }) {
@@ -59,7 +60,7 @@ export function openGoodsTypeSheet(
     isScrollControlled: true,
     maxHeightFraction: 0.85,
     topRadius: 24,
-    backgroundColor: 0xffffffff,
+    backgroundColor: white,
     builder: (close) => (
       <GoodsTypeSheet
         current={current}
@@ -108,7 +109,7 @@ function GoodsTypeSheet({
           return (
             <li
               key={type.label}
-              style={{ borderTop: index === 0 ? 'none' : `1px solid ${cssColor(0xffeef0f4)}` }}
+              style={{ borderTop: index === 0 ? 'none' : `1px solid ${cssColor(hairlineGrey)}` }}
             >
               <button
                 type="button"
@@ -137,7 +138,7 @@ function GoodsTypeSheet({
                     height: 18,
                     borderRadius: 9,
                     boxSizing: 'border-box',
-                    border: `2px solid ${cssColor(chosen ? accentPink : 0xffc9ced8)}`,
+                    border: `2px solid ${cssColor(chosen ? accentPink : checkboxGrey)}`,
                     background: chosen
                       ? `radial-gradient(${cssColor(accentPink)} 45%, transparent 50%)`
                       : 'none',

@@ -1,17 +1,18 @@
 // The receiver's part of the form: the use-my-details toggle and the three text fields.
 import type { ClipboardEvent } from 'react';
 import { Icon, type IconName } from '../../assets/icons/icon';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
 import {
   accentPink,
-  cssColor,
   darkNavy,
+  labelNavy,
   lightBorderGrey,
   mutedGrey,
   slateGrey,
-  withOpacity,
-} from '../../ui/theme/colors';
+  white,
+} from '../../ui/theme/tokens';
 import type { _BookingDetailsScreenState } from './booking_details_state';
-import { _body, disabledFieldGrey, fieldGrey } from './details_text';
+import { _body, checkboxGrey, disabledFieldGrey, fieldGrey } from './details_text';
 
 export function _buildUseMyInfoToggle({ state }: { state: _BookingDetailsScreenState }) {
   const on = state._useMyInfo;
@@ -33,7 +34,7 @@ export function _buildUseMyInfoToggle({ state }: { state: _BookingDetailsScreenS
         cursor: 'pointer',
         textAlign: 'left',
         border: `1.5px solid ${cssColor(on ? accentPink : lightBorderGrey)}`,
-        background: on ? cssColor(withOpacity(accentPink, 0.08)) : '#FFFFFF',
+        background: on ? cssColor(withOpacity(accentPink, 0.08)) : cssColor(white),
         transition: 'background-color 200ms ease, border-color 200ms ease',
       }}
     >
@@ -47,12 +48,12 @@ export function _buildUseMyInfoToggle({ state }: { state: _BookingDetailsScreenS
           display: 'grid',
           placeItems: 'center',
           boxSizing: 'border-box',
-          border: `2px solid ${cssColor(on ? accentPink : 0xffc9ced8)}`,
+          border: `2px solid ${cssColor(on ? accentPink : checkboxGrey)}`,
           background: on ? cssColor(accentPink) : 'transparent',
           transition: 'background-color 200ms ease, border-color 200ms ease',
         }}
       >
-        {on && <Icon name="check" size={14} color={0xffffffff} />}
+        {on && <Icon name="check" size={14} color={white} />}
       </span>
       <span style={_body(13.5, 700)}>
         <span aria-hidden="true">⚡ </span>
@@ -91,7 +92,7 @@ export function _buildTextField({
   };
   return (
     <div style={{ margin: '0 16px 14px' }}>
-      <label htmlFor={id} style={{ ..._body(12.5, 700, 0xff3a4660), display: 'block', marginBottom: 6 }}>
+      <label htmlFor={id} style={{ ..._body(12.5, 700, labelNavy), display: 'block', marginBottom: 6 }}>
         {label}
       </label>
       <div

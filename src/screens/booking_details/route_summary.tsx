@@ -1,7 +1,8 @@
 // `_buildRouteSummary`: pickup and drop, joined on the left by a dashed connector.
 import { Icon } from '../../assets/icons/icon';
 import { DashedLine } from '../../ui/pieces';
-import { accentPink, cssColor, matchedGreen, mutedGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, matchedGreen, mutedGrey } from '../../ui/theme/tokens';
 import { _body, card, oneLine } from './details_text';
 
 export function _buildRouteSummary({ pickup, drop }: { pickup: string; drop: string }) {

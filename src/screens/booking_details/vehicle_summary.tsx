@@ -3,7 +3,7 @@ import { Icon } from '../../assets/icons/icon';
 import type { FareResult } from '../../records/fare_result';
 import type { VehicleConfig } from '../../records/vehicle_config';
 import { Picture } from '../../ui/pieces';
-import { darkNavy, mutedGrey, slateGrey } from '../../ui/theme/colors';
+import { darkNavy, mutedGrey, slateGrey } from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { struckFareText, totalFareText } from '../pieces/fare_texts';
 import { _body, _heading, card, oneLine } from './details_text';

@@ -1,7 +1,16 @@
 // A message bubble that rises into place once, when it first appears.
 import { useLayoutEffect, useRef } from 'react';
 import { Curves } from '../../ui/animation';
-import { accentPink, cssColor, darkNavy, lightBorderGrey, slateGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import {
+  accentPink,
+  darkNavy,
+  lightBorderGrey,
+  mutedGrey,
+  rosePink,
+  slateGrey,
+  white,
+} from '../../ui/theme/tokens';
 import { animate } from './motion';
 
 const easeOutBack = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
@@ -41,10 +50,12 @@ export function AnimatedBubble({
           padding: '9px 13px 7px',
           borderRadius: own ? `18px 18px ${sharp}px 18px` : `18px 18px 18px ${sharp}px`,
           transformOrigin: own ? 'right bottom' : 'left bottom',
-          background: own ? `linear-gradient(135deg, ${cssColor(accentPink)}, #FF4F8B)` : '#FFFFFF',
+          background: own
+            ? `linear-gradient(135deg, ${cssColor(accentPink)}, ${cssColor(rosePink)})`
+            : cssColor(white),
           border: own ? 'none' : `1px solid ${cssColor(lightBorderGrey)}`,
-          color: own ? '#FFFFFF' : cssColor(darkNavy),
-          boxShadow: '0 2px 8px rgba(10, 22, 40, 0.06)',
+          color: own ? cssColor(white) : cssColor(darkNavy),
+          boxShadow: `0 2px 8px ${cssColor(darkNavy, 0.06)}`,
         }}
       >
         <div style={{ fontSize: 14.5, lineHeight: 1.4, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
@@ -94,7 +105,7 @@ export function DateChip({ label }: { label: string }) {
         style={{
           padding: '4px 12px',
           borderRadius: 14,
-          background: 'rgba(152, 162, 179, 0.16)',
+          background: cssColor(mutedGrey, 0.16),
           color: cssColor(slateGrey),
           fontSize: 11.5,
           fontWeight: 600,

@@ -1,6 +1,7 @@
 // The frosted call button of the title bar and the round send button of the input bar.
 import { type ReactNode, useState } from 'react';
-import { accentPink, cssColor } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, darkNavy, hairlineGrey, rosePink, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 
 function usePress(scale: number, enabled: boolean) {
@@ -39,9 +40,9 @@ export function GlassIconButton({
         borderRadius: '50%',
         display: 'grid',
         placeItems: 'center',
-        color: '#FFFFFF',
-        background: 'rgba(255,255,255,0.22)',
-        border: '1px solid rgba(255,255,255,0.4)',
+        color: cssColor(white),
+        background: cssColor(white, 0.22),
+        border: `1px solid ${cssColor(white, 0.4)}`,
         backdropFilter: 'blur(8px)',
         transform: press.transform,
         transition: 'transform 100ms ease-out',
@@ -79,10 +80,12 @@ export function SendButton({
         display: 'grid',
         placeItems: 'center',
         flexShrink: 0,
-        color: hasText || sending ? '#FFFFFF' : 'rgba(10,22,40,0.3)',
+        color: hasText || sending ? cssColor(white) : cssColor(darkNavy, 0.3),
         background:
-          hasText || sending ? `linear-gradient(135deg, ${cssColor(accentPink)}, #FF4F8B)` : '#EEF0F4',
-        boxShadow: hasText ? '0 6px 16px rgba(233,30,99,0.3)' : 'none',
+          hasText || sending
+            ? `linear-gradient(135deg, ${cssColor(accentPink)}, ${cssColor(rosePink)})`
+            : cssColor(hairlineGrey),
+        boxShadow: hasText ? `0 6px 16px ${cssColor(accentPink, 0.3)}` : 'none',
         transform: press.transform,
         transition: 'transform 100ms ease-out, background 200ms, box-shadow 200ms, color 200ms',
       }}

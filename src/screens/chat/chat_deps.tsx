@@ -5,7 +5,8 @@ import type { LauncherPort } from '../../platform/device/launcher/port';
 import type { NavigatorState } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
 import type { SnackBarMessenger } from '../../ui/overlays/snack_bar_messenger';
-import { cssColor, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { nearBlack, white } from '../../ui/theme/tokens';
 import { StrokeIcon } from '../pieces/line_icons';
 import { EmojiSheet } from './emoji_sheet';
 
@@ -47,7 +48,7 @@ function showChatSnack(messenger: SnackBarMessenger, message: string) {
         </StrokeIcon>
       </span>
     ),
-    backgroundColor: 0xff1c1c1e,
+    backgroundColor: nearBlack,
     borderRadius: 12,
     sideMargin: 16,
     bottomMargin: 140,

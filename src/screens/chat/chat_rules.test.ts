@@ -1,5 +1,6 @@
 import type { ChatMessage } from '../../records/chat_message';
-import { accentPink, cssColor } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 import { _dateLabel, _formatTime, _initials, _toE164Phone, avatarColour, messageRows } from './chat_rules';
 
 describe('dialling the pilot', () => {

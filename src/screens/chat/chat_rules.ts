@@ -1,6 +1,7 @@
 // The chat's pure rules: dialling the pilot, time and day labels, date chips, runs, avatar initials.
 import type { ChatMessage } from '../../records/chat_message';
-import { accentPink, cssColor } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 
 export function _looksLikeIndianMobile(digits: string): boolean {
   return /^[6-9]\d{9}$/.test(digits);
@@ -77,7 +78,14 @@ export function _initials(name: string): string {
   return parts.slice(0, 2).map(firstCharacter).join('').toUpperCase();
 }
 
-const avatarColours = ['#7C3AED', '#2563EB', '#059669', '#D97706', '#DC2626', '#0EA5E9'];
+const avatarColours = [
+  cssColor(0xff7c3aed),
+  cssColor(0xff2563eb),
+  cssColor(0xff059669),
+  cssColor(0xffd97706),
+  cssColor(0xffdc2626),
+  cssColor(0xff0ea5e9),
+];
 
 export function avatarColour(name: string): string {
   if (name === '') return cssColor(accentPink);

@@ -1,11 +1,22 @@
 // The chat's layout: title bar, messages, the pilot's typing bubble, quick replies and the input bar.
 import { useEffect, useRef } from 'react';
 import { useKeyboardInset } from '../../ui/overlays';
-import { accentPink, cssColor, darkNavy, lightBorderGrey, slateGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import {
+  accentPink,
+  black,
+  cloudGrey,
+  darkNavy,
+  lightBorderGrey,
+  rosePink,
+  slateGrey,
+  white,
+} from '../../ui/theme/tokens';
 import { BackButton } from '../pieces/back_button';
 import { Spinner } from '../pieces/spinner';
 import { AnimatedBubble, DateChip } from './animated_bubble';
 import { GlassIconButton, PhoneIcon, SendButton } from './chat_buttons';
+import { onlineGreen } from './chat_colors';
 import { _formatTime, inputHint, messageRows } from './chat_rules';
 import { type _ChatScreenState, quickReplies } from './chat_state';
 import { PilotAvatar } from './pilot_avatar';
@@ -20,7 +31,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6FA',
+        background: cssColor(cloudGrey),
         colorScheme: 'light',
         color: cssColor(darkNavy),
       }}
@@ -32,12 +43,12 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
           gap: 12,
           minHeight: 78,
           padding: 'var(--cv-safe-top) 14px 0 6px',
-          background: `linear-gradient(135deg, ${cssColor(accentPink)}, #FF4F8B)`,
-          color: '#FFFFFF',
+          background: `linear-gradient(135deg, ${cssColor(accentPink)}, ${cssColor(rosePink)})`,
+          color: cssColor(white),
           flexShrink: 0,
         }}
       >
-        <BackButton icon="arrow" color={0xffffffff} onPress={onBack} />
+        <BackButton icon="arrow" color={white} onPress={onBack} />
         <PilotAvatar
           photoUrl={state._pilotPhotoUrl}
           name={pilotName}
@@ -83,7 +94,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
               padding: '8px 12px',
               borderRadius: 999,
               border: `1px solid ${cssColor(lightBorderGrey)}`,
-              background: '#FFFFFF',
+              background: cssColor(white),
               fontSize: 13,
               fontWeight: 600,
               color: cssColor(darkNavy),
@@ -104,7 +115,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
           alignItems: 'flex-end',
           gap: 8,
           padding: `8px 12px ${keyboard > 0 ? '10px' : 'calc(var(--cv-safe-bottom) + 12px)'}`,
-          background: '#FFFFFF',
+          background: cssColor(white),
           borderTop: `1px solid ${cssColor(lightBorderGrey)}`,
           flexShrink: 0,
         }}
@@ -143,7 +154,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
               padding: '13px 16px',
               borderRadius: 24,
               border: `1px solid ${cssColor(lightBorderGrey)}`,
-              background: '#F5F6FA',
+              background: cssColor(cloudGrey),
               fontSize: 15,
               lineHeight: 1.4,
               outline: 'none',
@@ -176,11 +187,12 @@ function PresenceLine({ typing }: { typing: boolean }) {
     >
       {typing ? (
         <>
-          typing <TypingDots color="#FFFFFF" size={3.5} />
+          typing <TypingDots color={cssColor(white)} size={3.5} />
         </>
       ) : (
         <>
-          <span style={{ width: 8, height: 8, borderRadius: '50%', background: '#22C55E' }} /> online
+          <span style={{ width: 8, height: 8, borderRadius: '50%', background: cssColor(onlineGreen) }} />{' '}
+          online
         </>
       )}
     </div>
@@ -207,11 +219,11 @@ function TypingBubble({ typing }: { typing: boolean }) {
               display: 'inline-flex',
               padding: '12px 14px',
               borderRadius: '18px 18px 18px 4px',
-              background: '#FFFFFF',
+              background: cssColor(white),
               border: `1px solid ${cssColor(lightBorderGrey)}`,
             }}
           >
-            <TypingDots color="rgba(0,0,0,0.38)" size={5.5} />
+            <TypingDots color={cssColor(black, 0.38)} size={5.5} />
           </div>
         )}
       </div>
@@ -256,7 +268,7 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
             width: 72,
             height: 72,
             borderRadius: '50%',
-            background: 'rgba(233,30,99,0.1)',
+            background: cssColor(accentPink, 0.1),
             display: 'grid',
             placeItems: 'center',
             fontSize: 32,

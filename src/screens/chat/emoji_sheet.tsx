@@ -1,7 +1,8 @@
 // The reaction sheet: a category row and the category's emoji; a tap picks one.
 import { useState } from 'react';
 import { SheetDragHandle } from '../../ui/overlays';
-import { accentPink, cssColor, darkNavy, slateGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, chipGrey, darkNavy, slateGrey, white } from '../../ui/theme/tokens';
 
 export const reactionCategories: readonly { name: string; emoji: readonly string[] }[] = [
   {
@@ -19,7 +20,7 @@ export function EmojiSheet({ onPick }: { onPick: (emoji: string) => void }) {
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: cssColor(white),
         borderRadius: '24px 24px 0 0',
         padding: '0 18px calc(var(--cv-safe-bottom) + 18px)',
         color: cssColor(darkNavy),
@@ -42,7 +43,7 @@ export function EmojiSheet({ onPick }: { onPick: (emoji: string) => void }) {
               fontSize: 13,
               fontWeight: 600,
               color: name === selected ? cssColor(accentPink) : cssColor(slateGrey),
-              background: name === selected ? 'rgba(233,30,99,0.12)' : '#F1F3F6',
+              background: name === selected ? cssColor(accentPink, 0.12) : cssColor(chipGrey),
               transition: 'color 150ms, background 150ms',
             }}
           >

@@ -1,6 +1,8 @@
 // The pilot's round picture, or initials on a colour of the name when there is no picture.
 
 import { Picture } from '../../ui/pieces/picture';
+import { cssColor } from '../../ui/theme/colors';
+import { white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { _initials, avatarColour } from './chat_rules';
 
@@ -19,7 +21,7 @@ export function PilotAvatar({
   const circle = { width: size, height: size, borderRadius: '50%', flexShrink: 0 } as const;
   if (loading) {
     return (
-      <div style={{ ...circle, background: 'rgba(255,255,255,0.22)', display: 'grid', placeItems: 'center' }}>
+      <div style={{ ...circle, background: cssColor(white, 0.22), display: 'grid', placeItems: 'center' }}>
         <Spinner size={16} stroke={2} />
       </div>
     );
@@ -30,9 +32,9 @@ export function PilotAvatar({
       style={{
         ...circle,
         boxSizing: 'border-box',
-        border: '2px solid #FFFFFF',
+        border: `2px solid ${cssColor(white)}`,
         background: avatarColour(name),
-        color: '#FFFFFF',
+        color: cssColor(white),
         display: 'grid',
         placeItems: 'center',
         fontWeight: 700,
@@ -50,7 +52,7 @@ export function PilotAvatar({
       width={size}
       height={size}
       style={{ borderRadius: '50%', flexShrink: 0 }}
-      placeholder={<div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.22)' }} />}
+      placeholder={<div style={{ position: 'absolute', inset: 0, background: cssColor(white, 0.22) }} />}
       fallback={initials}
     />
   );

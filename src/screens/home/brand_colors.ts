@@ -1,5 +1,5 @@
 // Home's brand colours; the deeper pink is derived from the brand pink in HSL space.
-import { accentPink } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 
 export const brandPink = accentPink;
 
@@ -51,3 +51,10 @@ export const _brandPinkDeep: number = (() => {
   const { h, s, l, a } = toHsl(brandPink);
   return fromHsl(h, clamp01(s + 0.05), clamp01(l - 0.14), a);
 })();
+
+export const softWhite = 0xebffffff;
+export const subtitleGrey = 0xff8a8f98;
+export const imageFallbackGrey = 0xffeeeef2;
+export const brokenImageGrey = 0xff9e9e9e;
+export const serviceBlue = 0xff2f6fed;
+export const serviceOrange = 0xffef8c1e;

@@ -1,6 +1,7 @@
 // The three shortcut chips under the offers: recent, saved and nearby places.
 import { Icon, type IconName } from '../../assets/icons/icon';
-import { accentPink } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, black, white } from '../../ui/theme/tokens';
 import { _TapScale, oneLine } from './home_pieces';
 import type { _HomeScreenState } from './home_state';
 import { _body } from './home_text';
@@ -36,7 +37,7 @@ const chipBox = {
   height: 44,
   padding: '0 8px',
   borderRadius: 16,
-  background: '#FFFFFF',
-  border: '1px solid rgba(0,0,0,0.06)',
-  boxShadow: '0 2px 8px rgba(0,0,0,0.05)',
+  background: cssColor(white),
+  border: `1px solid ${cssColor(black, 0.06)}`,
+  boxShadow: `0 2px 8px ${cssColor(black, 0.05)}`,
 } as const;

@@ -4,9 +4,10 @@ import { Icon } from '../../assets/icons/icon';
 import type { Query } from '../../platform/backend/ports';
 import { Curves } from '../../ui/animation/curves';
 import { resetButton } from '../../ui/pieces/reset_button';
-import { cssColor, mutedGrey, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { mutedGrey, placeholderGrey, shadowInk, white } from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconPicture } from '../pieces/asset_picture';
-import { _brandPinkDeep, brandPink } from './brand_colors';
+import { _brandPinkDeep, brandPink, softWhite, subtitleGrey } from './brand_colors';
 import { ChipRow } from './chip_row';
 import { _greeting, _greetingEmoji } from './greeting';
 import { _FadeSlideIn, oneLine } from './home_pieces';
@@ -23,7 +24,7 @@ export function _buildDiscoveryHome(state: _HomeScreenState, offersQuery: () => 
 function DiscoveryPage({ state, offersQuery }: { state: _HomeScreenState; offersQuery: () => Query }) {
   const hour = new Date().getHours();
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ position: 'relative', height: '100%', background: cssColor(white) }}>
       <PageBackground />
       <div
         style={{ position: 'relative', height: '100%', overflowY: 'auto', paddingTop: 'var(--cv-safe-top)' }}
@@ -39,7 +40,7 @@ function DiscoveryPage({ state, offersQuery }: { state: _HomeScreenState; offers
                   {_greetingEmoji(hour)}
                 </span>
               </div>
-              <p style={{ ..._body(13.5, { color: 0xebffffff }), margin: '6px 0 0' }}>
+              <p style={{ ..._body(13.5, { color: softWhite }), margin: '6px 0 0' }}>
                 Ready to send your next shipment?
               </p>
             </header>
@@ -47,7 +48,7 @@ function DiscoveryPage({ state, offersQuery }: { state: _HomeScreenState; offers
               {_buildLocationPill(state)}
               <button type="button" onClick={() => void state._openDestinationSearch()} style={searchBar}>
                 <Icon name="search" size={20} color={mutedGrey} />
-                <span style={{ ..._body(14, { color: 0xff8a8f98 }), ...oneLine }}>
+                <span style={{ ..._body(14, { color: subtitleGrey }), ...oneLine }}>
                   Where are you shipping to? 🔎
                 </span>
               </button>
@@ -94,9 +95,9 @@ function PageBackground() {
           opacity: ready ? 1 : 0,
           transition: `opacity 280ms ${Curves.easeOut.css}`,
         }}
-        fallback={<div style={{ position: 'absolute', inset: 0, background: '#F2F3F5' }} />}
+        fallback={<div style={{ position: 'absolute', inset: 0, background: cssColor(placeholderGrey) }} />}
       />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.55)' }} />
+      <div style={{ position: 'absolute', inset: 0, background: cssColor(white, 0.55) }} />
     </div>
   );
 }
@@ -115,8 +116,8 @@ const floatingCard = {
   margin: '0 16px',
   padding: 12,
   borderRadius: 22,
-  background: '#FFFFFF',
-  boxShadow: '0 10px 28px rgba(16, 24, 40, 0.12)',
+  background: cssColor(white),
+  boxShadow: `0 10px 28px ${cssColor(shadowInk, 0.12)}`,
   display: 'flex',
   flexDirection: 'column',
   gap: 8,
@@ -129,5 +130,5 @@ const searchBar = {
   height: 48,
   padding: '0 14px',
   borderRadius: 14,
-  background: '#F2F3F5',
+  background: cssColor(placeholderGrey),
 } as const;

@@ -4,7 +4,7 @@ import type { Query } from '../../platform/backend/ports';
 import { offersCollection } from '../../records/offer_record';
 import type { PlaceStore } from '../../records/recent_places';
 import { showFloatingSnackBar } from '../../ui/pieces';
-import { white } from '../../ui/theme/colors';
+import { white } from '../../ui/theme/tokens';
 import { aboveTabBar } from '../pieces/above_tab_bar';
 import { homeNavigation } from './home_navigation';
 import type { HomeGeocoder, HomeLocation, HomeMessenger, HomeNavigation } from './home_ports';

@@ -1,7 +1,8 @@
 // Home's fixed bottom navigation: four tabs, every label shown.
 import { Icon, type IconName } from '../../assets/icons/icon';
 import { resetButton } from '../../ui/pieces/reset_button';
-import { accentPink, black, cssColor, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
+import { accentPink, black, white } from '../../ui/theme/tokens';
 import { vehicleIconUrl } from '../pieces/asset_picture';
 import { _body } from './home_text';
 
@@ -71,8 +72,8 @@ function TabPicture({ file, standBy, tint }: { file: string; standBy: IconName; 
 
 const bar = {
   display: 'flex',
-  background: '#FFFFFF',
-  boxShadow: '0 -4px 16px rgba(0,0,0,0.08)',
+  background: cssColor(white),
+  boxShadow: `0 -4px 16px ${cssColor(black, 0.08)}`,
   paddingBottom: 'var(--cv-safe-bottom)',
   position: 'relative',
 } as const;

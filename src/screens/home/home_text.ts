@@ -1,7 +1,8 @@
 // Home's two text faces: headings in Plus Jakarta Sans, the rest in Inter.
 import type { CSSProperties } from 'react';
-import { black, withOpacity } from '../../ui/theme/colors';
+import { withOpacity } from '../../ui/theme/colors';
 import { textFace } from '../../ui/theme/text_faces';
+import { black } from '../../ui/theme/tokens';
 
 const defaultInk = withOpacity(black, 0.87);
 

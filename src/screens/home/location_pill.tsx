@@ -2,7 +2,8 @@
 import { Icon } from '../../assets/icons/icon';
 import { ShimmerBox } from '../../ui/pieces';
 import { resetButton } from '../../ui/pieces/reset_button';
-import { accentPink, mutedGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, black, blushPink, mutedGrey, white } from '../../ui/theme/tokens';
 import { pinkRing } from '../pieces/pink_ring';
 import { twoLines } from './home_pieces';
 import type { _HomeScreenState } from './home_state';
@@ -64,7 +65,7 @@ const pill = {
   minHeight: 48,
   padding: '8px 12px',
   borderRadius: 14,
-  background: '#FDEBF1',
+  background: cssColor(blushPink),
 } as const;
 const refresh = {
   position: 'relative',
@@ -72,8 +73,8 @@ const refresh = {
   height: 30,
   flexShrink: 0,
   borderRadius: '50%',
-  background: '#FFFFFF',
+  background: cssColor(white),
   display: 'grid',
   placeItems: 'center',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+  boxShadow: `0 1px 3px ${cssColor(black, 0.12)}`,
 } as const;

@@ -9,6 +9,8 @@ import { type Route, useRouteScope } from '../../ui/navigator';
 import { Picture, ShimmerBox } from '../../ui/pieces';
 import { resetButton } from '../../ui/pieces/reset_button';
 import { useScreenState } from '../../ui/screen_state';
+import { cssColor } from '../../ui/theme/colors';
+import { brokenImageGrey, imageFallbackGrey } from './brand_colors';
 import { _OffersCarouselState, type OffersPageController } from './offers_carousel_state';
 
 /**
@@ -138,10 +140,10 @@ function OfferPicture({ url }: { url: string }) {
       placeholder={<ShimmerBox height="100%" radius={0} style={{ position: 'absolute', inset: 0 }} />}
       fallback={
         <div
-          style={{ ...fill, background: '#EEEEF2', display: 'grid', placeItems: 'center' }}
+          style={{ ...fill, background: cssColor(imageFallbackGrey), display: 'grid', placeItems: 'center' }}
           data-testid="offer-broken"
         >
-          <Icon name="brokenImage" size={36} color={0xff9e9e9e} />
+          <Icon name="brokenImage" size={36} color={brokenImageGrey} />
         </div>
       }
     />

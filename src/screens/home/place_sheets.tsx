@@ -3,12 +3,13 @@ import { Icon, type IconName } from '../../assets/icons/icon';
 import { type StoredPlace, storedAddress } from '../../records/recent_places';
 import { SheetDragHandle, showModalBottomSheet } from '../../ui/overlays';
 import { resetButton } from '../../ui/pieces/reset_button';
-import { accentPink, mutedGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, black, mutedGrey, white } from '../../ui/theme/tokens';
 import { twoLines } from './home_pieces';
 import type { SavedSheetResult, SavedSheetRows } from './home_ports';
 import { _body, _display } from './home_text';
 
-const sheetOptions = { backgroundColor: 0xffffffff, topRadius: 24 } as const;
+const sheetOptions = { backgroundColor: white, topRadius: 24 } as const;
 
 export function openRecentSheet(entries: StoredPlace[]): Promise<StoredPlace | undefined> {
   return showModalBottomSheet<StoredPlace>({
@@ -74,7 +75,7 @@ export function openSavedSheet(rows: SavedSheetRows): Promise<SavedSheetResult |
 
 function SheetBody({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <div style={{ padding: '0 8px 16px', color: 'rgba(0,0,0,0.87)' }}>
+    <div style={{ padding: '0 8px 16px', color: cssColor(black, 0.87) }}>
       <SheetDragHandle />
       <h2 style={{ ..._display(18), margin: '4px 12px 8px' }}>{title}</h2>
       {children}

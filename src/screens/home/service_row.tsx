@@ -1,7 +1,9 @@
 // The three service tiles: two bookings by vehicle category and the parcel-service page.
 import { Icon, type IconName } from '../../assets/icons/icon';
 import { cssColor } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
+import { serviceBlue, serviceOrange } from './brand_colors';
 import { _FadeSlideIn, _TapScale } from './home_pieces';
 import type { _HomeScreenState } from './home_state';
 import { _body } from './home_text';
@@ -20,7 +22,7 @@ const tiles: ServiceTile[] = [
     label: 'Two Wheeler',
     picture: 'two_wheeler.png',
     standBy: 'twoWheeler',
-    accent: 0xffe91e63,
+    accent: accentPink,
     delayMs: 140,
     tap: (state) => void state._startCategoryBooking('two_wheeler'),
   },
@@ -28,7 +30,7 @@ const tiles: ServiceTile[] = [
     label: 'Trucks',
     picture: 'tata_ace.png',
     standBy: 'truck',
-    accent: 0xff2f6fed,
+    accent: serviceBlue,
     delayMs: 190,
     tap: (state) => void state._startCategoryBooking('trucks'),
   },
@@ -36,7 +38,7 @@ const tiles: ServiceTile[] = [
     label: 'Parcel Service',
     picture: 'parcel service icon.png',
     standBy: 'parcel',
-    accent: 0xffef8c1e,
+    accent: serviceOrange,
     delayMs: 240,
     tap: (state) => void state._openParcelService(),
   },

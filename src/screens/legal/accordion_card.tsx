@@ -1,14 +1,8 @@
 // One section of a legal text: a tappable card that opens to show its body.
 import { useEffect, useState } from 'react';
-import {
-  accentPink,
-  cssColor,
-  darkNavy,
-  lightBorderGrey,
-  slateGrey,
-  withOpacity,
-} from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import { accentPink, darkNavy, lightBorderGrey, slateGrey, white } from '../../ui/theme/tokens';
 
 export interface AccordionCardProps {
   index: number;
@@ -48,7 +42,7 @@ export function _AccordionCard({ index, title, body, open, onToggle }: Accordion
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        background: '#fff',
+        background: cssColor(white),
         borderRadius: 16,
         padding: 14,
         border: `1.4px solid ${cssColor(open ? accentPink : lightBorderGrey)}`,
@@ -65,7 +59,7 @@ export function _AccordionCard({ index, title, body, open, onToggle }: Accordion
             display: 'grid',
             placeItems: 'center',
             background: cssColor(open ? accentPink : withOpacity(accentPink, 0.1)),
-            color: open ? '#fff' : cssColor(accentPink),
+            color: open ? cssColor(white) : cssColor(accentPink),
             ...headingFace({ weight: 700, size: 12 }),
             transition: 'background-color 200ms, color 200ms',
           }}

@@ -1,7 +1,8 @@
 // The shared frame of the terms and the privacy policy: title bar, "Last updated" row, section cards.
 import { ScreenFrame } from '../../ui/pieces';
-import { accentPink, darkNavy, slateGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import { accentPink, cloudGrey, darkNavy, hairlineGrey, slateGrey, white } from '../../ui/theme/tokens';
 import { BackButton } from '../pieces/back_button';
 import { _AccordionCard } from './accordion_card';
 import type { LegalScreenState } from './accordion_state';
@@ -18,7 +19,7 @@ export function LegalScreenView({
 }) {
   return (
     <ScreenFrame
-      background="#F5F6FA"
+      background={cssColor(cloudGrey)}
       header={
         <header
           style={{
@@ -26,8 +27,8 @@ export function LegalScreenView({
             alignItems: 'center',
             gap: 4,
             padding: 'calc(var(--cv-safe-top) + 6px) 8px 6px',
-            background: '#fff',
-            borderBottom: '1px solid #EEF0F4',
+            background: cssColor(white),
+            borderBottom: `1px solid ${cssColor(hairlineGrey)}`,
           }}
         >
           <BackButton />

@@ -1,5 +1,7 @@
 // The sign-in screen's full-width action: a gradient pill with a label and an icon, or a spinner.
 import type { ReactNode } from 'react';
+import { cssColor } from '../../ui/theme/colors';
+import { darkNavy, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { _kFont } from './login_face';
 
@@ -32,9 +34,9 @@ export function GradientButton({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 10,
-        color: '#fff',
+        color: cssColor(white),
         background: gradient,
-        boxShadow: '0 10px 22px rgba(10, 22, 40, 0.18)',
+        boxShadow: `0 10px 22px ${cssColor(darkNavy, 0.18)}`,
         // Faded while it cannot be pressed.
         opacity: loading ? 0.6 : 1,
         transition: 'opacity 200ms ease-out',
@@ -59,7 +61,7 @@ export function ArrowIcon() {
       <path
         d="M5 12h13M13 6l6 6-6 6"
         fill="none"
-        stroke="#fff"
+        stroke={cssColor(white)}
         strokeWidth="2.2"
         strokeLinecap="round"
         strokeLinejoin="round"

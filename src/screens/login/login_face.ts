@@ -1,13 +1,15 @@
 import type { CSSProperties } from 'react';
+import { cssColor } from '../../ui/theme/colors';
+import { type TextFaceOptions, textFace } from '../../ui/theme/text_faces';
 import {
   accentPink,
   cancelRed,
-  cssColor,
   darkNavy,
+  frostGrey,
   lightBorderGrey,
   matchedGreen,
-} from '../../ui/theme/colors';
-import { type TextFaceOptions, textFace } from '../../ui/theme/text_faces';
+  white,
+} from '../../ui/theme/tokens';
 
 /** The sign-in screen's text face: Plus Jakarta Sans. */
 export function _kFont(options: TextFaceOptions = {}): CSSProperties {
@@ -16,11 +18,15 @@ export function _kFont(options: TextFaceOptions = {}): CSSProperties {
 
 /** The page and sheet are this screen's own; the rest are the app's shared colours. */
 export const loginColors = {
-  page: '#F3F4F8',
-  sheet: '#FFFFFF',
+  page: cssColor(frostGrey),
+  sheet: cssColor(white),
   pink: cssColor(accentPink),
   navy: cssColor(darkNavy),
   green: cssColor(matchedGreen),
   border: cssColor(lightBorderGrey),
   error: cssColor(cancelRed),
 } as const;
+
+export const dotGrey = 0xffd5d9e2;
+export const navyGlow = 0xff23395d;
+export const checkboxGrey = 0xffc5cad5;

@@ -1,10 +1,11 @@
 // The top of the sign-in page: back arrow (code stage), logo, the two step bars and the bobbing fleet.
 import logoPicture from '../../assets/Cartavo Logo.png';
-import { darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { darkNavy, pinkWash } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { BackButton } from '../pieces/back_button';
 import { largePicture } from '../pieces/large_pictures';
-import { _kFont, loginColors } from './login_face';
+import { _kFont, dotGrey, loginColors } from './login_face';
 import './login_header.css';
 import type { _Stage } from './login_screen_state';
 
@@ -63,7 +64,7 @@ function StepBar({ active }: { active?: boolean }) {
         width: 28,
         height: 5,
         borderRadius: 3,
-        background: active ? loginColors.pink : '#D5D9E2',
+        background: active ? loginColors.pink : cssColor(dotGrey),
         transition: 'background-color 320ms ease-out',
       }}
     />
@@ -77,7 +78,7 @@ function FleetFallback() {
         width: '100%',
         height: 180,
         borderRadius: 24,
-        background: '#FDE7EF',
+        background: cssColor(pinkWash),
         display: 'grid',
         placeItems: 'center',
       }}

@@ -1,7 +1,8 @@
 // The four code boxes with their focus moves and the shake on a wrong or incomplete code.
 import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../ui/animation';
-import { darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { darkNavy, mintBorder, mintWash, snowGrey } from '../../ui/theme/tokens';
 import { _kFont, loginColors } from './login_face';
 import type { _LoginScreenState } from './login_screen_state';
 import { shakeOffset } from './otp_code';
@@ -53,8 +54,8 @@ export function OtpBoxes({ state }: { state: _LoginScreenState }) {
               textAlign: 'center',
               borderRadius: 16,
               outline: 'none',
-              border: `1.8px solid ${focused === index ? loginColors.pink : filled ? '#9FDCC4' : loginColors.border}`,
-              background: filled ? '#EAF8F2' : '#F7F8FA',
+              border: `1.8px solid ${focused === index ? loginColors.pink : filled ? cssColor(mintBorder) : loginColors.border}`,
+              background: filled ? cssColor(mintWash) : cssColor(snowGrey),
               caretColor: loginColors.pink,
               transition: 'border-color 160ms, background-color 160ms',
               ..._kFont({ weight: 800, size: 26, color: darkNavy }),

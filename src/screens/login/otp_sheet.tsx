@@ -1,4 +1,7 @@
 // The code stage: where the code went, the four boxes, resend, and "Verify".
+
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, lightPink } from '../../ui/theme/tokens';
 import { CheckIcon } from '../pieces/line_icons';
 import { GradientButton } from './gradient_button';
 import type { _LoginScreenState } from './login_screen_state';
@@ -24,7 +27,7 @@ export function OtpSheet({ state }: { state: _LoginScreenState }) {
       <GradientButton
         label="Verify"
         icon={<CheckIcon />}
-        gradient="linear-gradient(135deg, #E91E63, #FF5C8A)"
+        gradient={`linear-gradient(135deg, ${cssColor(accentPink)}, ${cssColor(lightPink)})`}
         loading={state._loading}
         onPress={() => void state.verifyOtp()}
       />

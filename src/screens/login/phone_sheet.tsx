@@ -1,9 +1,10 @@
 // The phone stage: number, "Remember me", "Continue" and the legal note.
 
-import { cssColor, darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, darkNavy, mutedGrey, slateGrey, snowGrey } from '../../ui/theme/tokens';
 import { CheckIcon } from '../pieces/line_icons';
 import { ArrowIcon, GradientButton } from './gradient_button';
-import { _kFont, loginColors } from './login_face';
+import { _kFont, checkboxGrey, loginColors, navyGlow } from './login_face';
 import type { _LoginScreenState } from './login_screen_state';
 import { ErrorLine, SheetHeading } from './sheet_pieces';
 
@@ -22,7 +23,7 @@ export function PhoneSheet({
       <SheetHeading badge="👋" title="Welcome" line="One tap intracity logistics — freight, blazing fast." />
       <label
         htmlFor="login-phone"
-        style={{ display: 'block', marginBottom: 8, ..._kFont({ weight: 700, size: 13, color: 0xff5b6b84 }) }}
+        style={{ display: 'block', marginBottom: 8, ..._kFont({ weight: 700, size: 13, color: slateGrey }) }}
       >
         Phone Number
       </label>
@@ -33,7 +34,7 @@ export function PhoneSheet({
           height: 56,
           borderRadius: 14,
           padding: '0 14px',
-          background: '#F7F8FA',
+          background: cssColor(snowGrey),
           border: `1.6px solid ${complete ? loginColors.green : loginColors.border}`,
           transition: 'border-color 200ms',
         }}
@@ -81,7 +82,7 @@ export function PhoneSheet({
       <GradientButton
         label="Continue"
         icon={<ArrowIcon />}
-        gradient={`linear-gradient(135deg, ${cssColor(darkNavy)}, #23395D)`}
+        gradient={`linear-gradient(135deg, ${cssColor(darkNavy)}, ${cssColor(navyGlow)})`}
         loading={state._loading}
         onPress={() => void state.sendOtp()}
       />
@@ -89,7 +90,7 @@ export function PhoneSheet({
         style={{
           margin: '16px 0 0',
           textAlign: 'center',
-          ..._kFont({ size: 12, color: 0xff98a2b3, lineHeight: 1.5 }),
+          ..._kFont({ size: 12, color: mutedGrey, lineHeight: 1.5 }),
         }}
       >
         {'🔒  By continuing, you agree to our '}
@@ -113,7 +114,7 @@ function RememberMe({ checked, onToggle }: { checked: boolean; onToggle: () => v
         position: 'relative',
         width: 'fit-content',
         cursor: 'pointer',
-        ..._kFont({ weight: 600, size: 13.5, color: 0xff5b6b84 }),
+        ..._kFont({ weight: 600, size: 13.5, color: slateGrey }),
       }}
     >
       <input
@@ -130,7 +131,7 @@ function RememberMe({ checked, onToggle }: { checked: boolean; onToggle: () => v
           borderRadius: 6,
           display: 'grid',
           placeItems: 'center',
-          border: `1.6px solid ${checked ? loginColors.pink : '#C5CAD5'}`,
+          border: `1.6px solid ${checked ? loginColors.pink : cssColor(checkboxGrey)}`,
           background: checked ? loginColors.pink : 'transparent',
           transition: 'background-color 180ms, border-color 180ms',
         }}
@@ -154,7 +155,7 @@ function LinkText({ children, onPress }: { children: string; onPress: () => void
         background: 'none',
         padding: 0,
         textDecoration: 'underline',
-        ..._kFont({ weight: 700, size: 12, color: 0xffe91e63 }),
+        ..._kFont({ weight: 700, size: 12, color: accentPink }),
       }}
     >
       {children}

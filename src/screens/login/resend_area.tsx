@@ -1,4 +1,6 @@
 // Under the code boxes: the countdown with its shrinking bar, then the link to send a new code.
+
+import { accentPink, slateGrey } from '../../ui/theme/tokens';
 import { _kFont, loginColors } from './login_face';
 import { countdownText, resendSeconds } from './otp_code';
 
@@ -14,7 +16,7 @@ export function ResendArea({
   if (secondsLeft > 0) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 18 }}>
-        <span style={_kFont({ weight: 600, size: 13, color: 0xff5b6b84 })}>
+        <span style={_kFont({ weight: 600, size: 13, color: slateGrey })}>
           {`⏱️  Resend OTP in ${countdownText(secondsLeft)}`}
         </span>
         <span
@@ -50,7 +52,7 @@ export function ResendArea({
           border: 'none',
           background: 'none',
           padding: 6,
-          ..._kFont({ weight: 700, size: 14, color: 0xffe91e63 }),
+          ..._kFont({ weight: 700, size: 14, color: accentPink }),
         }}
       >
         {'🔁  Resend OTP'}

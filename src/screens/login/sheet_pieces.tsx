@@ -1,4 +1,5 @@
-import { darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { darkNavy, pinkWash, slateGrey } from '../../ui/theme/tokens';
 import { _kFont, loginColors } from './login_face';
 
 export function SheetHeading({ badge, title, line }: { badge: string; title: string; line: string }) {
@@ -12,14 +13,14 @@ export function SheetHeading({ badge, title, line }: { badge: string; title: str
           width: 46,
           height: 46,
           borderRadius: 14,
-          background: '#FDE7EF',
+          background: cssColor(pinkWash),
           fontSize: 22,
         }}
       >
         {badge}
       </span>
       <h1 style={{ margin: '12px 0 6px', ..._kFont({ weight: 800, size: 26, color: darkNavy }) }}>{title}</h1>
-      <p style={{ margin: 0, ..._kFont({ weight: 500, size: 14, color: 0xff5b6b84, lineHeight: 1.45 }) }}>
+      <p style={{ margin: 0, ..._kFont({ weight: 500, size: 14, color: slateGrey, lineHeight: 1.45 }) }}>
         {line}
       </p>
     </div>

@@ -1,6 +1,7 @@
 // The last page: the check mark, the greeting and "Get Started 🚀".
 import { ElasticOut } from '../../ui/animation/curves';
-import { darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, darkNavy, slateGrey } from '../../ui/theme/tokens';
 import { CheckIcon } from '../pieces/line_icons';
 import { onboardingColors, onboardingFace, pinkGradient } from './onboarding_face';
 import { _PrimaryButton, _QuietButton } from './primary_button';
@@ -53,7 +54,7 @@ export function DonePage({
             display: 'grid',
             placeItems: 'center',
             background: pinkGradient,
-            boxShadow: '0 16px 36px rgba(233, 30, 99, 0.32)',
+            boxShadow: `0 16px 36px ${cssColor(accentPink, 0.32)}`,
             animation: 'cv-done-pop 600ms linear',
           }}
         >
@@ -66,7 +67,7 @@ export function DonePage({
           style={{
             margin: 0,
             textAlign: 'center',
-            ...onboardingFace({ size: 15, color: 0xff5b6b84, lineHeight: 1.5 }),
+            ...onboardingFace({ size: 15, color: slateGrey, lineHeight: 1.5 }),
           }}
         >
           {welcomeLine(name)}

@@ -1,11 +1,13 @@
 // Under the GSTIN input: the verify button, the check in progress, the verified result or a retry.
 import verifiedPicture from '../../assets/vehicle_icons/verified.png';
 import { Curves } from '../../ui/animation/curves';
+import { cssColor } from '../../ui/theme/colors';
+import { amberWash, mintBorder, mintWash, white } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { gstinLength } from '../pieces/gst_input';
 import type { _GstState } from '../pieces/gst_verification';
 import { Spinner } from '../pieces/spinner';
-import { onboardingColors, onboardingFace } from './onboarding_face';
+import { amberBorder, onboardingColors, onboardingFace } from './onboarding_face';
 import { CheckCircleIcon, VerifiedBadgeIcon } from './onboarding_icons';
 
 export function verifiedText(legalName: string | null): string {
@@ -32,13 +34,21 @@ export function GstStatusRow({
       </style>
       {state === 'idle' && <VerifyButton active={text.trim().length === gstinLength} onVerify={onVerify} />}
       {state === 'checking' && (
-        <StatusBox background="#FFF6E5" border="#F6D28B" color={onboardingColors.amber}>
+        <StatusBox
+          background={cssColor(amberWash)}
+          border={cssColor(amberBorder)}
+          color={onboardingColors.amber}
+        >
           <Spinner size={16} stroke={2} color={onboardingColors.amber} />
           Verifying GSTIN…
         </StatusBox>
       )}
       {state === 'verified' && (
-        <StatusBox background="#EAF8F2" border="#9FDCC4" color={onboardingColors.green}>
+        <StatusBox
+          background={cssColor(mintWash)}
+          border={cssColor(mintBorder)}
+          color={onboardingColors.green}
+        >
           <span style={{ display: 'grid', animation: `cv-gst-pop 420ms ${Curves.easeOutBack.css}` }}>
             <style>
               {'@keyframes cv-gst-pop { from { transform: scale(0.4); } to { transform: scale(1); } }'}
@@ -88,7 +98,7 @@ function outlined(color: string, active: boolean) {
     justifyContent: 'center',
     gap: 8,
     borderRadius: 14,
-    background: '#fff',
+    background: cssColor(white),
     border: `1.6px solid ${color}`,
     color,
     cursor: active ? 'pointer' : 'default',

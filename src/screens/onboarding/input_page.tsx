@@ -1,7 +1,8 @@
 // One input page of onboarding: icon tile, title, subtitle, the input, its error line, and the buttons.
 import type { ReactNode } from 'react';
 import { Curves } from '../../ui/animation/curves';
-import { darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { darkNavy, pinkWash, slateGrey } from '../../ui/theme/tokens';
 import { onboardingColors, onboardingFace } from './onboarding_face';
 import { ErrorIcon } from './onboarding_icons';
 import { _PrimaryButton, _QuietButton } from './primary_button';
@@ -35,7 +36,7 @@ export function InputPage({
             borderRadius: 18,
             display: 'grid',
             placeItems: 'center',
-            background: '#FDE7EF',
+            background: cssColor(pinkWash),
             animation: `cv-tile-in 380ms ${Curves.easeOutBack.css}`,
           }}
         >
@@ -58,7 +59,7 @@ export function InputPage({
         <p
           style={{
             margin: '0 0 24px',
-            ...onboardingFace({ size: 14.5, color: 0xff5b6b84, lineHeight: 1.5 }),
+            ...onboardingFace({ size: 14.5, color: slateGrey, lineHeight: 1.5 }),
           }}
         >
           {subtitle}

@@ -1,3 +1,5 @@
+import { cssColor } from '../../ui/theme/colors';
+import { white } from '../../ui/theme/tokens';
 import { onboardingColors } from './onboarding_face';
 
 const stroke = {
@@ -38,7 +40,7 @@ export function ErrorIcon() {
   return (
     <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="9" fill={onboardingColors.red} />
-      <path d="M12 7v6M12 16.5v.5" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+      <path d="M12 7v6M12 16.5v.5" stroke={cssColor(white)} strokeWidth="2.2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -50,7 +52,13 @@ export function VerifiedBadgeIcon({ color }: { color: string }) {
         d="M12 2l2.4 1.8 3-.2.9 2.9 2.5 1.7-1 2.8 1 2.8-2.5 1.7-.9 2.9-3-.2L12 22l-2.4-1.8-3 .2-.9-2.9-2.5-1.7 1-2.8-1-2.8 2.5-1.7.9-2.9 3 .2z"
         fill={color}
       />
-      <path d="M8 12.2l2.7 2.6L16 9.5" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M8 12.2l2.7 2.6L16 9.5"
+        fill="none"
+        stroke={cssColor(white)}
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -59,7 +67,13 @@ export function CheckCircleIcon() {
   return (
     <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="10" fill={onboardingColors.green} />
-      <path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+      <path
+        d="M7.5 12.3l3 3 6-6.3"
+        fill="none"
+        stroke={cssColor(white)}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

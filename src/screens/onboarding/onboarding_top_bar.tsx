@@ -1,4 +1,7 @@
 // Back arrow (pages 1 and 2) and the four progress segments.
+
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 import { BackButton } from '../pieces/back_button';
 import { onboardingColors } from './onboarding_face';
 
@@ -25,7 +28,7 @@ export function OnboardingTopBar({ step, onBack }: { step: number; onBack: () =>
                 height: 5,
                 borderRadius: 3,
                 background: reached ? onboardingColors.pink : onboardingColors.border,
-                boxShadow: reached ? '0 0 8px rgba(233, 30, 99, 0.45)' : 'none',
+                boxShadow: reached ? `0 0 8px ${cssColor(accentPink, 0.45)}` : 'none',
                 transition: 'background-color 320ms cubic-bezier(0.215, 0.61, 0.355, 1), box-shadow 320ms',
               }}
             />

@@ -1,6 +1,8 @@
 // Onboarding's full-width pill: pink gradient, a white label or a spinner, shrinking a little when pressed;
 // and the plain text button under it.
 import { PressableScale } from '../../ui/pieces';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, slateGrey, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { onboardingFace, pinkGradient } from './onboarding_face';
 
@@ -26,9 +28,9 @@ function PrimaryButton({
         borderRadius: 28,
         display: 'grid',
         placeItems: 'center',
-        color: '#fff',
+        color: cssColor(white),
         background: pinkGradient,
-        boxShadow: '0 10px 24px rgba(233, 30, 99, 0.28)',
+        boxShadow: `0 10px 24px ${cssColor(accentPink, 0.28)}`,
         ...onboardingFace({ weight: 700, size: 16 }),
       }}
     >
@@ -53,7 +55,7 @@ export function _QuietButton({ label, onTap }: { label: string; onTap: () => voi
         padding: 12,
         border: 'none',
         background: 'none',
-        ...onboardingFace({ weight: 600, size: 14.5, color: 0xff5b6b84 }),
+        ...onboardingFace({ weight: 600, size: 14.5, color: slateGrey }),
       }}
     >
       {label}

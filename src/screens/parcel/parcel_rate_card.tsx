@@ -1,7 +1,9 @@
 // The indicative per-kg rate table with its code legend; wider than the screen, it scrolls sideways.
 import type { CSSProperties } from 'react';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, blushPink, darkNavy, hairlineGrey, mistGrey, white } from '../../ui/theme/tokens';
 import { codeLegend, destinationCodes, rateRows, rateText } from './parcel_data';
-import { body, cardStyle, ink, title } from './parcel_text';
+import { body, cardStyle, deepPink, ink, title } from './parcel_text';
 
 export function _buildRateCard() {
   return (
@@ -16,7 +18,7 @@ export function _buildRateCard() {
         <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 4 }}>
           {codeLegend.map(([code, places]) => (
             <li key={code} style={body(12)}>
-              <strong style={{ color: 'rgb(10, 22, 40)' }}>{code}</strong>: {places}
+              <strong style={{ color: cssColor(darkNavy) }}>{code}</strong>: {places}
             </li>
           ))}
         </ul>
@@ -35,8 +37,8 @@ export function _buildRateTable() {
       scope="col"
       style={{
         ...cell(isOrigin ? 76 : 62),
-        ...title(12, { color: 0xffffffff }),
-        background: isOrigin ? '#B0124A' : '#E91E63',
+        ...title(12, { color: white }),
+        background: isOrigin ? cssColor(deepPink) : cssColor(accentPink),
       }}
     >
       {text}
@@ -48,7 +50,7 @@ export function _buildRateTable() {
       style={{
         ...cell(isOrigin ? 76 : 62),
         ...body(13, { weight: isOrigin ? 700 : 500, color: ink }),
-        background: isOrigin ? '#FDEBF1' : alt ? '#F6F7FB' : '#FFFFFF',
+        background: isOrigin ? cssColor(blushPink) : alt ? cssColor(mistGrey) : cssColor(white),
       }}
     >
       {text}
@@ -56,7 +58,7 @@ export function _buildRateTable() {
   );
   return (
     <div
-      style={{ overflowX: 'auto', borderRadius: 12, border: '1px solid #EEF0F4' }}
+      style={{ overflowX: 'auto', borderRadius: 12, border: `1px solid ${cssColor(hairlineGrey)}` }}
       data-testid="rate-table"
     >
       <table style={{ borderCollapse: 'collapse', tableLayout: 'fixed' }}>
@@ -68,7 +70,7 @@ export function _buildRateTable() {
         </thead>
         <tbody>
           {rateRows.map((row, index) => (
-            <tr key={row.origin} style={{ background: index % 2 === 1 ? '#F6F7FB' : undefined }}>
+            <tr key={row.origin} style={{ background: index % 2 === 1 ? cssColor(mistGrey) : undefined }}>
               {dataCell('origin', row.origin, { isOrigin: true })}
               {row.rates.map((rate, column) =>
                 dataCell(destinationCodes[column] ?? String(column), rateText(rate), {
@@ -93,5 +95,5 @@ const legendBox: CSSProperties = {
   marginTop: 14,
   padding: 12,
   borderRadius: 12,
-  background: '#F6F7FB',
+  background: cssColor(mistGrey),
 };

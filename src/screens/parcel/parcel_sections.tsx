@@ -1,16 +1,41 @@
 // The parcel page's cards: hero, contact, route, terms and footer.
 import { Icon } from '../../assets/icons/icon';
 import { resetButton } from '../../ui/pieces/reset_button';
-import { accentPink, matchedGreen } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import {
+  accentPink,
+  black,
+  blushPink,
+  matchedGreen,
+  mistGrey,
+  mutedGrey,
+  pinkMist,
+  placeholderGrey,
+  white,
+} from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { parcelTerms, routeCities } from './parcel_data';
 import type { _ParcelBookingScreenState } from './parcel_state';
-import { body, cardStyle, ink, title } from './parcel_text';
+import {
+  badgeAmber,
+  badgeCream,
+  body,
+  cardStyle,
+  deepPink,
+  ink,
+  title,
+  whatsAppGreen,
+  whatsAppTeal,
+} from './parcel_text';
 
 export function _buildHero() {
   return (
     <section
-      style={{ ...cardStyle, textAlign: 'center', background: 'linear-gradient(160deg, #FFF1F6, #FFFFFF)' }}
+      style={{
+        ...cardStyle,
+        textAlign: 'center',
+        background: `linear-gradient(160deg, ${cssColor(pinkMist)}, ${cssColor(white)})`,
+      }}
     >
       <div>
         <div style={logoTile}>
@@ -49,8 +74,18 @@ export function _buildContactCard(state: _ParcelBookingScreenState, operatorPhon
         <span style={title(16, { weight: 700 })}>+91 {operatorPhone}</span>
       </div>
       <div style={{ display: 'flex', gap: 10 }}>
-        {_actionButton(['#E91E63', '#B0124A'], '📞', 'Call Now', () => void state._callTandemor())}
-        {_actionButton(['#25D366', '#128C7E'], '💬', 'WhatsApp', () => void state._whatsAppTandemor())}
+        {_actionButton(
+          [cssColor(accentPink), cssColor(deepPink)],
+          '📞',
+          'Call Now',
+          () => void state._callTandemor(),
+        )}
+        {_actionButton(
+          [cssColor(whatsAppGreen), cssColor(whatsAppTeal)],
+          '💬',
+          'WhatsApp',
+          () => void state._whatsAppTandemor(),
+        )}
       </div>
     </section>
   );
@@ -71,11 +106,11 @@ function _actionButton(gradient: [string, string], emoji: string, label: string,
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
-        boxShadow: '0 6px 14px rgba(0,0,0,0.12)',
+        boxShadow: `0 6px 14px ${cssColor(black, 0.12)}`,
       }}
     >
       <span aria-hidden="true">{emoji}</span>
-      <span style={title(15, { color: 0xffffffff, weight: 700 })}>{label}</span>
+      <span style={title(15, { color: white, weight: 700 })}>{label}</span>
     </button>
   );
 }
@@ -105,10 +140,10 @@ function _routeChip(
     <span
       key={label}
       style={{
-        ...body(12.5, { weight: 600, color: origin ? 0xffffffff : muted ? 0xff98a2b3 : ink }),
+        ...body(12.5, { weight: 600, color: origin ? white : muted ? mutedGrey : ink }),
         padding: '6px 12px',
         borderRadius: 999,
-        background: origin ? '#E91E63' : muted ? '#F2F3F5' : '#FDEBF1',
+        background: origin ? cssColor(accentPink) : muted ? cssColor(placeholderGrey) : cssColor(blushPink),
       }}
     >
       {label}
@@ -164,7 +199,7 @@ export function _buildFooterNote() {
   return (
     <footer style={{ textAlign: 'center', padding: '8px 16px 32px' }}>
       <p style={{ ...body(13, { weight: 600 }), margin: 0 }}>{'✅  Trusted logistics partner'}</p>
-      <p style={{ ...title(13, { color: 0xff98a2b3, weight: 700 }), margin: '4px 0 0' }}>
+      <p style={{ ...title(13, { color: mutedGrey, weight: 700 }), margin: '4px 0 0' }}>
         Powered by Tandemor
       </p>
     </footer>
@@ -175,23 +210,23 @@ const logoTile = {
   display: 'inline-flex',
   padding: '10px 16px',
   borderRadius: 14,
-  background: '#FFFFFF',
-  boxShadow: '0 4px 12px rgba(0,0,0,0.08)',
+  background: cssColor(white),
+  boxShadow: `0 4px 12px ${cssColor(black, 0.08)}`,
   marginBottom: 14,
 } as const;
 const tag = {
-  ...body(11.5, { weight: 800, color: 0xffb54708, letterSpacing: 0.8 }),
+  ...body(11.5, { weight: 800, color: badgeAmber, letterSpacing: 0.8 }),
   display: 'inline-block',
   marginLeft: 0,
   padding: '5px 12px',
   borderRadius: 999,
-  background: '#FEF0C7',
+  background: cssColor(badgeCream),
 } as const;
 const iconCircle = {
   width: 40,
   height: 40,
   borderRadius: '50%',
-  background: '#FDEBF1',
+  background: cssColor(blushPink),
   display: 'grid',
   placeItems: 'center',
   flexShrink: 0,
@@ -203,5 +238,5 @@ const phoneBox = {
   margin: '14px 0',
   padding: '12px 14px',
   borderRadius: 14,
-  background: '#F6F7FB',
+  background: cssColor(mistGrey),
 } as const;

@@ -1,7 +1,8 @@
 // The parcel page's faces: titles in Plus Jakarta Sans, everything else in Inter.
 import type { CSSProperties } from 'react';
-import { darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
 import { bodyFace, headingFace, type TextFaceOptions } from '../../ui/theme/text_faces';
+import { darkNavy, hairlineGrey, shadowInk, white } from '../../ui/theme/tokens';
 
 export const ink = darkNavy;
 export const slate = 0xff5b6b84;
@@ -15,10 +16,16 @@ export function body(size: number, options: TextFaceOptions = {}): CSSProperties
 }
 
 export const cardStyle: CSSProperties = {
-  background: '#FFFFFF',
+  background: cssColor(white),
   borderRadius: 20,
   padding: 18,
   margin: '0 16px 16px',
-  boxShadow: '0 6px 18px rgba(16,24,40,0.06)',
-  border: '1px solid #EEF0F4',
+  boxShadow: `0 6px 18px ${cssColor(shadowInk, 0.06)}`,
+  border: `1px solid ${cssColor(hairlineGrey)}`,
 };
+
+export const deepPink = 0xffb0124a;
+export const whatsAppGreen = 0xff25d366;
+export const whatsAppTeal = 0xff128c7e;
+export const badgeAmber = 0xffb54708;
+export const badgeCream = 0xfffef0c7;

@@ -3,7 +3,8 @@
 import type { CSSProperties } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { useNavigator } from '../../ui/navigator';
-import { cssColor, darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { darkNavy } from '../../ui/theme/tokens';
 
 export interface BackButtonProps {
   onPress?: () => void;

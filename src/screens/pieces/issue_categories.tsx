@@ -1,6 +1,8 @@
 // The eight issue categories as chips with their icons; the support chat's sheet and the support screen
 // both offer them.
 import { issueCategories } from '../../records/issue_report';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, darkNavy, lightBorderGrey, white } from '../../ui/theme/tokens';
 import { StrokeIcon } from './line_icons';
 
 const icons: Record<(typeof issueCategories)[number], React.ReactNode> = {
@@ -63,9 +65,9 @@ export function IssueCategoryChips({
               gap: 6,
               padding: '8px 12px',
               borderRadius: 999,
-              border: `1px solid ${selected ? '#E91E63' : '#E7E9EF'}`,
-              background: selected ? '#E91E63' : '#FFFFFF',
-              color: selected ? '#FFFFFF' : '#0A1628',
+              border: `1px solid ${selected ? cssColor(accentPink) : cssColor(lightBorderGrey)}`,
+              background: selected ? cssColor(accentPink) : cssColor(white),
+              color: selected ? cssColor(white) : cssColor(darkNavy),
               fontSize: 13,
               fontWeight: 600,
               transition: 'background 150ms, color 150ms, border-color 150ms',

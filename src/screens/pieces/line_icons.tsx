@@ -1,6 +1,7 @@
-// Stroke-drawn icons that several screens' own pieces share.
+import { cssColor } from '../../ui/theme/colors';
+import { white } from '../../ui/theme/tokens'; // Stroke-drawn icons that several screens' own pieces share.
 
-export function CheckIcon({ color = '#fff', size = 20 }: { color?: string; size?: number }) {
+export function CheckIcon({ color = cssColor(white), size = 20 }: { color?: string; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path

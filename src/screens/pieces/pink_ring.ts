@@ -1,6 +1,7 @@
 // The look of home's and the wallet's waits.
 import type { CSSProperties } from 'react';
-import { accentPink, cssColor } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 
 /** A spinning ring in a pale brand pink with a full-pink arc: the look of home's and the wallet's waits. */
 export function pinkRing(size: number, stroke: number, paleOpacity: number): CSSProperties {

@@ -1,6 +1,8 @@
+import { cssColor } from '../../ui/theme/colors';
+import { white } from '../../ui/theme/tokens';
 export function Spinner({
   size = 22,
-  color = '#fff',
+  color = cssColor(white),
   stroke = 2.5,
 }: {
   size?: number;

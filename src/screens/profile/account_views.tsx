@@ -1,10 +1,21 @@
 // The "More" menu of four screens and the account card with log-out and deletion.
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../../assets/icons/icon';
+import { cssColor } from '../../ui/theme/colors';
+import { hairlineGrey } from '../../ui/theme/tokens';
 import { AccountIcon, type AccountIconName } from '../pieces/account_icons';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { card } from './profile_cards';
-import { jakarta, profileColors } from './profile_face';
+import {
+  deleteTile,
+  jakarta,
+  logoutSlate,
+  privacyGreen,
+  profileColors,
+  supportBlue,
+  termsViolet,
+  tileGrey,
+} from './profile_face';
 import type { _ProfileScreenState } from './profile_state';
 
 export function SectionLabel({ emoji, text }: { emoji: string; text: string }) {
@@ -28,10 +39,10 @@ const menu: {
   tint: string;
   open: 'bookings' | 'support' | 'terms' | 'privacy';
 }[] = [
-  { label: 'My Bookings', icon: 'receipt', tint: '#E91E8C', open: 'bookings' },
-  { label: 'Help & Support', icon: 'support', tint: '#2B6CE0', open: 'support' },
-  { label: 'Terms & Conditions', icon: 'description', tint: '#7C3AED', open: 'terms' },
-  { label: 'Privacy Policy', icon: 'shield', tint: '#0E9F6E', open: 'privacy' },
+  { label: 'My Bookings', icon: 'receipt', tint: cssColor(profileColors.pink), open: 'bookings' },
+  { label: 'Help & Support', icon: 'support', tint: cssColor(supportBlue), open: 'support' },
+  { label: 'Terms & Conditions', icon: 'description', tint: cssColor(termsViolet), open: 'terms' },
+  { label: 'Privacy Policy', icon: 'shield', tint: cssColor(privacyGreen), open: 'privacy' },
 ];
 
 export function MenuCards({ state }: { state: _ProfileScreenState }) {
@@ -61,25 +72,25 @@ export function MenuCards({ state }: { state: _ProfileScreenState }) {
 
 export function AccountCard({ state }: { state: _ProfileScreenState }) {
   return (
-    <div style={{ ...card, padding: 0, border: '1px solid #EEF0F4', borderRadius: 18 }}>
+    <div style={{ ...card, padding: 0, border: `1px solid ${cssColor(hairlineGrey)}`, borderRadius: 18 }}>
       <AccountRow
         title="Log out"
         subtitle="Sign out of this device"
-        tileColor="#F0F2F5"
+        tileColor={cssColor(tileGrey)}
         icon={
           <AssetPicture
             src={vehicleIconUrl('log out.png')}
-            fallback={<AccountIcon name="logout" size={19} color={0xff64748b} />}
+            fallback={<AccountIcon name="logout" size={19} color={logoutSlate} />}
             style={{ width: 19, height: 19 }}
           />
         }
         onTap={() => void state._confirmLogout()}
       />
-      <div style={{ height: 1, background: '#EEF0F4', margin: '0 14px 0 68px' }} />
+      <div style={{ height: 1, background: cssColor(hairlineGrey), margin: '0 14px 0 68px' }} />
       <AccountRow
         title="Delete account"
         subtitle="Permanently erase your profile & bookings"
-        tileColor="#FDF0EF"
+        tileColor={cssColor(deleteTile)}
         icon={<AccountIcon name="personRemove" size={19} color={profileColors.error} />}
         titleColor={profileColors.error}
         disabled={state._deleting}

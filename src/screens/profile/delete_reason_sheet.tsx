@@ -1,8 +1,9 @@
 // The sheet that asks why the customer leaves; it closes with the reason, or with nothing.
 import { useState } from 'react';
-import { cssColor, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { disabledGrey, outlineGrey, paperGrey, white } from '../../ui/theme/tokens';
 import { continueReason, deleteReasons, otherReasonValue } from './delete_reasons';
-import { jakarta, profileColors } from './profile_face';
+import { coral, disabledRed, jakarta, profileColors, radioGrey } from './profile_face';
 
 export function DeleteReasonSheet({ close }: { close: (reason?: string) => void }) {
   const [selected, setSelected] = useState<string | null>(null);
@@ -35,7 +36,9 @@ export function DeleteReasonSheet({ close }: { close: (reason?: string) => void 
                   height: 18,
                   borderRadius: 9,
                   boxSizing: 'border-box',
-                  border: chosen ? `5px solid ${cssColor(profileColors.pink)}` : '2px solid #C8CDD6',
+                  border: chosen
+                    ? `5px solid ${cssColor(profileColors.pink)}`
+                    : `2px solid ${cssColor(radioGrey)}`,
                   flexShrink: 0,
                 }}
               />
@@ -71,7 +74,10 @@ export function DeleteReasonSheet({ close }: { close: (reason?: string) => void 
           marginTop: 16,
           border: 'none',
           borderRadius: 16,
-          background: reason === null ? '#F6C9C6' : 'linear-gradient(90deg, #E0433D, #F0625C)',
+          background:
+            reason === null
+              ? cssColor(disabledRed)
+              : `linear-gradient(90deg, ${cssColor(profileColors.error)}, ${cssColor(coral)})`,
           cursor: reason === null ? 'default' : 'pointer',
           ...jakarta(15, 800, white),
         }}
@@ -86,7 +92,7 @@ export function DeleteReasonSheet({ close }: { close: (reason?: string) => void 
 }
 
 const panel = {
-  background: '#FFFFFF',
+  background: cssColor(white),
   borderRadius: '24px 24px 0 0',
   padding: '12px 20px calc(var(--cv-safe-bottom) + 24px)',
   colorScheme: 'light',
@@ -95,7 +101,7 @@ const handle = {
   width: 40,
   height: 4,
   borderRadius: 2,
-  background: '#D5D9E0',
+  background: cssColor(disabledGrey),
   margin: '0 auto 16px',
 } as const;
 const reasonRow = {
@@ -116,9 +122,9 @@ const field = {
   marginTop: 6,
   padding: '12px 14px',
   borderRadius: 12,
-  border: '1px solid #E3E6EC',
-  background: '#F8F9FB',
-  color: '#10192B',
+  border: `1px solid ${cssColor(outlineGrey)}`,
+  background: cssColor(paperGrey),
+  color: cssColor(profileColors.navy),
   ...jakarta(14, 500),
 } as const;
 const textButton = {

@@ -3,21 +3,30 @@ import type { CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { Icon } from '../../assets/icons/icon';
 import { useScreenState } from '../../ui/screen_state';
-import { cssColor, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { amberWash, disabledGrey, outlineGrey, paperGrey, white } from '../../ui/theme/tokens';
 import { AccountIcon } from '../pieces/account_icons';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { formatGstInput } from '../pieces/gst_input';
 import { Spinner } from '../pieces/spinner';
 import { _GstDetailsSheetState } from './gst_sheet_state';
 import { card } from './profile_cards';
-import { jakarta, paleGradient, pinkGradient, profileColors } from './profile_face';
+import {
+  jakarta,
+  lavender,
+  paleGradient,
+  pinkGradient,
+  profileColors,
+  verifiedWash,
+  verifyingAmber,
+} from './profile_face';
 import type { _ProfileScreenState } from './profile_state';
 
 export function GstCard({ state, onOpen }: { state: _ProfileScreenState; onOpen: () => void }) {
   const number = state._gstNumber ?? '';
   return (
     <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 14 }} data-testid="gst-card">
-      <span style={{ ...tile, background: '#ECEBFF', color: cssColor(profileColors.indigo) }}>
+      <span style={{ ...tile, background: cssColor(lavender), color: cssColor(profileColors.indigo) }}>
         <AccountIcon name="receiptLong" size={22} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -114,13 +123,13 @@ export function GstSheet({ profile, close }: { profile: _ProfileScreenState; clo
       />
       <div style={{ marginTop: 12 }}>
         {state === 'checking' && (
-          <div style={{ ...statusBox, background: '#FFF6E5' }}>
+          <div style={{ ...statusBox, background: cssColor(amberWash) }}>
             <StatusPicture verified={false} size={20} />
-            <span style={jakarta(13.5, 700, 0xffb45309)}>Verifying GSTIN…</span>
+            <span style={jakarta(13.5, 700, verifyingAmber)}>Verifying GSTIN…</span>
           </div>
         )}
         {state === 'verified' && (
-          <div style={{ ...statusBox, background: '#E8F7EE' }}>
+          <div style={{ ...statusBox, background: cssColor(verifiedWash) }}>
             <StatusPicture verified size={20} />
             <span style={jakarta(13.5, 700, profileColors.green)}>
               {sheet._legalName === null ? 'GSTIN verified' : `Verified — ${sheet._legalName}`}
@@ -195,7 +204,7 @@ const outlinePill: CSSProperties = {
   ...jakarta(12.5, 800),
 };
 const panel: CSSProperties = {
-  background: '#FFFFFF',
+  background: cssColor(white),
   borderRadius: '24px 24px 0 0',
   padding: '12px 20px calc(var(--cv-safe-bottom) + 24px)',
   colorScheme: 'light',
@@ -204,7 +213,7 @@ const handle: CSSProperties = {
   width: 40,
   height: 4,
   borderRadius: 2,
-  background: '#D5D9E0',
+  background: cssColor(disabledGrey),
   margin: '0 auto 16px',
 };
 const gstField: CSSProperties = {
@@ -212,9 +221,9 @@ const gstField: CSSProperties = {
   boxSizing: 'border-box',
   padding: '14px 16px',
   borderRadius: 14,
-  border: '1px solid #E3E6EC',
-  background: '#F8F9FB',
-  color: '#10192B',
+  border: `1px solid ${cssColor(outlineGrey)}`,
+  background: cssColor(paperGrey),
+  color: cssColor(profileColors.navy),
   letterSpacing: 1,
   textTransform: 'uppercase',
   ...jakarta(18, 800),
@@ -231,7 +240,7 @@ const verifyButton: CSSProperties = {
   height: 48,
   borderRadius: 14,
   border: '1.4px solid',
-  background: '#FFFFFF',
+  background: cssColor(white),
   ...jakarta(14.5, 800),
 };
 const saveButton: CSSProperties = {

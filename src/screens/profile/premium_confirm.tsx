@@ -2,7 +2,8 @@
 // button in the accent colour and "Cancel".
 import type { NavigatorState } from '../../ui/navigator';
 import { showDialog } from '../../ui/overlays';
-import { cssColor, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { black, white } from '../../ui/theme/tokens';
 import type { PremiumConfirm } from './profile_deps';
 import { jakarta, profileColors } from './profile_face';
 
@@ -12,7 +13,7 @@ export async function _showPremiumConfirm(
 ): Promise<boolean> {
   const answer = await showDialog<boolean>({
     navigator,
-    barrierColor: 'rgba(0, 0, 0, 0.45)',
+    barrierColor: cssColor(black, 0.45),
     builder: (close) => <ConfirmCard options={options} close={close} />,
   });
   return answer === true;

@@ -4,17 +4,26 @@ import { Icon } from '../../assets/icons/icon';
 import { Curves } from '../../ui/animation';
 import { AnimatedSwitcher } from '../../ui/pieces/animated_switcher';
 import { cssColor } from '../../ui/theme/colors';
+import {
+  coolGrey,
+  frostGrey,
+  hairlineGrey,
+  outlineGrey,
+  paperGrey,
+  shadowInk,
+  white,
+} from '../../ui/theme/tokens';
 import { AccountIcon } from '../pieces/account_icons';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
-import { jakarta, profileColors } from './profile_face';
+import { avatarPink, jakarta, pinkTile, profileColors, redTile } from './profile_face';
 import { _formatMonthYear, _initials, _phoneDisplay } from './profile_rules';
 import type { _ProfileScreenState } from './profile_state';
 
 export const card: CSSProperties = {
-  background: '#FFFFFF',
+  background: cssColor(white),
   borderRadius: 20,
   padding: 18,
-  boxShadow: '0 4px 14px rgba(16, 24, 40, 0.05)',
+  boxShadow: `0 4px 14px ${cssColor(shadowInk, 0.05)}`,
 };
 
 export function ProfileCard({ state }: { state: _ProfileScreenState }) {
@@ -147,7 +156,7 @@ function DetailRow({
         gap: 12,
         paddingBottom: last ? 0 : 14,
         marginBottom: last ? 0 : 14,
-        borderBottom: last ? 'none' : '1px solid #EEF0F4',
+        borderBottom: last ? 'none' : `1px solid ${cssColor(hairlineGrey)}`,
       }}
     >
       <span style={iconTile}>{icon}</span>
@@ -201,7 +210,7 @@ function EditField({
         onChange={(event) => onChange(event.target.value)}
         style={{
           ...field,
-          borderColor: error === null ? '#E3E6EC' : cssColor(profileColors.error),
+          borderColor: error === null ? cssColor(outlineGrey) : cssColor(profileColors.error),
         }}
       />
       {error !== null && (
@@ -218,14 +227,14 @@ const avatarRing: CSSProperties = {
   borderRadius: 31,
   padding: 2,
   boxSizing: 'border-box',
-  background: 'linear-gradient(135deg, #E91E8C, #FF9BC9)',
+  background: `linear-gradient(135deg, ${cssColor(profileColors.pink)}, ${cssColor(avatarPink)})`,
   flexShrink: 0,
 };
 const avatarDisc: CSSProperties = {
   width: '100%',
   height: '100%',
   borderRadius: '50%',
-  background: '#FDE7F1',
+  background: cssColor(pinkTile),
   display: 'grid',
   placeItems: 'center',
   overflow: 'hidden',
@@ -235,7 +244,7 @@ const chip: CSSProperties = {
   marginTop: 8,
   padding: '4px 10px',
   borderRadius: 12,
-  background: '#FDE7F1',
+  background: cssColor(pinkTile),
   ...jakarta(11.5, 700, profileColors.pink),
 };
 const banner: CSSProperties = {
@@ -244,7 +253,7 @@ const banner: CSSProperties = {
   gap: 10,
   padding: '12px 14px',
   borderRadius: 14,
-  background: '#FDECEB',
+  background: cssColor(redTile),
 };
 const retry: CSSProperties = {
   border: 'none',
@@ -257,8 +266,8 @@ const iconTile: CSSProperties = {
   width: 36,
   height: 36,
   borderRadius: 10,
-  background: '#F3F4F8',
-  color: '#6B7280',
+  background: cssColor(frostGrey),
+  color: cssColor(coolGrey),
   display: 'grid',
   placeItems: 'center',
   flexShrink: 0,
@@ -268,8 +277,8 @@ const field: CSSProperties = {
   boxSizing: 'border-box',
   padding: '10px 12px',
   borderRadius: 12,
-  border: '1px solid #E3E6EC',
-  background: '#F8F9FB',
-  color: '#10192B',
+  border: `1px solid ${cssColor(outlineGrey)}`,
+  background: cssColor(paperGrey),
+  color: cssColor(profileColors.navy),
   ...jakarta(14.5, 600),
 };

@@ -1,6 +1,7 @@
 // The review's fare summary: the trip fare, any discount, the net fare and the amount payable.
 import type { FareResult } from '../../records/fare_result';
-import { accentPink, cssColor, matchedGreen, mutedGrey, slateGrey, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
+import { accentPink, matchedGreen, mutedGrey, slateGrey } from '../../ui/theme/tokens';
 import { struckFareText, totalFareText } from '../pieces/fare_texts';
 import { _body, _divider, _heading, _iconChipWidget, reviewCard } from './review_pieces';
 import { discountText, tripFareLabel } from './review_text';

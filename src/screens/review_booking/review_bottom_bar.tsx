@@ -2,7 +2,8 @@
 import { Icon } from '../../assets/icons/icon';
 import type { FareResult } from '../../records/fare_result';
 import { PressableScale } from '../../ui/pieces';
-import { accentPink, cssColor, matchedGreen, slateGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, matchedGreen, shadowInk, slateGrey, white } from '../../ui/theme/tokens';
 import { totalFareText } from '../pieces/fare_texts';
 import { Spinner } from '../pieces/spinner';
 import { _body, _heading } from './review_pieces';
@@ -27,10 +28,10 @@ export function _reviewBottomBar({
         right: 0,
         bottom: 0,
         zIndex: 2,
-        background: '#FFFFFF',
+        background: cssColor(white),
         borderTopLeftRadius: 22,
         borderTopRightRadius: 22,
-        boxShadow: '0 -6px 20px rgba(16,24,40,0.08)',
+        boxShadow: `0 -6px 20px ${cssColor(shadowInk, 0.08)}`,
         padding: '12px 16px calc(var(--cv-safe-bottom, 0px) + 14px)',
       }}
     >
@@ -57,8 +58,8 @@ export function _reviewBottomBar({
               borderRadius: 16,
               background: cssColor(accentPink),
               opacity: booked ? 0.7 : 1,
-              boxShadow: '0 6px 16px rgba(233,30,99,0.3)',
-              ..._heading(16, 800, 0xffffffff),
+              boxShadow: `0 6px 16px ${cssColor(accentPink, 0.3)}`,
+              ..._heading(16, 800, white),
             }}
           >
             {submitting ? <Spinner size={18} stroke={2.2} /> : <Icon name="check" size={20} />}

@@ -1,11 +1,20 @@
 // The review's faces, colours and small pieces: Plus Jakarta Sans for headings and amounts, Inter for the rest.
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon, type IconName } from '../../assets/icons/icon';
-import { cssColor, darkNavy, slateGrey, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import {
+  cloudGrey,
+  darkNavy,
+  hairlineGrey,
+  labelNavy,
+  shadowInk,
+  slateGrey,
+  white,
+} from '../../ui/theme/tokens';
 
-export const reviewGrey = 0xfff5f6fa;
-export const dividerGrey = 0xffeef0f4;
+export const reviewGrey = cloudGrey;
+export const dividerGrey = hairlineGrey;
 
 export function _heading(size: number, weight = 700, color = darkNavy): CSSProperties {
   return headingFace({ size, weight, color });
@@ -17,9 +26,9 @@ export function _body(size: number, weight = 500, color = darkNavy): CSSProperti
 
 export const reviewCard: CSSProperties = {
   margin: '0 16px 16px',
-  background: '#FFFFFF',
+  background: cssColor(white),
   borderRadius: 18,
-  boxShadow: '0 4px 14px rgba(16,24,40,0.06)',
+  boxShadow: `0 4px 14px ${cssColor(shadowInk, 0.06)}`,
 };
 
 export const oneLine: CSSProperties = {
@@ -63,7 +72,7 @@ export function _iconChipWidget({
 
 export function _sectionLabel({ emoji, text }: { emoji: string; text: string }) {
   return (
-    <h2 style={{ ..._heading(13, 800, 0xff3a4660), letterSpacing: 0.8, margin: '6px 20px 10px' }}>
+    <h2 style={{ ..._heading(13, 800, labelNavy), letterSpacing: 0.8, margin: '6px 20px 10px' }}>
       <span aria-hidden="true">{emoji} </span>
       {text}
     </h2>

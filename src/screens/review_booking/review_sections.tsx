@@ -2,9 +2,19 @@
 // the thank-you footer.
 import logoPicture from '../../assets/Cartavo Logo.png';
 import { Icon, type IconName } from '../../assets/icons/icon';
-import { accentPink, cssColor, darkNavy, matchedGreen, slateGrey, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
 import { textFace } from '../../ui/theme/text_faces';
+import {
+  accentPink,
+  darkNavy,
+  labelNavy,
+  matchedGreen,
+  shadowInk,
+  slateGrey,
+  white,
+} from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
+import { goodsAmber, receiverBlue, supportViolet } from './review_colors';
 import { _body, _heading, _iconChipWidget, _noteLine, _sectionLabel, reviewCard } from './review_pieces';
 
 export function _paymentSection() {
@@ -32,7 +42,7 @@ export function _paymentSection() {
         </span>
         <span
           style={{
-            ..._body(11.5, 800, 0xffffffff),
+            ..._body(11.5, 800, white),
             padding: '4px 10px',
             borderRadius: 999,
             background: cssColor(matchedGreen),
@@ -50,11 +60,11 @@ export function _paymentSection() {
 }
 
 const included: readonly { label: string; icon: IconName; color: number }[] = [
-  { label: 'Insured Trip', icon: 'shield', color: 0xff3b6fe0 },
+  { label: 'Insured Trip', icon: 'shield', color: receiverBlue },
   { label: 'Verified Pilot', icon: 'badge', color: matchedGreen },
   { label: 'Live Tracking', icon: 'myLocation', color: accentPink },
-  { label: '24/7 Support', icon: 'supportAgent', color: 0xff7b4ddb },
-  { label: 'E-Receipt', icon: 'receipt', color: 0xffe8890c },
+  { label: '24/7 Support', icon: 'supportAgent', color: supportViolet },
+  { label: 'E-Receipt', icon: 'receipt', color: goodsAmber },
   { label: 'Delivery OTP', icon: 'password', color: darkNavy },
 ];
 
@@ -84,8 +94,8 @@ export function _includedSection() {
               gap: 8,
               padding: '10px 10px',
               borderRadius: 14,
-              background: '#FFFFFF',
-              boxShadow: '0 2px 8px rgba(16,24,40,0.05)',
+              background: cssColor(white),
+              boxShadow: `0 2px 8px ${cssColor(shadowInk, 0.05)}`,
             }}
           >
             <_iconChipWidget icon={item.icon} color={item.color} size={28} />
@@ -139,7 +149,7 @@ export function _thanksFooter() {
         style={{ height: 26, width: 'auto' }}
         fallback={<span style={{ ..._heading(16, 800), letterSpacing: 2 }}>CARTAVO</span>}
       />
-      <span style={textFace('greatVibes', { size: 22, color: 0xff3a4660 })}>
+      <span style={textFace('greatVibes', { size: 22, color: labelNavy })}>
         🙏 Thanks for choosing Cartavo
       </span>
     </footer>

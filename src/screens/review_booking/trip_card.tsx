@@ -3,14 +3,13 @@
 import { Icon } from '../../assets/icons/icon';
 import mapPicture from '../../assets/map.png';
 import { DashedLine } from '../../ui/pieces';
-import { accentPink, cssColor, darkNavy, mutedGrey, slateGrey, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
+import { accentPink, darkNavy, mutedGrey, slateGrey } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import type { ReviewBookingArgs } from '../pieces/review_booking_args';
+import { goodsAmber, receiverBlue } from './review_colors';
 import { _body, _divider, _iconChipWidget, oneLine, reviewCard } from './review_pieces';
 import { distanceText, receiverLine } from './review_text';
-
-const receiverBlue = 0xff3b6fe0;
-const goodsAmber = 0xffe8890c;
 
 export function _tripCard({ args }: { args: ReviewBookingArgs }) {
   const receiver = args.receiverName.trim();

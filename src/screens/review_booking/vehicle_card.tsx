@@ -2,7 +2,8 @@
 import { Icon } from '../../assets/icons/icon';
 import type { FareResult } from '../../records/fare_result';
 import type { VehicleConfig } from '../../records/vehicle_config';
-import { accentPink, mutedGrey, slateGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, frostGrey, mutedGrey, slateGrey } from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { struckFareText, totalFareText } from '../pieces/fare_texts';
 import { _body, _heading, oneLine, reviewCard } from './review_pieces';
@@ -21,7 +22,7 @@ export function _vehicleCard({ vehicle, quote }: { vehicle: VehicleConfig; quote
           height: 68,
           flexShrink: 0,
           borderRadius: 16,
-          background: '#F3F4F8',
+          background: cssColor(frostGrey),
           display: 'grid',
           placeItems: 'center',
         }}

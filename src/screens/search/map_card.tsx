@@ -1,7 +1,8 @@
 // The card that opens the map picker; it folds away while the field has text.
 import { Icon } from '../../assets/icons/icon';
 import mapPicture from '../../assets/map.png';
-import { accentPink } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { _PressableScale } from './search_pieces';
 import { _searchText, card, searchGrey } from './search_text';
@@ -26,7 +27,7 @@ export function MapCard({ open, onTap }: { open: boolean; onTap: () => void }) {
                   width: 48,
                   height: 48,
                   borderRadius: 14,
-                  background: 'rgba(233, 30, 99, 0.08)',
+                  background: cssColor(accentPink, 0.08),
                   display: 'grid',
                   placeItems: 'center',
                   flexShrink: 0,

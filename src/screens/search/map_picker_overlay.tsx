@@ -4,12 +4,13 @@ import { type ReactNode, useRef } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import mapPicture from '../../assets/map.png';
 import { Curves } from '../../ui/animation/curves';
-import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
+import { accentPink, black, white } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { Spinner } from '../pieces/spinner';
 import { useLoopMotion } from './loop_motion';
 import type { _MapPickerScreenState } from './map_picker_state';
-import { _searchText, oneLine, pinkCss } from './search_text';
+import { _searchText, oneLine, pinkCss, searchInk } from './search_text';
 
 const pinDrop = {
   keyframes: Array.from({ length: 41 }, (_, i) => ({
@@ -74,7 +75,7 @@ export function CentrePin({ busy }: { busy: boolean }) {
                 name="place"
                 size={46}
                 color={accentPink}
-                style={{ filter: 'drop-shadow(0 3px 4px rgba(0,0,0,0.25))' }}
+                style={{ filter: `drop-shadow(0 3px 4px ${cssColor(black, 0.25)})` }}
               />
             }
           />
@@ -108,11 +109,11 @@ export function _circleButton({
         border: 'none',
         display: 'grid',
         placeItems: 'center',
-        background: accent ? pinkCss : '#FFFFFF',
-        color: accent ? '#FFFFFF' : '#1B1D21',
+        background: accent ? pinkCss : cssColor(white),
+        color: accent ? cssColor(white) : cssColor(searchInk),
         boxShadow: accent
           ? `0 6px 16px ${cssColor(withOpacity(accentPink, 0.4))}`
-          : '0 3px 10px rgba(0,0,0,0.15)',
+          : `0 3px 10px ${cssColor(black, 0.15)}`,
       }}
     >
       {icon}
@@ -146,8 +147,8 @@ export function TopBar({ state }: { state: _MapPickerScreenState }) {
           gap: 8,
           padding: '0 14px',
           borderRadius: 14,
-          background: 'rgba(255, 255, 255, 0.92)',
-          boxShadow: '0 3px 10px rgba(0,0,0,0.12)',
+          background: cssColor(white, 0.92),
+          boxShadow: `0 3px 10px ${cssColor(black, 0.12)}`,
         }}
       >
         {state._busy ? (

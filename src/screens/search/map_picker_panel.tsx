@@ -2,13 +2,14 @@
 // address is being looked up or belongs to a point the pin has left.
 import { Icon } from '../../assets/icons/icon';
 import { ShimmerBox } from '../../ui/pieces';
-import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
+import { accentPink, black, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { _confirmLabel } from './confirm_label';
 import type { _MapPickerScreenState } from './map_picker_state';
 import { IconCircle } from './place_row';
 import { _PressableScale } from './search_pieces';
-import { _searchText, palePink } from './search_text';
+import { _searchText, handleGrey, palePink } from './search_text';
 
 export function ConfirmPanel({ state }: { state: _MapPickerScreenState }) {
   return (
@@ -18,13 +19,21 @@ export function ConfirmPanel({ state }: { state: _MapPickerScreenState }) {
         left: 0,
         right: 0,
         bottom: 0,
-        background: '#FFFFFF',
+        background: cssColor(white),
         borderRadius: '24px 24px 0 0',
-        boxShadow: '0 -6px 20px rgba(0,0,0,0.12)',
+        boxShadow: `0 -6px 20px ${cssColor(black, 0.12)}`,
         padding: '10px 20px calc(var(--cv-safe-bottom) + 20px)',
       }}
     >
-      <div style={{ width: 42, height: 4, borderRadius: 2, background: '#E2E4E9', margin: '0 auto 14px' }} />
+      <div
+        style={{
+          width: 42,
+          height: 4,
+          borderRadius: 2,
+          background: cssColor(handleGrey),
+          margin: '0 auto 14px',
+        }}
+      />
       <h2 style={{ ..._searchText(16, 800), margin: '0 0 12px' }}>{'📍  Confirm this location'}</h2>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 44, marginBottom: 16 }}>
         <IconCircle background={palePink}>
@@ -74,9 +83,9 @@ function ConfirmButton({ state }: { state: _MapPickerScreenState }) {
       }}
     >
       {state._resolving ? (
-        <Spinner size={22} color="#FFFFFF" />
+        <Spinner size={22} color={cssColor(white)} />
       ) : (
-        <span style={_searchText(16, 800, 0xffffffff)}>{label}</span>
+        <span style={_searchText(16, 800, white)}>{label}</span>
       )}
     </div>
   );

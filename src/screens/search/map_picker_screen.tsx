@@ -7,6 +7,8 @@ import { MapView } from '../../platform/maps';
 import { latLng } from '../../platform/maps/lat_lng';
 import { useRouteScope } from '../../ui/navigator';
 import { useScreenState } from '../../ui/screen_state';
+import { cssColor } from '../../ui/theme/colors';
+import { dividerGrey } from '../../ui/theme/tokens';
 import { _circleButton, CentrePin, TopBar } from './map_picker_overlay';
 import { ConfirmPanel } from './map_picker_panel';
 import { _MapPickerScreenState } from './map_picker_state';
@@ -17,7 +19,9 @@ function MapPickerScreen(args: PlaceSearchArgs) {
   const { route } = useRouteScope();
   const state = useScreenState(() => new _MapPickerScreenState(args, mapPickerScreenDeps(services, route)));
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#EEF0F3' }}>
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: cssColor(dividerGrey) }}
+    >
       {/* Its own stacking layer, so the map's panes stay under the pin and the panels. */}
       <div style={{ position: 'absolute', inset: 0, zIndex: 0 }}>
         <MapView

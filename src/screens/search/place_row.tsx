@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { cssColor } from '../../ui/theme/colors';
-import { _searchText, oneLine, searchGrey } from './search_text';
+import { _searchText, arrowGrey, oneLine, searchGrey } from './search_text';
 
 /** The round tinted ground an icon of the search's rows and panels sits on. */
 export function IconCircle({
@@ -71,7 +71,7 @@ export function PlaceRow({
           <span style={{ ..._searchText(12.5, 500, searchGrey), ...oneLine }}>{subtitle}</span>
         )}
       </span>
-      <Icon name="northWest" size={18} color={0xffb0b5bd} />
+      <Icon name="northWest" size={18} color={arrowGrey} />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 // The 2.5-high line under the field: a running pink bar while a request is in flight, else empty space.
 import { useRef } from 'react';
-import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 import { useLoopMotion } from './loop_motion';
 
 const sweep = {

@@ -1,6 +1,8 @@
 // A scrolling list that can always be pulled down to reload, with the pink refresh indicator meanwhile.
 // Dragging it hides the keyboard, as the query field's list does.
 import { type ReactNode, useRef, useState } from 'react';
+import { cssColor } from '../../ui/theme/colors';
+import { black, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { hideKeyboard } from './hide_keyboard';
 import { pinkCss } from './search_text';
@@ -69,8 +71,8 @@ export function PullToRefresh({
               width: 34,
               height: 34,
               borderRadius: 17,
-              background: '#FFFFFF',
-              boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+              background: cssColor(white),
+              boxShadow: `0 2px 8px ${cssColor(black, 0.15)}`,
               display: 'grid',
               placeItems: 'center',
               opacity: refreshing ? 1 : Math.min(1, pull / triggerPx),

@@ -1,7 +1,8 @@
 // The query field: a white box whose border and shadow turn pink while it has the focus.
 import type { RefObject } from 'react';
 import { Icon } from '../../assets/icons/icon';
-import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
+import { accentPink, lightBorderGrey, shadowInk, white } from '../../ui/theme/tokens';
 import { _searchText, searchGrey } from './search_text';
 
 const queryHint = 'Search city, area, or landmark…';
@@ -29,12 +30,12 @@ export function QueryField({
         gap: 10,
         height: 54,
         padding: '0 8px 0 14px',
-        background: '#FFFFFF',
+        background: cssColor(white),
         borderRadius: 16,
-        border: `1.4px solid ${focused ? cssColor(accentPink) : '#E7E9EF'}`,
+        border: `1.4px solid ${focused ? cssColor(accentPink) : cssColor(lightBorderGrey)}`,
         boxShadow: focused
           ? `0 6px 18px ${cssColor(withOpacity(accentPink, 0.18))}`
-          : '0 4px 14px rgba(16, 24, 40, 0.05)',
+          : `0 4px 14px ${cssColor(shadowInk, 0.05)}`,
         transition: 'border-color 180ms ease-out, box-shadow 180ms ease-out',
       }}
     >

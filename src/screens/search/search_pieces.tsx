@@ -3,7 +3,8 @@
 import { type CSSProperties, Fragment, type ReactNode, useRef } from 'react';
 import { Curves } from '../../ui/animation/curves';
 import { Entrance, PressableScale, ShimmerBox, staggeredDurationMs } from '../../ui/pieces';
-import { accentPink, cssColor } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, dividerGrey } from '../../ui/theme/tokens';
 import { useLoopMotion } from './loop_motion';
 
 export function _PressableScale({
@@ -40,7 +41,7 @@ export function _AnimatedRow({ index, children }: { index: number; children: Rea
   );
 }
 
-export const rowDivider: CSSProperties = { height: 1, background: '#EEF0F3', margin: '0 16px' };
+export const rowDivider: CSSProperties = { height: 1, background: cssColor(dividerGrey), margin: '0 16px' };
 
 export function _ShimmerTileList({ count }: { count: number }) {
   return (

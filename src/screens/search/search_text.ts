@@ -1,9 +1,10 @@
 // The search's texts are all in Manrope; colours shared by its pieces and the map picker.
 import type { CSSProperties } from 'react';
-import { accentPink, cssColor, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
 import { textFace } from '../../ui/theme/text_faces';
+import { accentPink, shadowInk, white } from '../../ui/theme/tokens';
 
-const searchInk = 0xff1b1d21;
+export const searchInk = 0xff1b1d21;
 export const searchGrey = 0xff8a8f98;
 export const searchPageGrey = 0xfff5f6f8;
 export const palePink = withOpacity(accentPink, 0.1);
@@ -15,10 +16,15 @@ export function _searchText(size: number, weight = 500, color = searchInk): CSSP
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 export const card: CSSProperties = {
-  background: '#FFFFFF',
+  background: cssColor(white),
   borderRadius: 16,
-  boxShadow: '0 4px 14px rgba(16, 24, 40, 0.06)',
+  boxShadow: `0 4px 14px ${cssColor(shadowInk, 0.06)}`,
   overflow: 'hidden',
 };
 
 export const pinkCss = cssColor(accentPink);
+
+export const handleGrey = 0xffe2e4e9;
+export const arrowGrey = 0xffb0b5bd;
+export const iconTileGrey = 0xfff1f2f4;
+export const errorWash = 0xfffdecec;

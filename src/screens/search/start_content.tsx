@@ -3,13 +3,13 @@
 import { Fragment, type ReactNode } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { storedAddress } from '../../records/recent_places';
-import { accentPink } from '../../ui/theme/colors';
+import { accentPink, coolGrey } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { IconCircle, PlaceRow } from './place_row';
 import { PullToRefresh } from './pull_to_refresh';
 import { _AnimatedRow, _LivePulseDot, _ShimmerTileList, rowDivider } from './search_pieces';
 import type { _SearchScreenState } from './search_state';
-import { _searchText, card, palePink, pinkCss, searchGrey } from './search_text';
+import { _searchText, card, iconTileGrey, palePink, pinkCss, searchGrey } from './search_text';
 
 const noNearbyText = 'No nearby places found — pull to refresh';
 
@@ -112,8 +112,8 @@ export function StartContent({ state }: { state: _SearchScreenState }) {
               return (
                 <PlaceRow
                   key={address}
-                  leading={<Icon name="history" size={20} color={0xff6b7280} />}
-                  leadingBackground={0xfff1f2f4}
+                  leading={<Icon name="history" size={20} color={coolGrey} />}
+                  leadingBackground={iconTileGrey}
                   title={recentTitle(address)}
                   subtitle={address}
                   onTap={() => state._selectRecent(place)}

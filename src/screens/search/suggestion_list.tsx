@@ -2,7 +2,7 @@
 
 import { Fragment } from 'react';
 import { Icon } from '../../assets/icons/icon';
-import { accentPink } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 import { hideKeyboard } from './hide_keyboard';
 import { IconCircle, PlaceRow } from './place_row';
 import { _AnimatedRow, rowDivider } from './search_pieces';

@@ -3,8 +3,9 @@
 import { type CSSProperties, useState } from 'react';
 import type { SearchCancelReason } from '../../records/booking_updates';
 import { PressableScale } from '../../ui/pieces';
-import { black, cancelRed, cssColor, mixColors, white } from '../../ui/theme/colors';
-import { _body, _heading, border, muted, navy, pink } from './searching_faces';
+import { cssColor, mixColors } from '../../ui/theme/colors';
+import { black, cancelRed, paperGrey, white } from '../../ui/theme/tokens';
+import { _body, _heading, border, muted, navy, pink, sheetFieldGrey } from './searching_faces';
 import { SearchIcon, type SearchIconName } from './searching_icons';
 
 interface _CancelReason {
@@ -155,7 +156,7 @@ const closeButton: CSSProperties = {
   height: 36,
   borderRadius: '50%',
   border: 'none',
-  background: '#F2F4F7',
+  background: cssColor(sheetFieldGrey),
   display: 'grid',
   placeItems: 'center',
   cursor: 'pointer',
@@ -173,7 +174,7 @@ function reasonRow(on: boolean): CSSProperties {
     padding: '10px 12px',
     borderRadius: 14,
     border: on ? `1.4px solid ${cssColor(pink)}` : `1px solid ${cssColor(border)}`,
-    background: on ? cssColor(pink, 0.07) : '#F8F9FB',
+    background: on ? cssColor(pink, 0.07) : cssColor(paperGrey),
     cursor: 'pointer',
     font: 'inherit',
   };
@@ -199,7 +200,7 @@ const otherField: CSSProperties = {
   padding: '10px 12px',
   borderRadius: 12,
   border: `1px solid ${cssColor(border)}`,
-  background: '#F8F9FB',
+  background: cssColor(paperGrey),
   color: cssColor(navy),
   ..._body(400, 14),
 };

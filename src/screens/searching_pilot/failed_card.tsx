@@ -2,7 +2,8 @@
 // "Search Again" (not after the customer's own cancel) and "Back to Home".
 import type { CSSProperties } from 'react';
 import { PressableScale } from '../../ui/pieces';
-import { black, cssColor, mixColors, slateGrey, white } from '../../ui/theme/colors';
+import { cssColor, mixColors } from '../../ui/theme/colors';
+import { black, slateGrey, white } from '../../ui/theme/tokens';
 import { _AnimatedEntrance } from './animated_entrance';
 import { type FailedCase, failedCardText } from './search_rules';
 import { _body, _heading, amber, muted, pink } from './searching_faces';

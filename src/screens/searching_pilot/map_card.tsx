@@ -2,6 +2,7 @@
 // pulse over the centre.
 import { lazy, Suspense } from 'react';
 import { cssColor } from '../../ui/theme/colors';
+import { dividerGrey } from '../../ui/theme/tokens';
 import { _body, muted, pink } from './searching_faces';
 import type { _SearchingPilotScreenState } from './searching_pilot_state';
 
@@ -19,7 +20,7 @@ export function _buildMapCard(state: _SearchingPilotScreenState, matched: boolea
         height: 300,
         borderRadius: 20,
         overflow: 'hidden',
-        background: '#EEF0F3',
+        background: cssColor(dividerGrey),
         isolation: 'isolate',
       }}
     >

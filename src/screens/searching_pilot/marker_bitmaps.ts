@@ -4,6 +4,7 @@ import { BitmapDescriptor } from '../../platform/maps/bitmap_descriptor';
 import type { BitmapDescriptor as Descriptor } from '../../platform/maps/map_types';
 import { cssColor } from '../../ui/theme/colors';
 import { fontFamilies } from '../../ui/theme/text_faces';
+import { black, white } from '../../ui/theme/tokens';
 import { vehicleIconUrl } from '../pieces/asset_picture';
 import { navy, pink } from './searching_faces';
 
@@ -47,9 +48,9 @@ function loadPicture(url: string, width: number): Promise<HTMLImageElement> {
 
 export async function drawPickup(): Promise<Descriptor> {
   const [canvas, context] = canvasOf(120, 120);
-  disc(context, 60, 60, 60, 'rgba(0, 0, 0, 0.18)', 8);
+  disc(context, 60, 60, 60, cssColor(black, 0.18), 8);
   disc(context, 60, 60, 54, cssColor(navy));
-  context.strokeStyle = '#fff';
+  context.strokeStyle = cssColor(white);
   context.lineWidth = 4;
   context.beginPath();
   context.arc(60, 60, 54, 0, Math.PI * 2);
@@ -59,7 +60,7 @@ export async function drawPickup(): Promise<Descriptor> {
   context.save();
   context.translate(60 - 12 * scale, 60 - 12 * scale);
   context.scale(scale, scale);
-  context.fillStyle = '#fff';
+  context.fillStyle = cssColor(white);
   context.fill(new Path2D(placePath));
   context.restore();
   return BitmapDescriptor.fromUrl(canvas.toDataURL('image/png'));
@@ -74,8 +75,8 @@ export async function drawVehicle(assetPath: string, label: string): Promise<Des
   const width = Math.max(100, w + 28) + 16;
   const [canvas, context] = canvasOf(width, 126);
   const c = width / 2;
-  disc(context, c, 47, 38, 'rgba(0, 0, 0, 0.16)', 6);
-  disc(context, c, 44, 38, '#fff');
+  disc(context, c, 47, 38, cssColor(black, 0.16), 6);
+  disc(context, c, 44, 38, cssColor(white));
   context.strokeStyle = cssColor(pink, 0.35);
   context.lineWidth = 2.4;
   context.beginPath();
@@ -91,7 +92,7 @@ export async function drawVehicle(assetPath: string, label: string): Promise<Des
   } catch {
     disc(context, c, 44, 18.24, cssColor(pink, 0.4));
   }
-  disc(context, c + 24.32, 19.68, 9, '#fff');
+  disc(context, c + 24.32, 19.68, 9, cssColor(white));
   disc(context, c + 24.32, 19.68, 6.5, cssColor(pink));
   const pillWidth = w + 28;
   const pill = () => {
@@ -100,11 +101,11 @@ export async function drawVehicle(assetPath: string, label: string): Promise<Des
   };
   context.save();
   context.filter = 'blur(4px)';
-  context.fillStyle = 'rgba(0, 0, 0, 0.1)';
+  context.fillStyle = cssColor(black, 0.1);
   pill();
   context.fill();
   context.restore();
-  context.fillStyle = '#fff';
+  context.fillStyle = cssColor(white);
   pill();
   context.fill();
   context.font = font;

@@ -1,7 +1,8 @@
 // The two controls at the foot of the searching view: notify more pilots (once every 20 s) and cancel.
 
 import { PressableScale } from '../../ui/pieces';
-import { cancelRed, cssColor, lightBorderGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { cancelRed, lightBorderGrey, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { notifyMoreLabel } from './search_rules';
 import { _body, muted, pink } from './searching_faces';
@@ -53,7 +54,7 @@ export function _buildNotifyMorePilotsButton(state: _SearchingPilotScreenState) 
         padding: '0 14px',
         borderRadius: 14,
         border: `1.2px solid ${busy ? cssColor(lightBorderGrey) : cssColor(pink, 0.35)}`,
-        background: '#fff',
+        background: cssColor(white),
         ..._body(700, 13.5, { color }),
       }}
     >

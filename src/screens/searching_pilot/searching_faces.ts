@@ -1,7 +1,7 @@
 // The searching screen's text faces and colours.
 import type { CSSProperties } from 'react';
-import { accentPink, darkNavy, lightBorderGrey, matchedGreen, mutedGrey } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import { accentPink, darkNavy, lightBorderGrey, matchedGreen, mutedGrey } from '../../ui/theme/tokens';
 
 export const pink = accentPink;
 export const navy = darkNavy;
@@ -26,3 +26,5 @@ export function _body(
 ): CSSProperties {
   return bodyFace({ weight, size, color, lineHeight: height });
 }
+
+export const sheetFieldGrey = 0xfff2f4f7;

@@ -11,7 +11,7 @@ import { PageRoute, type Route } from '../../ui/navigator';
 import { ModalBottomSheetRoute } from '../../ui/overlays';
 import type { SnackBarOptions } from '../../ui/overlays/snack_bar_messenger';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
-import { white } from '../../ui/theme/colors';
+import { white } from '../../ui/theme/tokens';
 import { HomeScreen } from '../home_screen';
 import { trackRideRouteName } from '../route_names';
 import { CancelReasonSheet } from './cancel_reason_sheet';

@@ -16,7 +16,7 @@ import {
 } from '../../records/booking_updates';
 import { matchedPingBody, searchingPingTexts } from '../../services/search_ping_service';
 import { ScreenState } from '../../ui/screen_state';
-import { darkNavy } from '../../ui/theme/colors';
+import { darkNavy } from '../../ui/theme/tokens';
 import {
   _offsetLatLng,
   decorativeVehicles,

@@ -3,7 +3,8 @@
 import type { CSSProperties } from 'react';
 import type { DocData } from '../../platform/backend/ports';
 import { roundHalfAwayFromZero } from '../../ui/format';
-import { cssColor, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { white } from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { _buildRadarCorner } from './radar';
 import { _body, _heading, border, green, muted, pink } from './searching_faces';

@@ -2,9 +2,10 @@
 // vehicle is chosen, and then holds nothing.
 import { Icon } from '../../assets/icons/icon';
 import { PressableScale } from '../../ui/pieces';
-import { accentPink, black, cssColor, mixColors, white } from '../../ui/theme/colors';
+import { cssColor, mixColors } from '../../ui/theme/colors';
+import { accentPink, black, white } from '../../ui/theme/tokens';
 import type { _SelectVehicleScreenState } from './select_vehicle_state';
-import { _body, _display, offerGreen } from './sv_text';
+import { _body, _display, offerGreen, shadowPlum } from './sv_text';
 import { continueBarDiscountLine, priceTexts } from './vehicle_list_rules';
 
 export function _buildContinueBar({ state }: { state: _SelectVehicleScreenState }) {
@@ -60,7 +61,7 @@ const bar = {
   padding: '14px 16px calc(var(--cv-safe-bottom) + 14px)',
   borderRadius: '22px 22px 0 0',
   background: cssColor(white),
-  boxShadow: '0 -6px 24px rgba(20, 16, 40, 0.12)',
+  boxShadow: `0 -6px 24px ${cssColor(shadowPlum, 0.12)}`,
   transition: 'transform 240ms ease-out',
 } as const;
 

@@ -4,14 +4,15 @@
 import { Icon } from '../../assets/icons/icon';
 import parcelIcon from '../../assets/vehicle_icons/parcel service icon.png';
 import { Picture, PressableScale } from '../../ui/pieces';
-import { black, cssColor, mixColors, white, withOpacity } from '../../ui/theme/colors';
+import { cssColor, mixColors, withOpacity } from '../../ui/theme/colors';
+import { black, white } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { Spinner } from '../pieces/spinner';
 import { adShown, parcelCities } from './parcel_ad';
 import { _buildRouteInfoCard } from './route_info_card';
 import type { _SelectVehicleScreenState } from './select_vehicle_state';
 import { SvIcon } from './sv_icons';
-import { _body, _display, nearBlack, paleViolet, refusalRed, textGrey, violet } from './sv_text';
+import { _body, _display, nearBlack, paleViolet, refusalRed, ruleGrey, textGrey, violet } from './sv_text';
 
 export function _buildNotServiceableSheet({ state }: { state: _SelectVehicleScreenState }) {
   const ad = {
@@ -128,7 +129,7 @@ const adPlaceholder = {
   placeItems: 'center',
 } as const;
 
-const rule = { flex: 1, height: 1, background: cssColor(0xffe6e4ec) } as const;
+const rule = { flex: 1, height: 1, background: cssColor(ruleGrey) } as const;
 
 const parcelCard = {
   display: 'flex',

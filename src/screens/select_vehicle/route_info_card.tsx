@@ -1,7 +1,8 @@
 // The route card: pickup over drop, with the button that opens the trip in a maps app.
 import { Icon } from '../../assets/icons/icon';
 import { DashedLine, PressableScale } from '../../ui/pieces';
-import { accentPink, cssColor, lightBorderGrey, matchedGreen, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, lightBorderGrey, matchedGreen, white } from '../../ui/theme/tokens';
 import { SvIcon } from './sv_icons';
 import { _body, nearBlack, oneLine, sheetGrey } from './sv_text';
 

@@ -11,7 +11,7 @@ import type { DirectionsService } from '../../services/directions_service';
 import type { CartaPricingEngine } from '../../services/pricing_engine';
 import { PageRoute, type Route } from '../../ui/navigator';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
-import { white } from '../../ui/theme/colors';
+import { white } from '../../ui/theme/tokens';
 import { ParcelBookingScreen } from '../parcel_booking_screen';
 import { type BookingDetailsArgs, bookingDetailsRouteName } from '../route_names';
 import { selectVehicleTransition } from './select_vehicle_transition';

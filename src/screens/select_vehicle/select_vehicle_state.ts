@@ -12,7 +12,7 @@ import type {
 import type { FareResult } from '../../records/fare_result';
 import type { VehicleConfig } from '../../records/vehicle_config';
 import { ScreenState } from '../../ui/screen_state';
-import { accentPink } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 import type { VehicleSelectionArgs } from '../route_names';
 import { type _NearbyPilot, type _RoamingVehicle, nearbyPilots, roamingVehicles } from './nearby_pilots';
 import { adTapAction, noParcelAd, parcelAdFrom, parcelAdPath } from './parcel_ad';

@@ -2,7 +2,7 @@
 // 0.4 and 0.75 over 900 ms each way, driven by the browser rather than by renders.
 import { useEffect, useRef } from 'react';
 import { cssColor } from '../../ui/theme/colors';
-import { _body, sheetGrey } from './sv_text';
+import { _body, sheetGrey, skeletonGrey } from './sv_text';
 
 function usePulse() {
   const ref = useRef<HTMLDivElement>(null);
@@ -69,4 +69,4 @@ const row = {
   opacity: 0.4,
 } as const;
 
-const bar = { display: 'block', borderRadius: 6, background: cssColor(0xffe3e2e8) } as const;
+const bar = { display: 'block', borderRadius: 6, background: cssColor(skeletonGrey) } as const;

@@ -22,3 +22,12 @@ export function _body(size: number, weight = 500, color = textGrey): CSSProperti
 }
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+export const shadowPlum = 0xff141028;
+export const ruleGrey = 0xffe6e4ec;
+export const skeletonGrey = 0xffe3e2e8;
+export const badgeBrown = 0xff8a6100;
+export const badgeYellow = 0xfffff4d6;
+export const chipBorder = 0xffe1dfe6;
+export const chosenPink = 0xfffdf2f6;
+export const mapPlaceholder = 0xffdddbe3;

@@ -3,11 +3,21 @@ import { Icon } from '../../assets/icons/icon';
 import type { FareResult } from '../../records/fare_result';
 import type { VehicleConfig } from '../../records/vehicle_config';
 import { Picture, PressableScale } from '../../ui/pieces';
-import { accentPink, cssColor, mutedGrey, withOpacity } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
+import { accentPink, mutedGrey } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { Spinner } from '../pieces/spinner';
 import { SvIcon } from './sv_icons';
-import { _body, _display, nearBlack, offerGreen, oneLine, sheetGrey } from './sv_text';
+import {
+  _body,
+  _display,
+  badgeBrown,
+  badgeYellow,
+  nearBlack,
+  offerGreen,
+  oneLine,
+  sheetGrey,
+} from './sv_text';
 import {
   capacityText,
   type FallbackVehicleIcon,
@@ -149,10 +159,10 @@ const iconBox = {
 const swap = { position: 'absolute', inset: 0, transition: 'opacity 180ms' } as const;
 
 const bestValueTag = {
-  ..._body(10, 800, 0xff8a6100),
+  ..._body(10, 800, badgeBrown),
   padding: '2px 6px',
   borderRadius: 6,
-  background: cssColor(0xfffff4d6),
+  background: cssColor(badgeYellow),
   whiteSpace: 'nowrap',
   flexShrink: 0,
 } as const;

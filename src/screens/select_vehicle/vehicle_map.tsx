@@ -5,12 +5,13 @@ import type { ReactNode } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { MapView } from '../../platform/maps';
 import { PressableScale } from '../../ui/pieces';
-import { accentPink, cssColor, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, white } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { vehicleMapStyle } from './map_style';
 import type { _SelectVehicleScreenState } from './select_vehicle_state';
 import { SvIcon } from './sv_icons';
-import { _display, nearBlack } from './sv_text';
+import { _display, nearBlack, shadowPlum } from './sv_text';
 
 // The app icon, when the app carries one; the monogram stands in otherwise.
 const appIcon =
@@ -89,7 +90,7 @@ const topRow = {
   zIndex: 1,
 } as const;
 
-const shadow = '0 4px 14px rgba(20, 16, 40, 0.14)';
+const shadow = `0 4px 14px ${cssColor(shadowPlum, 0.14)}`;
 
 const circle = {
   width: 44,

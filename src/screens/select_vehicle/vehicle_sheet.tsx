@@ -12,6 +12,8 @@ import {
   _body,
   _display,
   badgeGrey,
+  chipBorder,
+  chosenPink,
   darkGrey,
   nearBlack,
   offerGreen,
@@ -128,8 +130,8 @@ const chip = {
   gap: 6,
   padding: '6px 10px 6px 12px',
   borderRadius: 20,
-  border: `1px solid ${cssColor(0xffe1dfe6)}`,
-  background: cssColor(0xfffdf2f6),
+  border: `1px solid ${cssColor(chipBorder)}`,
+  background: cssColor(chosenPink),
   cursor: 'pointer',
 } as const;
 

@@ -1,7 +1,8 @@
 // The issue-report sheet of the support chat: a category, optional words, and one submission at a time.
 import { useState } from 'react';
 import { SheetDragHandle } from '../../ui/overlays';
-import { accentPink, cancelRed, cssColor, darkNavy } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, cancelRed, darkNavy, white } from '../../ui/theme/tokens';
 import { IssueCategoryChips } from '../pieces/issue_categories';
 import { field, label, submitButton } from '../pieces/issue_form_styles';
 import { Spinner } from '../pieces/spinner';
@@ -35,7 +36,7 @@ export function ReportSheet({
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: cssColor(white),
         borderRadius: '28px 28px 0 0',
         padding: '0 20px calc(var(--cv-safe-bottom) + 20px)',
         color: cssColor(darkNavy),

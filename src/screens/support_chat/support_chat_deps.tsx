@@ -5,7 +5,8 @@ import type { SupportChatService } from '../../services/support_chat_service';
 import type { NavigatorState } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
-import { cssColor, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { white } from '../../ui/theme/tokens';
 import { ReportSheet } from './report_sheet';
 
 export interface SupportChatScreenDeps {

@@ -1,17 +1,22 @@
 // The support chat's layout: title bar, status banner, messages, quick questions and the input bar.
 import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
+import { cssColor } from '../../ui/theme/colors';
 import {
   accentPink,
   cancelRed,
-  cssColor,
+  chipGrey,
+  cloudGrey,
   darkNavy,
+  hairlineGrey,
   lightBorderGrey,
   matchedGreen,
   slateGrey,
-} from '../../ui/theme/colors';
+  white,
+} from '../../ui/theme/tokens';
 import { BackButton } from '../pieces/back_button';
 import { Spinner } from '../pieces/spinner';
+import { waitingAmber } from './support_chat_colors';
 import { type _SupportChatScreenState, quickQuestions, type SupportChatMessage } from './support_chat_state';
 import { AgentIcon, AlertIcon, CheckIcon, FlagIcon, RobotIcon, VerifiedIcon } from './support_icons';
 
@@ -22,7 +27,7 @@ export function SupportChatView({ state }: { state: _SupportChatScreenState }) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6FA',
+        background: cssColor(cloudGrey),
         color: cssColor(darkNavy),
         colorScheme: 'light',
       }}
@@ -33,7 +38,7 @@ export function SupportChatView({ state }: { state: _SupportChatScreenState }) {
           alignItems: 'center',
           gap: 10,
           padding: 'calc(var(--cv-safe-top) + 6px) 8px 8px 4px',
-          background: '#FFFFFF',
+          background: cssColor(white),
           borderBottom: `1px solid ${cssColor(lightBorderGrey)}`,
           flexShrink: 0,
         }}
@@ -44,7 +49,7 @@ export function SupportChatView({ state }: { state: _SupportChatScreenState }) {
             width: 36,
             height: 36,
             borderRadius: '50%',
-            background: 'rgba(233,30,99,0.12)',
+            background: cssColor(accentPink, 0.12),
             color: cssColor(accentPink),
             display: 'grid',
             placeItems: 'center',
@@ -121,8 +126,8 @@ function Body({ state }: { state: _SupportChatScreenState }) {
               style={{
                 padding: '8px 12px',
                 borderRadius: 999,
-                border: '1px solid rgba(233,30,99,0.35)',
-                background: '#FFFFFF',
+                border: `1px solid ${cssColor(accentPink, 0.35)}`,
+                background: cssColor(white),
                 color: cssColor(accentPink),
                 fontSize: 13,
                 fontWeight: 600,
@@ -143,7 +148,7 @@ function Body({ state }: { state: _SupportChatScreenState }) {
           alignItems: 'flex-end',
           gap: 8,
           padding: '8px 12px calc(var(--cv-safe-bottom) + 10px)',
-          background: '#FFFFFF',
+          background: cssColor(white),
           borderTop: `1px solid ${cssColor(lightBorderGrey)}`,
           flexShrink: 0,
         }}
@@ -174,7 +179,7 @@ function Body({ state }: { state: _SupportChatScreenState }) {
               padding: '12px 16px',
               borderRadius: 23,
               border: 'none',
-              background: '#F1F3F6',
+              background: cssColor(chipGrey),
               fontSize: 15,
               lineHeight: 1.35,
               outline: 'none',
@@ -191,7 +196,7 @@ function Body({ state }: { state: _SupportChatScreenState }) {
             borderRadius: '50%',
             border: 'none',
             background: cssColor(accentPink),
-            color: '#FFFFFF',
+            color: cssColor(white),
             display: 'grid',
             placeItems: 'center',
             flexShrink: 0,
@@ -243,7 +248,7 @@ function Banner({ status }: { status: _SupportChatScreenState['_status'] }) {
         padding: '10px 16px',
         fontSize: 13,
         fontWeight: 600,
-        background: resolved ? '#EEF0F4' : 'rgba(233,30,99,0.1)',
+        background: resolved ? cssColor(hairlineGrey) : cssColor(accentPink, 0.1),
         color: resolved ? cssColor(slateGrey) : cssColor(accentPink),
         flexShrink: 0,
       }}
@@ -323,11 +328,15 @@ function Bubble({ message }: { message: SupportChatMessage }) {
   const own = sender === 'customer';
   const report = own && text.startsWith('📋');
   const colours = report
-    ? { background: 'rgba(180,105,14,0.12)', border: '1px solid rgba(180,105,14,0.3)', color: '#B4690E' }
+    ? {
+        background: cssColor(waitingAmber, 0.12),
+        border: `1px solid ${cssColor(waitingAmber, 0.3)}`,
+        color: cssColor(waitingAmber),
+      }
     : own
-      ? { background: cssColor(accentPink), border: 'none', color: '#FFFFFF' }
+      ? { background: cssColor(accentPink), border: 'none', color: cssColor(white) }
       : {
-          background: '#FFFFFF',
+          background: cssColor(white),
           border: `1px solid ${cssColor(lightBorderGrey)}`,
           color: cssColor(darkNavy),
         };

@@ -2,10 +2,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
 import { cssColor } from '../../ui/theme/colors';
+import { darkNavy, white } from '../../ui/theme/tokens';
 import { _statusBadge } from './status_badge';
 import { TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
-import { _heading, _text, amber, green, grey, navy, pink } from './track_text';
+import { _heading, _text, amber, green, grey, navy, pageGrey, pink } from './track_text';
 import { statusCardModel } from './trip_figures';
 import { VehiclePicture } from './vehicle_picture';
 
@@ -36,8 +37,8 @@ export function Header({ state, actions }: { state: _TrackRideScreenState; actio
         left: 0,
         right: 0,
         padding: 'calc(8px + var(--cv-safe-top)) 14px 12px',
-        background: '#F6F7FA',
-        boxShadow: '0 2px 12px rgba(10, 22, 40, 0.08)',
+        background: cssColor(pageGrey),
+        boxShadow: `0 2px 12px ${cssColor(darkNavy, 0.08)}`,
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
@@ -87,9 +88,9 @@ const roundButton = {
   width: 40,
   height: 40,
   borderRadius: '50%',
-  background: '#fff',
+  background: cssColor(white),
   border: 'none',
-  boxShadow: '0 2px 8px rgba(10, 22, 40, 0.12)',
+  boxShadow: `0 2px 8px ${cssColor(darkNavy, 0.12)}`,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -127,9 +128,9 @@ function _buildShipmentStatusCard({ state, onTap }: { state: _TrackRideScreenSta
         gap: 12,
         padding: 12,
         borderRadius: 16,
-        background: '#fff',
+        background: cssColor(white),
         border: 'none',
-        boxShadow: '0 4px 14px rgba(10, 22, 40, 0.06)',
+        boxShadow: `0 4px 14px ${cssColor(darkNavy, 0.06)}`,
         textAlign: 'left',
         cursor: 'pointer',
         width: '100%',
@@ -166,7 +167,7 @@ function _buildShipmentStatusCard({ state, onTap }: { state: _TrackRideScreenSta
               height: 12,
               borderRadius: '50%',
               background: cssColor(amber),
-              border: '2px solid #fff',
+              border: `2px solid ${cssColor(white)}`,
               boxSizing: 'border-box',
             }}
           />

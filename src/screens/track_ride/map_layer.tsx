@@ -1,6 +1,8 @@
 // The full-screen map: the pilot with the route of the current phase, or the pickup and drop with the
 // preview route and, while searching, a pulse drawn by CSS.
 import { MapView } from '../../platform/maps';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 import { _composeMarkers } from './markers';
 import { _buildPolyline } from './route_lines';
 import { defaultPosition, trackMapStyle } from './track_map_style';
@@ -70,7 +72,7 @@ function SearchPulse() {
         height: 50,
         margin: -25,
         borderRadius: '50%',
-        background: 'rgba(233, 30, 99, 0.35)',
+        background: cssColor(accentPink, 0.35),
         pointerEvents: 'none',
         animation: 'cv-track-pulse 2s linear infinite',
       }}

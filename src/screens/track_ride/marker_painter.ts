@@ -3,6 +3,7 @@
 import { BitmapDescriptor } from '../../platform/maps/bitmap_descriptor';
 import type { BitmapDescriptor as Descriptor } from '../../platform/maps/map_types';
 import { cssColor } from '../../ui/theme/colors';
+import { black, white } from '../../ui/theme/tokens';
 import { glyphPaths, type MarkerGlyph } from './marker_glyphs';
 import type { MarkerPainter } from './track_ride_deps';
 import { assetUrl } from './vehicle_assets';
@@ -35,7 +36,7 @@ export const canvasMarkerPainter: MarkerPainter = {
     context.beginPath();
     context.arc(65, 65, 65, 0, Math.PI * 2);
     context.fill();
-    context.strokeStyle = '#ffffff';
+    context.strokeStyle = cssColor(white);
     context.lineWidth = 4;
     context.beginPath();
     context.arc(65, 65, 61, 0, Math.PI * 2);
@@ -44,7 +45,7 @@ export const canvasMarkerPainter: MarkerPainter = {
     const scale = 65 / 24;
     context.translate(65 - 12 * scale, 65 - 12 * scale);
     context.scale(scale, scale);
-    context.fillStyle = '#ffffff';
+    context.fillStyle = cssColor(white);
     context.fill(new Path2D(glyphPaths[glyph]));
     return BitmapDescriptor.fromUrl(element.toDataURL('image/png'), 130 / pixelRatio);
   },
@@ -59,7 +60,7 @@ export const canvasMarkerPainter: MarkerPainter = {
       const [element, context] = canvas(w, h + 20);
       context.save();
       context.filter = 'blur(5px)';
-      context.fillStyle = 'rgba(0, 0, 0, 0.28)';
+      context.fillStyle = cssColor(black, 0.28);
       context.beginPath();
       context.ellipse(w / 2, h + 12, (0.6 * w) / 2, 6, 0, 0, Math.PI * 2);
       context.fill();

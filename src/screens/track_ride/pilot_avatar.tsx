@@ -1,10 +1,11 @@
 // The pilot's round avatar: the photo when there is one, else the avatar picture, else a person glyph.
 import { useState } from 'react';
 import { isLoadablePictureAddress } from '../../ui/pieces/picture_address';
-import { cssColor, mutedGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { mutedGrey, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { TrackIcon } from './track_icons';
-import { green, pink } from './track_text';
+import { avatarGrey, green, pink } from './track_text';
 import { assetUrl } from './vehicle_assets';
 
 const avatarPicture = 'assets/vehicle_icons/pilot avtar.png';
@@ -22,7 +23,7 @@ export function PilotAvatar({ assigned, photoUrl }: { assigned: boolean; photoUr
   } as const;
   if (!assigned) {
     return (
-      <div style={{ ...circle, background: '#EDEDEF' }}>
+      <div style={{ ...circle, background: cssColor(avatarGrey) }}>
         <TrackIcon name="person" size={28} color={mutedGrey} />
       </div>
     );
@@ -39,14 +40,14 @@ export function PilotAvatar({ assigned, photoUrl }: { assigned: boolean; photoUr
           height: 18,
           borderRadius: '50%',
           background: cssColor(green),
-          border: '2px solid #fff',
+          border: `2px solid ${cssColor(white)}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           boxSizing: 'border-box',
         }}
       >
-        <TrackIcon name="star" size={10} color={0xffffffff} />
+        <TrackIcon name="star" size={10} color={white} />
       </span>
     </div>
   );

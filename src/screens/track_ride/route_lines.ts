@@ -2,7 +2,7 @@
 // the drop, or a dashed straight line while no route is held.
 import type { LatLng } from '../../platform/maps/lat_lng';
 import type { MapPolyline } from '../../platform/maps/map_types';
-import { accentPink, matchedGreen } from '../../ui/theme/colors';
+import { accentPink, matchedGreen } from '../../ui/theme/tokens';
 import { nearestPointIndex } from './geometry';
 
 const white = 0xffffffff;

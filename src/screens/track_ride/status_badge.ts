@@ -1,6 +1,6 @@
 // The status strip's label and colour for each booking status; any other text shows itself in grey.
 import { BookingStatus as S } from '../../records/booking_record';
-import { accentPink, cancelRed, matchedGreen } from '../../ui/theme/colors';
+import { accentPink, cancelRed, matchedGreen } from '../../ui/theme/tokens';
 
 export interface StatusBadge {
   label: string;

@@ -19,7 +19,7 @@ import type { NavigatorState } from '../../ui/navigator/navigator_state';
 import type { Route } from '../../ui/navigator/route';
 import type { SnackBarOptions } from '../../ui/overlays/snack_bar_messenger';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
-import { white } from '../../ui/theme/colors';
+import { white } from '../../ui/theme/tokens';
 import { HomeScreen } from '../home_screen';
 import {
   type PilotChatArgs,

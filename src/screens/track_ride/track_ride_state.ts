@@ -10,7 +10,7 @@ import { fileIssueReport } from '../../records/issue_report';
 import { AnimationController } from '../../ui/animation/animation_controller';
 import { Curves } from '../../ui/animation/curves';
 import { ScreenState } from '../../ui/screen_state';
-import { accentPink, darkNavy } from '../../ui/theme/colors';
+import { accentPink, darkNavy } from '../../ui/theme/tokens';
 import { OnlinePayment } from '../pieces/online_payment';
 import type { IssueSubmission } from '../route_names';
 import {

@@ -4,12 +4,13 @@ import type { NavigatorState } from '../../ui/navigator/navigator_state';
 import { DraggableSheet } from '../../ui/overlays/draggable_sheet';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
 import { cssColor } from '../../ui/theme/colors';
+import { darkNavy, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { Header } from './header';
 import { MapLayer } from './map_layer';
 import { type TrackGlyph, TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
-import { _text, navy, pink, slate } from './track_text';
+import { _text, navy, pageGrey, pink, slate } from './track_text';
 import { TripPanel } from './trip_panel';
 import {
   _showCancelDialog,
@@ -43,7 +44,7 @@ export function TrackRideView({
             borderRadius: 22,
             border: 'none',
             background: cssColor(pink),
-            color: '#FFFFFF',
+            color: cssColor(white),
             ..._text(700, 14),
           }}
         >
@@ -75,7 +76,7 @@ export function TrackRideView({
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: '#F6F7FA',
+        background: cssColor(pageGrey),
         isolation: 'isolate',
       }}
     >
@@ -122,9 +123,9 @@ export function TrackRideView({
           snapSizes={[0.2, 0.34, 0.92]}
           style={{
             pointerEvents: 'auto',
-            background: '#fff',
+            background: cssColor(white),
             borderRadius: '24px 24px 0 0',
-            boxShadow: '0 -6px 24px rgba(10, 22, 40, 0.12)',
+            boxShadow: `0 -6px 24px ${cssColor(darkNavy, 0.12)}`,
           }}
         >
           <TripPanel
@@ -154,7 +155,7 @@ const centred = {
   justifyContent: 'center',
   padding: 24,
   textAlign: 'center',
-  background: '#F6F7FA',
+  background: cssColor(pageGrey),
 } as const;
 
 function _mapControlButton({
@@ -176,8 +177,8 @@ function _mapControlButton({
           width: 52,
           padding: '8px 0 6px',
           borderRadius: 14,
-          background: '#fff',
-          boxShadow: '0 3px 10px rgba(10, 22, 40, 0.14)',
+          background: cssColor(white),
+          boxShadow: `0 3px 10px ${cssColor(darkNavy, 0.14)}`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -1,8 +1,8 @@
 // The screen's two text faces: the body face (Inter) and the heading face (Plus Jakarta Sans), navy unless
 // a colour is given.
 import type { CSSProperties } from 'react';
-import { accentPink, cancelRed, darkNavy, matchedGreen, mutedGrey, slateGrey } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import { accentPink, cancelRed, darkNavy, matchedGreen, mutedGrey, slateGrey } from '../../ui/theme/tokens';
 
 export const navy = darkNavy;
 export const slate = slateGrey;
@@ -30,3 +30,13 @@ export function _heading(
 ): CSSProperties {
   return headingFace({ weight, size, color, letterSpacing });
 }
+
+export const pageGrey = 0xfff6f7fa;
+export const avatarGrey = 0xffededef;
+export const outlineButtonGrey = 0xffd0d5dd;
+export const gradientPink = 0xfff0468a;
+export const pinkPanel = 0xfffff4f8;
+export const starYellow = 0xfff5a623;
+export const inputGrey = 0xfff2f3f6;
+export const radioGrey = 0xffc4c9d4;
+export const coral = 0xfff06a5f;

@@ -3,12 +3,27 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Entrance } from '../../ui/pieces/entrance';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
-import { accentPink, cssColor, lightBorderGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, darkNavy, deepOrange, lightBorderGrey, panelGrey, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { PilotAvatar } from './pilot_avatar';
 import { type TrackGlyph, TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
-import { _heading, _text, amber, green, grey, navy, pink, red, slate } from './track_text';
+import {
+  _heading,
+  _text,
+  amber,
+  gradientPink,
+  green,
+  grey,
+  navy,
+  outlineButtonGrey,
+  pink,
+  pinkPanel,
+  red,
+  slate,
+  starYellow,
+} from './track_text';
 import { rupeesDroppingFraction, tripTotal } from './tracked_booking';
 import { cancelledText, paymentLabel, waitingCharge } from './trip_figures';
 import { VehiclePicture } from './vehicle_picture';
@@ -39,7 +54,7 @@ export function TripPanel({ state, actions }: { state: _TrackRideScreenState; ac
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 0' }}>
-        <div style={{ width: 40, height: 4, borderRadius: 4, background: 'rgba(10, 22, 40, 0.18)' }} />
+        <div style={{ width: 40, height: 4, borderRadius: 4, background: cssColor(darkNavy, 0.18) }} />
       </div>
       <RideIdLine bookingId={state.bookingId} onCopy={actions.onCopyId} />
       {flags.tripEnded && (
@@ -76,7 +91,7 @@ export function TripPanel({ state, actions }: { state: _TrackRideScreenState; ac
           <PanelButton
             glyph="headset"
             label="🆘 Need Help?"
-            color={0xffffffff}
+            color={white}
             fill={pink}
             onTap={actions.onHelp}
           />
@@ -86,7 +101,7 @@ export function TripPanel({ state, actions }: { state: _TrackRideScreenState; ac
           glyph="headset"
           label="🆘 Need Help?"
           color={slate}
-          outline={0xffd0d5dd}
+          outline={outlineButtonGrey}
           onTap={actions.onHelp}
         />
       )}
@@ -194,11 +209,11 @@ function _buildTripEndedCard({
         <div
           style={{
             ...gradientButton,
-            background: `linear-gradient(90deg, ${cssColor(accentPink)}, #F0468A)`,
+            background: `linear-gradient(90deg, ${cssColor(accentPink)}, ${cssColor(gradientPink)})`,
           }}
         >
-          <TrackIcon name="home" size={18} color={0xffffffff} />
-          <span style={_heading(800, 14.5, 0xffffffff)}>🏠 Back to Home</span>
+          <TrackIcon name="home" size={18} color={white} />
+          <span style={_heading(800, 14.5, white)}>🏠 Back to Home</span>
         </div>
       </PressableScale>
     </div>
@@ -220,7 +235,7 @@ function _otpCard({ otp }: { otp: string }) {
       style={{
         padding: '14px 16px',
         borderRadius: 16,
-        background: '#FFF4F8',
+        background: cssColor(pinkPanel),
         border: `1px solid ${cssColor(pink, 0.25)}`,
         textAlign: 'center',
         display: 'flex',
@@ -262,7 +277,7 @@ function RoundIcon({
         padding: 8,
         borderRadius: '50%',
         border: 'none',
-        background: '#F7F7F9',
+        background: cssColor(panelGrey),
         opacity: enabled ? 1 : 0.5,
         cursor: enabled ? 'pointer' : 'default',
         display: 'flex',
@@ -309,7 +324,7 @@ function _driverRow({ state, actions }: { state: _TrackRideScreenState; actions:
         >
           {assigned && (
             <span style={{ display: 'flex', alignItems: 'center', gap: 3, ..._text(700, 12) }}>
-              <TrackIcon name="star" size={14} color={0xfff5a623} />
+              <TrackIcon name="star" size={14} color={starYellow} />
               {state._pilotRating === undefined ? 'New' : state._pilotRating.toFixed(1)}
             </span>
           )}
@@ -388,7 +403,7 @@ function _statsGrid({
     />
   );
   return (
-    <div style={{ display: 'flex', background: '#F7F7F9', borderRadius: 16 }}>
+    <div style={{ display: 'flex', background: cssColor(panelGrey), borderRadius: 16 }}>
       <Figure label="Total Fare">
         <span style={_heading(800, 16)}>{rupeesDroppingFraction(total)}</span>
         {paid && (
@@ -419,11 +434,11 @@ function _overageNote({ amount }: { amount: string }) {
         alignItems: 'center',
         padding: '10px 12px',
         borderRadius: 12,
-        background: 'rgba(239, 108, 0, 0.08)',
+        background: cssColor(deepOrange, 0.08),
       }}
     >
-      <TrackIcon name="info" size={16} color={0xffef6c00} />
-      <span style={_text(600, 12.5, 0xffef6c00, 1.35)}>Includes {amount} waiting-time charge</span>
+      <TrackIcon name="info" size={16} color={deepOrange} />
+      <span style={_text(600, 12.5, deepOrange, 1.35)}>Includes {amount} waiting-time charge</span>
     </div>
   );
 }
@@ -432,8 +447,8 @@ function PayButton({ total, paying, onPay }: { total: number; paying: boolean; o
   return (
     <PressableScale onTap={paying ? undefined : onPay} style={{ width: '100%' }}>
       <div style={{ ...gradientButton, background: cssColor(pink) }} aria-busy={paying}>
-        {paying ? <Spinner size={18} /> : <TrackIcon name="payment" size={18} color={0xffffffff} />}
-        <span style={_heading(800, 15, 0xffffffff)}>
+        {paying ? <Spinner size={18} /> : <TrackIcon name="payment" size={18} color={white} />}
+        <span style={_heading(800, 15, white)}>
           {paying ? 'Processing...' : `💳 Pay ${rupeesDroppingFraction(total)}`}
         </span>
       </div>
@@ -461,7 +476,7 @@ function PanelButton({
       <div
         style={{
           ...gradientButton,
-          background: fill === undefined ? '#fff' : cssColor(fill),
+          background: fill === undefined ? cssColor(white) : cssColor(fill),
           border: outline === undefined ? 'none' : `1.4px solid ${cssColor(outline)}`,
           boxSizing: 'border-box',
         }}

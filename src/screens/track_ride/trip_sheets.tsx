@@ -4,19 +4,33 @@ import type { NavigatorState } from '../../ui/navigator/navigator_state';
 import { showDialog } from '../../ui/overlays/dialog';
 import { showModalBottomSheet } from '../../ui/overlays/modal_bottom_sheet';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
-import { cancelRed, cssColor, lightBorderGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { cancelRed, darkNavy, lightBorderGrey, panelGrey, warningOrange, white } from '../../ui/theme/tokens';
 import { type TrackGlyph, TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
-import { _heading, _text, amber, green, grey, navy, pink, red, slate } from './track_text';
+import {
+  _heading,
+  _text,
+  amber,
+  coral,
+  green,
+  grey,
+  inputGrey,
+  navy,
+  outlineButtonGrey,
+  pink,
+  pinkPanel,
+  radioGrey,
+  red,
+  slate,
+} from './track_text';
 import { _cancelReasons, cancelReasonToWrite, shareFields } from './trip_actions';
 import { tripDetailsModel } from './trip_figures';
-
-const white = 0xffffffff;
 
 function Handle() {
   return (
     <div data-sheet-drag-handle style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 6px' }}>
-      <div style={{ width: 40, height: 4, borderRadius: 4, background: 'rgba(10, 22, 40, 0.18)' }} />
+      <div style={{ width: 40, height: 4, borderRadius: 4, background: cssColor(darkNavy, 0.18) }} />
     </div>
   );
 }
@@ -98,7 +112,7 @@ export function _showTripDetailsSheet(state: _TrackRideScreenState, navigator: N
           gap: 10,
           padding: 14,
           borderRadius: 14,
-          background: '#F7F7F9',
+          background: cssColor(panelGrey),
           margin: '8px 0 14px',
         }}
       >
@@ -158,7 +172,7 @@ export function _showShareSheet(state: _TrackRideScreenState, navigator: Navigat
         style={{
           padding: 14,
           borderRadius: 14,
-          background: '#F7F7F9',
+          background: cssColor(panelGrey),
           display: 'flex',
           flexDirection: 'column',
           gap: 6,
@@ -181,7 +195,7 @@ export function _showShareSheet(state: _TrackRideScreenState, navigator: Navigat
           gap: 10,
           padding: 12,
           borderRadius: 14,
-          background: '#FFF4F8',
+          background: cssColor(pinkPanel),
           margin: '12px 0 16px',
         }}
       >
@@ -281,7 +295,7 @@ export async function _showNeedHelpSheet(
                 gap: 12,
                 padding: 14,
                 borderRadius: 16,
-                background: '#F7F7F9',
+                background: cssColor(panelGrey),
                 textAlign: 'left',
               }}
             >
@@ -315,7 +329,13 @@ export async function _confirmSos(state: _TrackRideScreenState, navigator: Navig
       <div
         role="alertdialog"
         aria-label="Trigger Emergency SOS?"
-        style={{ background: '#fff', borderRadius: 16, padding: 22, maxWidth: 340, color: cssColor(navy) }}
+        style={{
+          background: cssColor(white),
+          borderRadius: 16,
+          padding: 22,
+          maxWidth: 340,
+          color: cssColor(navy),
+        }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <TrackIcon name="sos" size={24} color={red} />
@@ -363,7 +383,7 @@ export function _showSafetyInfo(navigator: NavigatorState | null) {
         role="dialog"
         aria-label="You are in safe hands"
         style={{
-          background: '#fff',
+          background: cssColor(white),
           borderRadius: 22,
           padding: 22,
           maxWidth: 340,
@@ -436,7 +456,7 @@ function CancelSheet({
             width: 32,
             height: 32,
             borderRadius: '50%',
-            background: '#F2F3F6',
+            background: cssColor(inputGrey),
             justifyContent: 'center',
           }}
         >
@@ -449,9 +469,9 @@ function CancelSheet({
           style={{
             padding: 12,
             borderRadius: 12,
-            background: 'rgba(245, 124, 0, 0.1)',
+            background: cssColor(warningOrange, 0.1),
             marginBottom: 12,
-            ..._text(600, 12.5, 0xffb4690e, 1.4),
+            ..._text(600, 12.5, amber, 1.4),
           }}
         >
           ⚠️ A driver is already on the way. Cancelling now may affect your account if this happens often.
@@ -473,7 +493,7 @@ function CancelSheet({
                 padding: '10px 12px',
                 borderRadius: 12,
                 cursor: 'pointer',
-                background: selected ? cssColor(red, 0.06) : '#F7F7F9',
+                background: selected ? cssColor(red, 0.06) : cssColor(panelGrey),
                 border: selected ? `1.4px solid ${cssColor(red)}` : `1px solid ${cssColor(lightBorderGrey)}`,
               }}
             >
@@ -496,7 +516,7 @@ function CancelSheet({
                   width: 18,
                   height: 18,
                   borderRadius: '50%',
-                  border: `2px solid ${selected ? cssColor(red) : '#C4C9D4'}`,
+                  border: `2px solid ${selected ? cssColor(red) : cssColor(radioGrey)}`,
                   background: selected
                     ? `radial-gradient(${cssColor(red)} 45%, transparent 50%)`
                     : 'transparent',
@@ -521,7 +541,7 @@ function CancelSheet({
             padding: 12,
             borderRadius: 12,
             border: 'none',
-            background: '#F2F3F6',
+            background: cssColor(inputGrey),
             resize: 'none',
             ..._text(500, 13.5),
           }}
@@ -535,8 +555,8 @@ function CancelSheet({
             flex: 1,
             height: 48,
             borderRadius: 12,
-            background: '#fff',
-            border: '1.4px solid #D0D5DD',
+            background: cssColor(white),
+            border: `1.4px solid ${cssColor(outlineButtonGrey)}`,
             cursor: 'pointer',
             ..._heading(800, 14),
           }}
@@ -556,8 +576,8 @@ function CancelSheet({
             background:
               reason === undefined
                 ? cssColor(red, 0.35)
-                : `linear-gradient(90deg, ${cssColor(cancelRed)}, #F06A5F)`,
-            boxShadow: reason === undefined ? 'none' : '0 6px 14px rgba(227, 72, 61, 0.3)',
+                : `linear-gradient(90deg, ${cssColor(cancelRed)}, ${cssColor(coral)})`,
+            boxShadow: reason === undefined ? 'none' : `0 6px 14px ${cssColor(cancelRed, 0.3)}`,
             ..._heading(800, 14, white),
           }}
         >

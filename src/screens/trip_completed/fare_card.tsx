@@ -1,17 +1,17 @@
 // The fare card: the route, the fare rows and the payment pill.
+import { cssColor } from '../../ui/theme/colors';
+import { bodyFace } from '../../ui/theme/text_faces';
 import {
   accentPink,
-  cssColor,
   darkNavy,
   lightBorderGrey,
   matchedGreen,
   mutedGrey,
-} from '../../ui/theme/colors';
-import { bodyFace } from '../../ui/theme/text_faces';
+  warningOrange,
+  white,
+} from '../../ui/theme/tokens';
 import { CheckCircleIcon, ClockIcon } from './trip_completed_icons';
 import { paymentPill, pillLabels, type TripSettlement, wholeRupees } from './trip_completed_rules';
-
-const orange = 0xfff57c00;
 
 export function FareCard({ settlement }: { settlement: TripSettlement }) {
   return (
@@ -67,7 +67,7 @@ function FareRow({
   bold?: boolean;
   muted?: boolean;
 }) {
-  const colour = muted ? orange : darkNavy;
+  const colour = muted ? warningOrange : darkNavy;
   return (
     <div
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '4px 0' }}
@@ -88,7 +88,7 @@ function FareRow({
 
 function PaymentPill({ settlement }: { settlement: TripSettlement }) {
   const kind = paymentPill(settlement);
-  const colour = kind === 'paid' ? matchedGreen : orange;
+  const colour = kind === 'paid' ? matchedGreen : warningOrange;
   return (
     <div
       role="status"
@@ -118,8 +118,8 @@ const card = {
   gap: 6,
   padding: 18,
   borderRadius: 22,
-  background: '#FFFFFF',
-  boxShadow: '0 6px 24px rgba(10, 22, 40, 0.06)',
+  background: cssColor(white),
+  boxShadow: `0 6px 24px ${cssColor(darkNavy, 0.06)}`,
 } as const;
 const divider = {
   width: '100%',

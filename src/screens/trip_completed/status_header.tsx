@@ -3,17 +3,13 @@
 import verifiedPicture from '../../assets/vehicle_icons/verified.png';
 import { Curves, useAnimatedStyle } from '../../ui/animation';
 import { AnimatedSwitcher } from '../../ui/pieces/animated_switcher';
-import { accentPink, darkNavy, slateGrey } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import { accentPink, darkNavy, orange, slateGrey, successGreen, warningOrange } from '../../ui/theme/tokens';
 import { StatusArt } from './status_art';
+import { green600 } from './trip_completed_colors';
 import { CheckCircleIcon, HourglassIcon } from './trip_completed_icons';
 import { thanksLine } from './trip_completed_rules';
 import type { _TripCompletedScreenState } from './trip_completed_state';
-
-const orange700 = 0xfff57c00;
-const orange = 0xffff9800;
-const green600 = 0xff43a047;
-const green = 0xff4caf50;
 
 export function StatusHeader({ state, paid }: { state: _TripCompletedScreenState; paid: boolean }) {
   return (
@@ -38,7 +34,7 @@ function PendingHeader({ state }: { state: _TripCompletedScreenState }) {
     <div style={header}>
       <div ref={ref}>
         {/* The pending picture is not bundled: its fallback is the art. */}
-        <StatusArt src={null} color={orange700} glow={orange} fallback={<HourglassIcon size={30.72} />} />
+        <StatusArt src={null} color={warningOrange} glow={orange} fallback={<HourglassIcon size={30.72} />} />
       </div>
       <h1 style={title}>Trip Completed</h1>
       <p style={line}>Just settling up the payment</p>
@@ -57,7 +53,7 @@ function PaidHeader({ state }: { state: _TripCompletedScreenState }) {
         <StatusArt
           src={verifiedPicture}
           color={green600}
-          glow={green}
+          glow={successGreen}
           fallback={<CheckCircleIcon size={30.72} />}
         />
       </div>

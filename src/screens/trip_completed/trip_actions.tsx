@@ -1,7 +1,16 @@
 // The instruction card, the Pay control and the two leaving actions.
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { accentPink, cssColor, darkNavy, lightBorderGrey, slateGrey } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
 import { bodyFace } from '../../ui/theme/text_faces';
+import {
+  accentPink,
+  black,
+  darkNavy,
+  lightBorderGrey,
+  rosePink,
+  slateGrey,
+  white,
+} from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { CardIcon, InfoIcon } from './trip_completed_icons';
 import { instructions, type TripSettlement } from './trip_completed_rules';
@@ -59,9 +68,9 @@ export function PayNowButton({
         height: 56,
         border: 'none',
         borderRadius: 16,
-        color: '#FFFFFF',
-        background: `linear-gradient(90deg, ${cssColor(accentPink)}, #FF4F8B)`,
-        boxShadow: '0 8px 20px rgba(233, 30, 99, 0.28)',
+        color: cssColor(white),
+        background: `linear-gradient(90deg, ${cssColor(accentPink)}, ${cssColor(rosePink)})`,
+        boxShadow: `0 8px 20px ${cssColor(accentPink, 0.28)}`,
         transform: `scale(${pressed ? 0.97 : 1})`,
         transition: 'transform 110ms ease-out',
         cursor: onTap ? 'pointer' : 'default',
@@ -87,8 +96,8 @@ export function AnimatedActionButton({
   label: string;
   onTap: () => void;
 }) {
-  const dim = 'rgba(0,0,0,0.26)';
-  const labelColour = enabled ? (outlined ? 'rgba(0,0,0,0.87)' : 'rgba(0,0,0,0.54)') : dim;
+  const dim = cssColor(black, 0.26);
+  const labelColour = enabled ? (outlined ? cssColor(black, 0.87) : cssColor(black, 0.54)) : dim;
   const style: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -98,9 +107,9 @@ export function AnimatedActionButton({
     height: 52,
     borderRadius: 16,
     border: outlined
-      ? `1.5px solid ${enabled ? cssColor(lightBorderGrey) : 'rgba(231,233,239,0.6)'}`
+      ? `1.5px solid ${enabled ? cssColor(lightBorderGrey) : cssColor(lightBorderGrey, 0.6)}`
       : 'none',
-    background: outlined ? '#FFFFFF' : 'transparent',
+    background: outlined ? cssColor(white) : 'transparent',
     color: labelColour,
     transition: 'color 300ms, border-color 300ms',
     ...bodyFace({ size: 15, weight: 600 }),

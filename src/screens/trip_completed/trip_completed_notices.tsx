@@ -1,14 +1,17 @@
 // The screen's floating snack bars: a white icon and the message on the kind's colour.
 import type { SnackBarMessenger } from '../../ui/overlays/snack_bar_messenger';
+import { cssColor } from '../../ui/theme/colors';
 import { bodyFace } from '../../ui/theme/text_faces';
+import { deepOrange, white } from '../../ui/theme/tokens';
+import { failureRed, successGreenDark } from './trip_completed_colors';
 import type { TripCompletedNotice } from './trip_completed_deps';
 import { CheckCircleIcon, InfoIcon } from './trip_completed_icons';
 
 const colours: Record<TripCompletedNotice, number> = {
-  success: 0xff388e3c,
-  confirming: 0xff388e3c,
-  failure: 0xffe53935,
-  paymentRequired: 0xffef6c00,
+  success: successGreenDark,
+  confirming: successGreenDark,
+  failure: failureRed,
+  paymentRequired: deepOrange,
 };
 
 export function showTripCompletedNotice(
@@ -18,9 +21,9 @@ export function showTripCompletedNotice(
 ) {
   messenger.hideCurrent();
   messenger.show({
-    content: <span style={bodyFace({ size: 13.5, weight: 600, color: 0xffffffff })}>{message}</span>,
+    content: <span style={bodyFace({ size: 13.5, weight: 600, color: white })}>{message}</span>,
     icon: (
-      <span style={{ color: '#FFFFFF', display: 'flex' }}>
+      <span style={{ color: cssColor(white), display: 'flex' }}>
         {kind === 'success' ? <CheckCircleIcon size={20} /> : <InfoIcon />}
       </span>
     ),

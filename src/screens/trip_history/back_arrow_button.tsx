@@ -1,5 +1,8 @@
 // The round white back button of the history's top bar.
 import { Icon } from '../../assets/icons/icon';
+import { cssColor } from '../../ui/theme/colors';
+import { shadowInk, white } from '../../ui/theme/tokens';
+import { ink } from './history_colors';
 
 export function BackArrowButton({ onPressed }: { onPressed: () => void }) {
   return (
@@ -12,12 +15,12 @@ export function BackArrowButton({ onPressed }: { onPressed: () => void }) {
         height: 40,
         borderRadius: 20,
         border: 'none',
-        background: '#FFFFFF',
-        boxShadow: '0 2px 8px rgba(16, 24, 40, 0.12)',
+        background: cssColor(white),
+        boxShadow: `0 2px 8px ${cssColor(shadowInk, 0.12)}`,
         display: 'grid',
         placeItems: 'center',
         cursor: 'pointer',
-        color: '#111827',
+        color: cssColor(ink),
       }}
     >
       <Icon name="arrowBack" size={22} />

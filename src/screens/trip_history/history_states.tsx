@@ -1,18 +1,17 @@
 // Trip history's looks besides the list: signed out, loading, no trips yet, and a failed query.
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../../assets/icons/icon';
-import { white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
 import { textFace } from '../../ui/theme/text_faces';
+import { coolGrey, paperGrey, shimmerGrey, white } from '../../ui/theme/tokens';
 import { AccountIcon } from '../pieces/account_icons';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
+import { blush, ink, skeletonGrey, textGrey } from './history_colors';
 import { tripColors } from './trip_display';
 import { GradientButton, manrope } from './trip_pieces';
 
 /** The host name of the console link the document database puts into its missing-index errors. */
 export const cloudConsoleHost = 'console.firebase.google.com';
-
-const navy = 0xff111827;
-const grey = 0xff6b7280;
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -34,8 +33,8 @@ export function EmptyState({ icon, title, message }: { icon: ReactNode; title: s
   return (
     <Centred>
       {icon}
-      <h2 style={{ ...manrope(18, 800, navy), margin: '14px 0 6px' }}>{title}</h2>
-      <p style={{ ...manrope(13.5, 500, grey), margin: 0 }}>{message}</p>
+      <h2 style={{ ...manrope(18, 800, ink), margin: '14px 0 6px' }}>{title}</h2>
+      <p style={{ ...manrope(13.5, 500, coolGrey), margin: 0 }}>{message}</p>
     </Centred>
   );
 }
@@ -70,8 +69,8 @@ export function NoTripsState({ onBook }: { onBook: () => void }) {
           style={{ width: 96, display: 'block' }}
         />
       </div>
-      <h2 style={{ ...manrope(20, 800, navy), margin: '22px 0 8px' }}>No trips yet 📦</h2>
-      <p style={{ ...manrope(13.5, 500, grey), margin: '0 0 24px', textAlign: 'center' }}>
+      <h2 style={{ ...manrope(20, 800, ink), margin: '22px 0 8px' }}>No trips yet 📦</h2>
+      <p style={{ ...manrope(13.5, 500, coolGrey), margin: '0 0 24px', textAlign: 'center' }}>
         Your booking history will show up here the moment you make your first delivery with us.
       </p>
       <GradientButton
@@ -88,12 +87,12 @@ export function ErrorState({ text }: { text: string }) {
   return (
     <Centred>
       <Icon name="errorOutline" size={48} color={tripColors.red} />
-      <h2 style={{ ...manrope(17, 800, navy), margin: '12px 0 12px' }}>
+      <h2 style={{ ...manrope(17, 800, ink), margin: '12px 0 12px' }}>
         {needsIndex ? 'This query needs a Firestore index' : 'Could not load trip history'}
       </h2>
       <pre style={errorBox}>{text}</pre>
       {needsIndex && (
-        <p style={{ ...manrope(12.5, 500, grey), margin: '12px 0 0' }}>
+        <p style={{ ...manrope(12.5, 500, coolGrey), margin: '12px 0 0' }}>
           Open the link above in a browser (or send it to your developer) — it creates the missing index
           automatically.
         </p>
@@ -106,7 +105,7 @@ const skeletonCard: CSSProperties = {
   height: 150,
   borderRadius: 22,
   marginBottom: 14,
-  background: 'linear-gradient(90deg, #ECEEF2 0%, #F8F9FB 33%, #ECEEF2 66%)',
+  background: `linear-gradient(90deg, ${cssColor(shimmerGrey)} 0%, ${cssColor(paperGrey)} 33%, ${cssColor(shimmerGrey)} 66%)`,
   backgroundSize: '300% 100%',
   animation: 'cv-shimmer 1300ms linear infinite',
 };
@@ -114,18 +113,18 @@ const floatingDisc: CSSProperties = {
   width: 140,
   height: 140,
   borderRadius: 70,
-  background: '#FDE7F0',
+  background: cssColor(blush),
   display: 'grid',
   placeItems: 'center',
   animation: 'th-float 1800ms ease-in-out infinite alternate',
 };
 const errorBox: CSSProperties = {
-  ...textFace('robotoMono', { size: 11, color: 0xff374151 }),
+  ...textFace('robotoMono', { size: 11, color: textGrey }),
   userSelect: 'text',
   whiteSpace: 'pre-wrap',
   wordBreak: 'break-word',
   textAlign: 'left',
-  background: '#F1F2F5',
+  background: cssColor(skeletonGrey),
   borderRadius: 10,
   padding: 12,
   margin: 0,

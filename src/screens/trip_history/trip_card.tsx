@@ -1,8 +1,10 @@
 // One booking in the history: vehicle, date, status, amount, the two addresses and, while active, "Track Trip".
 import { type DocData, isStoredTimestamp } from '../../platform/backend/ports';
 import { formatDateTime } from '../../ui/format';
-import { cssColor, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { accentPink, frostGrey, shadowInk, white } from '../../ui/theme/tokens';
 import { AccountIcon } from '../pieces/account_icons';
+import { cardBorder, connectorGrey, grey, highlightPink, iconPink, ink, textGrey } from './history_colors';
 import {
   _FareBreakup,
   _fmtMoney,
@@ -14,9 +16,6 @@ import {
   tripColors,
 } from './trip_display';
 import { GradientButton, manrope, StatusPill, VehiclePicture } from './trip_pieces';
-
-const grey = 0xff8a94a6;
-const navy = 0xff111827;
 
 /** The booking's creation time as "d MMM y, h:mm a", or null without one. */
 export function createdAtText(data: DocData): string | null {
@@ -44,9 +43,15 @@ export function TripCard({
       style={{
         borderRadius: 22,
         padding: 16,
-        background: highlighted ? 'linear-gradient(135deg, #FFF0F6, #FFFFFF)' : cssColor(white),
-        border: highlighted ? `1.4px solid ${cssColor(tripColors.accent)}` : '1px solid #ECEEF3',
-        boxShadow: highlighted ? '0 8px 20px rgba(233, 30, 99, 0.18)' : '0 4px 12px rgba(16, 24, 40, 0.04)',
+        background: highlighted
+          ? `linear-gradient(135deg, ${cssColor(highlightPink)}, ${cssColor(white)})`
+          : cssColor(white),
+        border: highlighted
+          ? `1.4px solid ${cssColor(tripColors.accent)}`
+          : `1px solid ${cssColor(cardBorder)}`,
+        boxShadow: highlighted
+          ? `0 8px 20px ${cssColor(accentPink, 0.18)}`
+          : `0 4px 12px ${cssColor(shadowInk, 0.04)}`,
       }}
     >
       <button
@@ -60,7 +65,7 @@ export function TripCard({
             <VehiclePicture type={type} size={66} fallbackSize={34} />
           </div>
           <div style={{ flex: 1, minWidth: 0, marginLeft: 14 }}>
-            <div style={{ ...manrope(15, 800, navy), ...oneLine }}>{_prettyVehicleType(type)}</div>
+            <div style={{ ...manrope(15, 800, ink), ...oneLine }}>{_prettyVehicleType(type)}</div>
             <div style={{ ...manrope(12, 600, grey), marginTop: 3 }}>{createdAtText(data) ?? '—'}</div>
             <div style={{ marginTop: 8 }}>
               <StatusPill meta={_statusMeta(status, isPaid(data))} />
@@ -70,7 +75,7 @@ export function TripCard({
             {fare.isCancelled && (
               <s style={{ ...manrope(12, 600, grey), display: 'block' }}>{_fmtMoney(fare.total)}</s>
             )}
-            <div style={manrope(16, 800, navy)}>{_fmtMoney(fare.payable)}</div>
+            <div style={manrope(16, 800, ink)}>{_fmtMoney(fare.payable)}</div>
           </div>
         </div>
         <div style={{ marginTop: 16 }}>
@@ -100,7 +105,7 @@ function AddressLine({ mark, children }: { mark: React.ReactNode; children: stri
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <span style={{ width: 12, display: 'grid', placeItems: 'center' }}>{mark}</span>
-      <span style={{ ...manrope(13, 600, 0xff374151), ...oneLine, flex: 1 }}>{children}</span>
+      <span style={{ ...manrope(13, 600, textGrey), ...oneLine, flex: 1 }}>{children}</span>
     </div>
   );
 }
@@ -124,7 +129,7 @@ const vehicleTile = {
   boxSizing: 'border-box',
   display: 'grid',
   placeItems: 'center',
-  background: 'linear-gradient(135deg, #F3F4F8, #FDEAF2)',
+  background: `linear-gradient(135deg, ${cssColor(frostGrey)}, ${cssColor(iconPink)})`,
 } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const dot = { width: 8, height: 8, borderRadius: 4, display: 'block' } as const;
@@ -136,4 +141,4 @@ const pin = {
   background: cssColor(tripColors.accent),
   display: 'block',
 } as const;
-const connector = { width: 1.5, height: 16, marginLeft: 5, background: '#E2E5EC' } as const;
+const connector = { width: 1.5, height: 16, marginLeft: 5, background: cssColor(connectorGrey) } as const;

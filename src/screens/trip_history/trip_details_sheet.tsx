@@ -3,8 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import type { DocData } from '../../platform/backend/ports';
 import { DraggableSheet } from '../../ui/overlays';
-import { cssColor, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
+import { disabledGrey, frostGrey, outlineGrey, pinkMist, white } from '../../ui/theme/tokens';
 import { AccountIcon } from '../pieces/account_icons';
+import { grey, ink, labelGrey, pinkWhite } from './history_colors';
 import { createdAtText } from './trip_card';
 import { bookingReference, contactLine, type PaymentIcon, paymentLine } from './trip_details';
 import {
@@ -24,9 +26,6 @@ export interface TripDetailsActions {
   viewInvoice(): void;
   bookAgain(): void;
 }
-
-const grey = 0xff8a94a6;
-const navy = 0xff111827;
 
 export function TripDetailsSheet({
   bookingId,
@@ -60,7 +59,7 @@ export function TripDetailsSheet({
       >
         <section
           aria-label="Trip Details"
-          style={{ padding: '12px 20px calc(var(--cv-safe-bottom) + 24px)', color: cssColor(navy) }}
+          style={{ padding: '12px 20px calc(var(--cv-safe-bottom) + 24px)', color: cssColor(ink) }}
         >
           <div style={handle} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -68,7 +67,7 @@ export function TripDetailsSheet({
               <VehiclePicture type={bookingText(data, 'vehicle_type')} size={40} fallbackSize={26} />
             </div>
             <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
-              <h2 style={{ ...manrope(18, 800, navy), margin: 0 }}>Trip Details</h2>
+              <h2 style={{ ...manrope(18, 800, ink), margin: 0 }}>Trip Details</h2>
               <div style={{ ...manrope(12, 600, grey), marginTop: 2 }}>
                 {created === null ? reference : `${created} · ${reference}`}
               </div>
@@ -92,11 +91,11 @@ export function TripDetailsSheet({
               address={bookingText(data, 'destination_address')}
             />
           </div>
-          <div style={{ ...manrope(11, 800, 0xffa0a8b8), marginTop: 22, letterSpacing: 0.6 }}>FARE</div>
+          <div style={{ ...manrope(11, 800, labelGrey), marginTop: 22, letterSpacing: 0.6 }}>FARE</div>
           <div style={fareBox} data-testid="fare-box">
             <span
               style={{
-                ...manrope(14.5, 700, fare.isCancelled ? grey : navy),
+                ...manrope(14.5, 700, fare.isCancelled ? grey : ink),
                 textDecoration: fare.isCancelled ? 'line-through' : undefined,
               }}
             >
@@ -176,7 +175,7 @@ function ContactAddressBlock({
         }}
       />
       <div style={{ minWidth: 0 }}>
-        {contact !== null && <div style={manrope(13, 700, navy)}>{contact}</div>}
+        {contact !== null && <div style={manrope(13, 700, ink)}>{contact}</div>}
         <div style={{ ...manrope(12.5, 500, grey), marginTop: contact === null ? 0 : 2 }}>
           {address || '—'}
         </div>
@@ -194,7 +193,7 @@ const handle: CSSProperties = {
   width: 40,
   height: 4,
   borderRadius: 2,
-  background: '#D5D9E0',
+  background: cssColor(disabledGrey),
   margin: '0 auto 16px',
 };
 const vehicleTile: CSSProperties = {
@@ -203,7 +202,7 @@ const vehicleTile: CSSProperties = {
   borderRadius: 14,
   padding: 6,
   boxSizing: 'border-box',
-  background: '#F3F4F8',
+  background: cssColor(frostGrey),
   display: 'grid',
   placeItems: 'center',
   flexShrink: 0,
@@ -212,7 +211,7 @@ const fareBox: CSSProperties = {
   marginTop: 10,
   padding: 18,
   borderRadius: 16,
-  background: 'linear-gradient(135deg, #FFF1F6, #FFF8FB)',
+  background: `linear-gradient(135deg, ${cssColor(pinkMist)}, ${cssColor(pinkWhite)})`,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -226,8 +225,8 @@ const outlined: CSSProperties = {
   gap: 8,
   padding: '14px 0',
   borderRadius: 14,
-  border: '1px solid #E3E6EC',
+  border: `1px solid ${cssColor(outlineGrey)}`,
   background: cssColor(white),
   cursor: 'pointer',
-  ...manrope(14, 800, navy),
+  ...manrope(14, 800, ink),
 };

@@ -3,7 +3,7 @@
 import type { DocData } from '../../platform/backend/ports';
 import { BookingStatus, isHistoryActiveStatus } from '../../records/booking_record';
 import { toFixedHalfAwayFromZero } from '../../ui/format';
-import { accentPink } from '../../ui/theme/colors';
+import { accentPink } from '../../ui/theme/tokens';
 
 export const tripColors = {
   accent: accentPink,

@@ -2,7 +2,7 @@
 import type { AppServices } from '../../app/app_services';
 import { PageRoute } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
-import { accentPink, white } from '../../ui/theme/colors';
+import { accentPink, white } from '../../ui/theme/tokens';
 import { HomeScreen } from '../home_screen';
 import { trackRideRouteName } from '../route_names';
 import { TripDetailsSheet } from './trip_details_sheet';

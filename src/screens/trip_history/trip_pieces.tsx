@@ -3,9 +3,11 @@ import './trip_history.css';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { Curves } from '../../ui/animation';
-import { cssColor, white } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
 import { textFace } from '../../ui/theme/text_faces';
+import { white } from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
+import { buttonPink, buttonPinkLight } from './history_colors';
 import { type _StatusMeta, _vehicleIconFor, tripColors, vehicleIconsFolder } from './trip_display';
 
 export function manrope(size: number, weight: number, color?: number): CSSProperties {
@@ -80,8 +82,8 @@ export function GradientButton({
         padding: '13px 0',
         border: 'none',
         borderRadius: 14,
-        background: 'linear-gradient(90deg, #EB0A64, #FF4D8D)',
-        boxShadow: '0 6px 14px rgba(235, 10, 100, 0.28)',
+        background: `linear-gradient(90deg, ${cssColor(buttonPink)}, ${cssColor(buttonPinkLight)})`,
+        boxShadow: `0 6px 14px ${cssColor(buttonPink, 0.28)}`,
         color: cssColor(white),
         cursor: 'pointer',
         transform: `scale(${pressed ? 0.97 : 1})`,

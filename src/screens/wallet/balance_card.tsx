@@ -1,9 +1,11 @@
 // The wallet's fixed card: top-ups are not offered yet.
 import { Icon } from '../../assets/icons/icon';
 import { showSnackBar } from '../../ui/overlays';
-import { accentPink, cssColor } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
+import { accentPink, mutedGrey, white } from '../../ui/theme/tokens';
 import { aboveTabBar } from '../pieces/above_tab_bar';
+import { captionWhite, noteWhite, plum } from './wallet_colors';
 
 export const topUpSoonText = 'Wallet top-up is launching soon 🚀';
 
@@ -11,14 +13,14 @@ export function _balanceCard() {
   return (
     <section style={card} aria-label="Wallet balance">
       <span style={pill}>✨ COMING SOON</span>
-      <p style={{ ...bodyFace({ size: 13, color: 0xd9ffffff }), margin: '14px 0 4px' }}>Wallet Balance</p>
+      <p style={{ ...bodyFace({ size: 13, color: captionWhite }), margin: '14px 0 4px' }}>Wallet Balance</p>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span style={headingFace({ size: 30, weight: 800, color: 0xffffffff })}>₹ — . — —</span>
+        <span style={headingFace({ size: 30, weight: 800, color: white })}>₹ — . — —</span>
         <span style={{ fontSize: 20 }} aria-hidden="true">
           🔒
         </span>
       </div>
-      <p style={{ ...bodyFace({ size: 13, color: 0xe6ffffff }), margin: '10px 0 16px' }}>
+      <p style={{ ...bodyFace({ size: 13, color: noteWhite }), margin: '10px 0 16px' }}>
         Top-ups and cashback are launching soon. Hang tight! 🚀
       </p>
       <_AddMoneyButton />
@@ -34,9 +36,9 @@ function _AddMoneyButton() {
       style={addMoney}
     >
       <Icon name="lockClock" size={20} color={accentPink} />
-      <span style={headingFace({ size: 15, weight: 700, color: 0xff2b2242 })}>Add Money</span>
-      <span style={bodyFace({ size: 15, color: 0xff98a2b3 })}>•</span>
-      <span style={bodyFace({ size: 14, weight: 600, color: 0xff98a2b3 })}>Soon</span>
+      <span style={headingFace({ size: 15, weight: 700, color: plum })}>Add Money</span>
+      <span style={bodyFace({ size: 15, color: mutedGrey })}>•</span>
+      <span style={bodyFace({ size: 14, weight: 600, color: mutedGrey })}>Soon</span>
     </button>
   );
 }
@@ -45,15 +47,15 @@ const card = {
   margin: 16,
   padding: 20,
   borderRadius: 22,
-  background: `linear-gradient(135deg, ${cssColor(accentPink)}, #2B2242)`,
-  boxShadow: '0 10px 24px rgba(43, 34, 66, 0.3)',
+  background: `linear-gradient(135deg, ${cssColor(accentPink)}, ${cssColor(plum)})`,
+  boxShadow: `0 10px 24px ${cssColor(plum, 0.3)}`,
 } as const;
 const pill = {
-  ...bodyFace({ size: 11, weight: 700, color: 0xffffffff, letterSpacing: 0.8 }),
+  ...bodyFace({ size: 11, weight: 700, color: white, letterSpacing: 0.8 }),
   display: 'inline-block',
   padding: '4px 10px',
   borderRadius: 999,
-  background: 'rgba(255,255,255,0.18)',
+  background: cssColor(white, 0.18),
 } as const;
 const addMoney = {
   appearance: 'none',
@@ -61,7 +63,7 @@ const addMoney = {
   width: '100%',
   height: 48,
   borderRadius: 14,
-  background: '#FFFFFF',
+  background: cssColor(white),
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

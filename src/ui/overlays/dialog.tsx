@@ -3,6 +3,8 @@ import { Curves } from '../animation/curves';
 import type { NavigatorState } from '../navigator/navigator_state';
 import { useRouteMotion } from '../navigator/route_animation';
 import { useRouteScope } from '../navigator/route_context';
+import { cssColor } from '../theme/colors';
+import { black } from '../theme/tokens';
 import { useInitialFocus } from './initial_focus';
 import { PopupRoute, type PopupRouteOptions, pushPopup } from './popup_route';
 
@@ -83,7 +85,7 @@ export function DialogSurface({ children, style }: { children: ReactNode; style?
         padding: 24,
         minWidth: 280,
         maxWidth: 560,
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',
+        boxShadow: `0 8px 24px ${cssColor(black, 0.4)}`,
         ...style,
       }}
     >

@@ -3,6 +3,7 @@ import type { NavigatorState } from '../navigator/navigator_state';
 import { useRouteMotion } from '../navigator/route_animation';
 import { useRouteScope } from '../navigator/route_context';
 import { cssColor } from '../theme/colors';
+import { black } from '../theme/tokens';
 import { useInitialFocus } from './initial_focus';
 import { useKeyboardInset } from './keyboard_inset';
 import { decelerate, PopupRoute, type PopupRouteOptions, pushPopup } from './popup_route';
@@ -139,7 +140,7 @@ export function showModalBottomSheet<T>({
 }
 
 /** The grab handle at the top of a sheet; dragging it down closes a modal sheet. */
-export function SheetDragHandle({ color = 'rgba(0, 0, 0, 0.18)', width = 40, height = 4 }) {
+export function SheetDragHandle({ color = cssColor(black, 0.18), width = 40, height = 4 }) {
   return (
     <div
       data-sheet-drag-handle

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { navigatorKey } from '../navigator/navigator_key';
 import { renderInApp } from '../testing';
-import { accentPink } from '../theme/colors';
+import { accentPink } from '../theme/tokens';
 import { hideCurrentSnackBar, messenger, showDialog, showModalBottomSheet, showSnackBar } from '.';
 
 beforeEach(() => vi.useFakeTimers());

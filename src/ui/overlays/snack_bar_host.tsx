@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { cssColor } from '../theme/colors';
+import { black } from '../theme/tokens';
 import {
   messenger as appMessenger,
   type SnackBarMessenger,
@@ -49,7 +50,7 @@ export function SnackBarHost({ messenger = appMessenger }: { messenger?: SnackBa
               ? 'var(--cv-inverse-surface)'
               : cssColor(options.backgroundColor),
           color: textColor,
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)',
+          boxShadow: `0 4px 12px ${cssColor(black, 0.3)}`,
           fontSize: 14,
           opacity: shown.leaving ? 0 : 1,
           transition: `opacity ${snackBarTransitionMs}ms ease-in`,

@@ -1,4 +1,5 @@
 import { cssColor } from '../theme/colors';
+import { dashGrey } from '../theme/tokens';
 
 export interface DashedLineProps {
   /** Along the line, in pixels. */
@@ -20,7 +21,7 @@ export function DashedLine({
   dash = 4,
   gap = 3,
   strokeWidth = 2,
-  color = 0xffd8d6de,
+  color = dashGrey,
   direction = 'vertical',
 }: DashedLineProps) {
   const vertical = direction === 'vertical';

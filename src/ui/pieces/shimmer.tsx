@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../theme/colors';
+import { shimmerGrey, snowGrey } from '../theme/tokens';
 
 export interface ShimmerProps {
   width?: number | string;
@@ -16,8 +17,8 @@ export function Shimmer({
   width = '100%',
   height,
   borderRadius = 8,
-  baseColor = 0xffeceef2,
-  highlightColor = 0xfff7f8fa,
+  baseColor = shimmerGrey,
+  highlightColor = snowGrey,
   style,
 }: ShimmerProps) {
   const base = cssColor(baseColor);

@@ -1,8 +1,7 @@
 // The grey skeleton block of the app's loading looks: a pale band sweeps across it from right to left.
 import type { CSSProperties } from 'react';
-
-const base = '#E9E9EE';
-const highlight = '#F8F8FA';
+import { cssColor } from '../theme/colors';
+import { shimmerBase, shimmerHighlight } from '../theme/tokens';
 
 export function ShimmerBox({
   width,
@@ -27,7 +26,7 @@ export function ShimmerBox({
         height,
         borderRadius: radius,
         overflow: 'hidden',
-        background: base,
+        background: cssColor(shimmerBase),
         ...style,
       }}
     >
@@ -36,7 +35,7 @@ export function ShimmerBox({
         style={{
           width: '100%',
           height: '100%',
-          background: `linear-gradient(90deg, ${base} 35%, ${highlight} 50%, ${base} 65%)`,
+          background: `linear-gradient(90deg, ${cssColor(shimmerBase)} 35%, ${cssColor(shimmerHighlight)} 50%, ${cssColor(shimmerBase)} 65%)`,
           animation: `cv-shimmer-leftward ${periodMs}ms linear infinite`,
         }}
       />
