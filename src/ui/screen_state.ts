@@ -28,6 +28,30 @@ export abstract class ScreenState<P = Record<string, never>> {
     this._listener?.();
   }
 
+  /**
+   * The outcome of `work` while the screen is open. Once it has closed the returned promise never settles,
+   * so whatever an async method would do with a late result (repaint, snack bar, navigation) never runs.
+   */
+  whileMounted<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (this.mounted) resolve(value);
+        },
+        (error: unknown) => {
+          if (this.mounted) reject(error);
+        },
+      );
+    });
+  }
+
+  /** `callback` for a timer, a frame or a listener: it does nothing once the screen has closed. */
+  ifMounted<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      if (this.mounted) callback(...args);
+    };
+  }
+
   /** Opens the state without a view (state tests) or from the binding hook. */
   mount(listener?: () => void): void {
     if (this._mounted) return;

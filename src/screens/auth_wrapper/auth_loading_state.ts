@@ -25,7 +25,6 @@ export class _AuthLoadingScreenState extends ScreenState<Record<string, never>> 
     void this._entrance.forward();
     this._loop.repeat();
     this._timer = setInterval(() => {
-      if (!this.mounted) return;
       this.setState(() => {
         this._messageIndex = (this._messageIndex + 1) % loadingMessages.length;
       });

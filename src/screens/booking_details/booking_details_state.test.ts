@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../app/test_services';
 import type { DocData } from '../../platform/backend/ports';
+import { pendingWorkDone } from '../../ui/pending_work';
 import type { ReviewBookingArgs } from '../pieces/review_booking_args';
 import { testTrip } from '../testing/booking_trip';
 import type { BookingDetailsScreenDeps } from './booking_details_deps';
@@ -279,9 +280,9 @@ describe('goods type sheet', () => {
   it('ignores a label that arrives after the screen has closed', async () => {
     const { state, sheetAnswers } = await openScreen();
     sheetAnswers.push('Construction Materials');
-    const picking = state._openGoodsTypeSheet();
+    void state._openGoodsTypeSheet();
     state.unmount();
-    await picking;
+    await pendingWorkDone();
     expect(state._selectedGoodsType).toBeNull();
   });
 });

@@ -65,7 +65,6 @@ export class _BookingDetailsScreenState extends ScreenState<BookingDetailsArgs> 
         // No number: the toggle is simply not offered.
       }
     }
-    if (!this.mounted) return;
     this.setState(() => {
       this._myPhone = phone;
       this._myName = name;
@@ -137,8 +136,8 @@ export class _BookingDetailsScreenState extends ScreenState<BookingDetailsArgs> 
 
   async _openGoodsTypeSheet(): Promise<void> {
     void this.deps.haptics.selectionClick();
-    const picked = await this.deps.pickGoodsType(this._selectedGoodsType);
-    if (picked === undefined || !this.mounted) return;
+    const picked = await this.whileMounted(this.deps.pickGoodsType(this._selectedGoodsType));
+    if (picked === undefined) return;
     this.setState(() => {
       this._selectedGoodsType = picked;
     });

@@ -96,8 +96,9 @@ export class _ChatScreenState extends ScreenState<ChatScreenProps> {
   }
 
   private async _lookUpContact(): Promise<void> {
-    const contact = await _resolveContactInfo(this.deps.db, this.props.bookingId, this.props);
-    if (!this.mounted) return;
+    const contact = await this.whileMounted(
+      _resolveContactInfo(this.deps.db, this.props.bookingId, this.props),
+    );
     this.setState(() => {
       this._pilotPhotoUrl = contact.photoUrl;
       this._pilotPhone = contact.phone;
@@ -135,9 +136,8 @@ export class _ChatScreenState extends ScreenState<ChatScreenProps> {
     this._typingSent = false;
     this._writeTyping(false);
     try {
-      await addCustomerMessage(this.deps.db, this.props.bookingId, text);
+      await this.whileMounted(addCustomerMessage(this.deps.db, this.props.bookingId, text));
     } catch (error) {
-      if (!this.mounted) return;
       // Nothing typed since is overwritten.
       if (this._text === '') {
         this.setState(() => {
@@ -147,11 +147,9 @@ export class _ChatScreenState extends ScreenState<ChatScreenProps> {
       }
       this.deps.showSnack(`Could not send: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
-      if (this.mounted) {
-        this.setState(() => {
-          this._sending = false;
-        });
-      }
+      this.setState(() => {
+        this._sending = false;
+      });
     }
   }
 
@@ -167,18 +165,13 @@ export class _ChatScreenState extends ScreenState<ChatScreenProps> {
       this.deps.showSnack(`This driver's number looks invalid (${phone})`);
       return;
     }
-    let opened = false;
-    try {
-      opened = await this.deps.launcher.launch(`tel:${dialled}`);
-    } catch {
-      opened = false;
-    }
-    if (!opened && this.mounted) this.deps.showSnack('Could not start call');
+    const opened = await this.whileMounted(this.deps.launcher.launch(`tel:${dialled}`).catch(() => false));
+    if (!opened) this.deps.showSnack('Could not start call');
   }
 
   async _openEmojiSheet(): Promise<void> {
-    const emoji = await this.deps.openEmojiSheet();
-    if (emoji !== undefined && this.mounted) await this._send(emoji);
+    const emoji = await this.whileMounted(this.deps.openEmojiSheet());
+    if (emoji !== undefined) await this._send(emoji);
   }
 
   private _clearTypingTimer(): void {

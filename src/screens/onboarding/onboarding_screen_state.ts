@@ -81,7 +81,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
       const name = this._nameController.trim();
       if (name === '') return this.setState(() => (this._nameError = onboardingTexts.nameMissing));
       this.setState(() => (this._nameError = null));
-      await this._saveField({ name });
+      await this.whileMounted(this._saveField({ name }));
     } else if (step === 1) {
       const email = this._emailController.trim();
       if (email !== '' && !_isValidEmail(email)) {
@@ -91,7 +91,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
         this._emailError = null;
         this._emailSkipped = false;
       });
-      if (email !== '') await this._saveField({ email });
+      if (email !== '') await this.whileMounted(this._saveField({ email }));
     } else if (step === 2) {
       const gstin = normalisedGstin(this._gstController);
       if (gstin !== '' && this._gstState !== 'verified') {
@@ -103,7 +103,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
       });
     }
     // A second tap during the save, or the back arrow, has moved on from the page this call checked.
-    if (!this.mounted || this._step !== step) return;
+    if (this._step !== step) return;
     if (step >= lastStep) {
       await this._finish();
       return;
@@ -163,7 +163,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
     try {
       const uid = this._uid;
       if (uid === '') throw new Error('Nobody is signed in');
-      await this._mergeFinish(uid, this._finishFields());
+      await this.whileMounted(this._mergeFinish(uid, this._finishFields()));
     } catch (error) {
       // Going home now would leave the profile incomplete without saying so; stay and offer a retry.
       console.log('Finishing onboarding failed: ', error);
@@ -174,7 +174,7 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
       });
       return;
     }
-    if (this.mounted) this.deps.goHome();
+    this.deps.goHome();
   }
 
   /** A profile that sign-in never created refuses every merge: create it as sign-in does, then merge. */
@@ -195,8 +195,8 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
   }
 
   async _signOut(): Promise<void> {
-    await this.deps.signOut();
-    if (this.mounted) this.deps.goToSignIn();
+    await this.whileMounted(this.deps.signOut());
+    this.deps.goToSignIn();
   }
 
   async _verifyGst(): Promise<void> {
@@ -216,9 +216,9 @@ export class _OnboardingScreenState extends ScreenState<Record<string, never>> {
       this._verifiedGstin = null;
     });
     void this.deps.haptics.selectionClick();
-    const check = await checkGstin(this.deps.functions, gstin);
+    const check = await this.whileMounted(checkGstin(this.deps.functions, gstin));
     // Edited while the check ran: the answer is about another number.
-    if (!this.mounted || normalisedGstin(this._gstController) !== gstin) return;
+    if (normalisedGstin(this._gstController) !== gstin) return;
     this.setState(() => {
       if (check.kind === 'verified') {
         this._gstState = 'verified';

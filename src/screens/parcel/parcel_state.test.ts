@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../app/test_services';
 import type { FakeLauncher } from '../../platform/device/launcher/fake';
+import { pendingWorkDone } from '../../ui/pending_work';
 import { destinationCodes, rateRows, rateText, whatsAppLink } from './parcel_data';
 import { parcelBookingScreenDeps } from './parcel_deps';
 import { _ParcelBookingScreenState, couldNotOpenText } from './parcel_state';
@@ -55,9 +56,9 @@ describe('parcel page', () => {
     const { state, errors } = setUp((launcher) => {
       launcher.answer = false;
     });
-    const pending = state._whatsAppTandemor();
+    void state._whatsAppTandemor();
     state.unmount();
-    await pending;
+    await pendingWorkDone();
     expect(errors).toEqual([]);
   });
 

@@ -31,13 +31,8 @@ export class _ParcelBookingScreenState extends ScreenState {
   }
 
   async _launch(url: string): Promise<void> {
-    let opened = false;
-    try {
-      opened = await this.deps.launcher.launch(url);
-    } catch {
-      opened = false;
-    }
-    if (!opened && this.mounted) this._showError();
+    const opened = await this.whileMounted(this.deps.launcher.launch(url).catch(() => false));
+    if (!opened) this._showError();
   }
 
   _showError(): void {

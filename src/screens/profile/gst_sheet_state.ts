@@ -85,8 +85,8 @@ export class _GstDetailsSheetState extends ScreenState<GstSheetStored> {
       this._errorLine = null;
       this._legalName = null;
     });
-    const check = await checkGstin(this.deps.functions, gstin);
-    if (!this.mounted || edition !== this._edition || this._state !== 'checking') return;
+    const check = await this.whileMounted(checkGstin(this.deps.functions, gstin));
+    if (edition !== this._edition || this._state !== 'checking') return;
     this.setState(() => {
       if (check.kind === 'verified') {
         this._state = 'verified';
@@ -106,12 +106,10 @@ export class _GstDetailsSheetState extends ScreenState<GstSheetStored> {
     try {
       await this.deps.save(gst);
     } catch {
-      if (this.mounted) {
-        this.setState(() => {
-          this._saving = false;
-          this._errorLine = gstSheetTexts.saveFailed;
-        });
-      }
+      this.setState(() => {
+        this._saving = false;
+        this._errorLine = gstSheetTexts.saveFailed;
+      });
       return;
     }
     if (!this.deps.profileOpen()) return;

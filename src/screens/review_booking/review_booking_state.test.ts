@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../app/test_services';
 import type { DocData } from '../../platform/backend/ports';
 import { createBooking } from '../../records/booking_creation';
+import { pendingWorkDone } from '../../ui/pending_work';
 import { struckFareText, totalFareText } from '../pieces/fare_texts';
 import type { ReviewBookingArgs } from '../pieces/review_booking_args';
 import { testQuote, testReview } from '../testing/booking_trip';
@@ -320,10 +321,10 @@ describe('creating the booking', () => {
   it('neither navigates nor shows anything once the screen has closed', async () => {
     const { gate, open } = gated();
     const { state, controller, snacks, searching } = openScreen({ gate });
-    const creating = state._createBooking();
+    void state._createBooking();
     state.unmount();
     open();
-    await creating;
+    await pendingWorkDone();
     expect(searching).toEqual([]);
     expect(snacks).toEqual([]);
     expect(controller.stored(`bookings/${bookingId}`)).toBeDefined();

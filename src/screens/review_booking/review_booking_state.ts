@@ -43,29 +43,8 @@ export class _ReviewBookingScreenState extends ScreenState<ReviewBookingArgs> {
     void this.deps.haptics.mediumImpact();
     let handedOver = false;
     try {
-      const user = this.deps.auth.currentUser;
-      if (user === null) throw new Error('Not signed in');
-      const contact = await this._fetchCustomerProfile(user.uid, user.phoneNumber);
-      const args = this.props;
-      const bookingId = await this.deps.createBooking({
-        pickupAddress: args.pickupAddress,
-        destinationAddress: args.destinationAddress,
-        pickupLat: args.pickupLat,
-        pickupLng: args.pickupLng,
-        destinationLat: args.destinationLat,
-        destinationLng: args.destinationLng,
-        distanceKm: args.distanceKm,
-        vehicle: args.vehicle,
-        fareResult: args.fareResult,
-        customerId: user.uid,
-        customerName: contact.name,
-        customerPhone: contact.phone,
-        receiverName: args.receiverName,
-        receiverPhone: args.receiverPhone,
-        receiverAddressNote: args.receiverAddressNote,
-        goodsTypes: args.goodsTypes,
-      });
-      if (!this.mounted) return;
+      // The booking is written even if the screen closes meanwhile; only what follows is dropped.
+      const bookingId = await this.whileMounted(this._writeBooking());
       handedOver = this.deps.openSearching(bookingId);
       if (!handedOver) {
         console.warn(`Booking ${bookingId} was created, but the search for a pilot cannot be opened.`);
@@ -77,15 +56,40 @@ export class _ReviewBookingScreenState extends ScreenState<ReviewBookingArgs> {
         );
       }
     } catch (error) {
-      if (this.mounted) this.deps.showSnackBar(`Booking Failed: ${errorText(error)}`);
+      this.deps.showSnackBar(`Booking Failed: ${errorText(error)}`);
     } finally {
       // After the hand-over the screen leaves with the stack; it stays inert until it is gone.
-      if (this.mounted && !handedOver) {
+      if (!handedOver) {
         this.setState(() => {
           this._submitting = false;
         });
       }
     }
+  }
+
+  private async _writeBooking(): Promise<string> {
+    const user = this.deps.auth.currentUser;
+    if (user === null) throw new Error('Not signed in');
+    const contact = await this._fetchCustomerProfile(user.uid, user.phoneNumber);
+    const args = this.props;
+    return this.deps.createBooking({
+      pickupAddress: args.pickupAddress,
+      destinationAddress: args.destinationAddress,
+      pickupLat: args.pickupLat,
+      pickupLng: args.pickupLng,
+      destinationLat: args.destinationLat,
+      destinationLng: args.destinationLng,
+      distanceKm: args.distanceKm,
+      vehicle: args.vehicle,
+      fareResult: args.fareResult,
+      customerId: user.uid,
+      customerName: contact.name,
+      customerPhone: contact.phone,
+      receiverName: args.receiverName,
+      receiverPhone: args.receiverPhone,
+      receiverAddressNote: args.receiverAddressNote,
+      goodsTypes: args.goodsTypes,
+    });
   }
 }
 

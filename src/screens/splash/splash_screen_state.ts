@@ -33,6 +33,9 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
   /** The back end could not be started: the splash offers a retry instead of handing over. */
   _startupFailed = false;
 
+  /** The router reads the restored session as it is built: once the back end is up it can be drawn, unseen. */
+  private readonly _prepareAuthWrapper = this.ifMounted(() => this.deps.prepareAuthWrapper());
+
   constructor(private readonly deps: SplashScreenDeps) {
     super({});
   }
@@ -48,12 +51,14 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
   }
 
   async _bootstrap(): Promise<void> {
-    const [, startUp] = await Promise.allSettled([
-      delay(splashEntranceMs),
-      this._startBackendAndNotifications(),
-      this._afterFirstFrame(),
-    ]);
-    if (!this.mounted || this._navigated) return;
+    const [, startUp] = await this.whileMounted(
+      Promise.allSettled([
+        delay(splashEntranceMs),
+        this._startBackendAndNotifications(),
+        this._afterFirstFrame(),
+      ]),
+    );
+    if (this._navigated) return;
     if (startUp.status === 'rejected') {
       console.log('Start-up failed: ', startUp.reason);
       this.setState(() => {
@@ -74,8 +79,7 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
 
   private async _startBackendAndNotifications(): Promise<void> {
     await this.deps.initializeBackend();
-    // The router reads the restored session as it is built: it can be drawn now, unseen.
-    if (this.mounted) this.deps.prepareAuthWrapper();
+    this._prepareAuthWrapper();
     let limit: ReturnType<typeof setTimeout> | undefined;
     try {
       const overdue = new Promise<'overdue'>((resolve) => {
@@ -93,8 +97,7 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
   }
 
   private async _afterFirstFrame(): Promise<void> {
-    await this.deps.afterFirstFrame();
-    if (!this.mounted) return;
+    await this.whileMounted(this.deps.afterFirstFrame());
     try {
       await this.deps.preloadSplashPicture();
     } catch {

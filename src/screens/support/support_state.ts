@@ -39,13 +39,14 @@ export class _SupportScreenState extends ScreenState<SupportScreenArgs> {
       this._submitting = true;
     });
     // The opener reports its own failures; the form starts afresh either way.
-    await this.props.onSubmit({
-      category,
-      description: this._details.trim(),
-      driverName: this.props.pilotName,
-      pilotId: this.props.pilotId,
-    });
-    if (!this.mounted) return;
+    await this.whileMounted(
+      this.props.onSubmit({
+        category,
+        description: this._details.trim(),
+        driverName: this.props.pilotName,
+        pilotId: this.props.pilotId,
+      }),
+    );
     this.setState(() => {
       this._submitting = false;
       this._issueCategory = null;

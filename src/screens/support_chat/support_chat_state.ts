@@ -52,16 +52,14 @@ export class _SupportChatScreenState extends ScreenState<{ bookingId: string }> 
   }
 
   override initState(): void {
-    this.deps.service.ensureTicket(this.ticketId).then(
+    this.whileMounted(this.deps.service.ensureTicket(this.ticketId)).then(
       () => {
-        if (!this.mounted) return;
         this.setState(() => {
           this._ready = 'ready';
         });
         this._listen();
       },
       (error: unknown) => {
-        if (!this.mounted) return;
         this.setState(() => {
           this._ready = { error: errorText(error) };
         });
@@ -113,15 +111,15 @@ export class _SupportChatScreenState extends ScreenState<{ bookingId: string }> 
       this._text = '';
     });
     try {
-      await this.deps.service.sendCustomerMessage(this.ticketId, text, () => this._fetchBookingSnapshot());
+      await this.whileMounted(
+        this.deps.service.sendCustomerMessage(this.ticketId, text, () => this._fetchBookingSnapshot()),
+      );
     } catch (error) {
-      if (this.mounted) this.deps.showSnack(`Could not send: ${errorText(error)}`);
+      this.deps.showSnack(`Could not send: ${errorText(error)}`);
     }
-    if (this.mounted) {
-      this.setState(() => {
-        this._sending = false;
-      });
-    }
+    this.setState(() => {
+      this._sending = false;
+    });
   }
 
   /** The booking behind the ticket, or null. A general ticket is named by the user id: no booking has it. */

@@ -53,7 +53,7 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
       .collection(bookingsCollection)
       .doc(this.props.bookingId)
       .onSnapshot(
-        (snapshot) => this._onSnapshot(snapshot),
+        this.ifMounted((snapshot) => this._onSnapshot(snapshot)),
         // Without data the page keeps its spinner.
         () => {},
       );
@@ -70,15 +70,14 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
     const user = this.deps.auth.currentUser;
     if (user === null) return;
     // Without a name the thanks line simply goes without it.
-    const name = await this.deps.profiles.name(user.uid);
-    if (name === null || !this.mounted) return;
+    const name = await this.whileMounted(this.deps.profiles.name(user.uid));
+    if (name === null) return;
     this.setState(() => {
       this._customerName = name;
     });
   }
 
   _onSnapshot(snapshot: DocSnapshot): void {
-    if (!this.mounted) return;
     this.setState(() => {
       this._booking = snapshot.exists ? (snapshot.data() ?? null) : null;
     });
@@ -93,21 +92,22 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
     const firstRun = !this._paidStateSeen;
     this._paidStateSeen = true;
     this._lastPaid = paid;
-    this.deps.afterFrame(() => {
-      if (!this.mounted) return;
-      if (paid) {
-        this._pulseController.stop();
-        if (firstRun) {
-          this._successController.value = 1;
+    this.deps.afterFrame(
+      this.ifMounted(() => {
+        if (paid) {
+          this._pulseController.stop();
+          if (firstRun) {
+            this._successController.value = 1;
+          } else {
+            void this.deps.haptics.mediumImpact();
+            void this._successController.forward(0);
+          }
         } else {
-          void this.deps.haptics.mediumImpact();
-          void this._successController.forward(0);
+          this._successController.value = 0;
+          if (!this._pulseController.isAnimating) this._pulseController.repeat({ reverse: true });
         }
-      } else {
-        this._successController.value = 0;
-        if (!this._pulseController.isAnimating) this._pulseController.repeat({ reverse: true });
-      }
-    });
+      }),
+    );
   }
 
   _payNow(): void {
