@@ -1,11 +1,11 @@
 // What a vehicle-selection screen pays for its fares: ten quotes on the memory store, and one fare formula
 // against the rounding it cannot avoid.
 import { bench, describe } from 'vitest';
+import { builtInVehicles } from '../shared/fares/builtin_vehicles.ts';
+import { computeFare } from '../shared/fares/fare_formula.ts';
+import { DiscountConfig, PlatformFeeConfig } from '../shared/fares/fare_settings.ts';
+import { roundToTenth } from '../shared/fares/money.ts';
 import { createMemoryBackend } from '../src/platform/backend/memory';
-import { builtInVehicles } from '../src/records/builtin_vehicles';
-import { DiscountConfig, PlatformFeeConfig } from '../src/records/fare_settings';
-import { computeFare } from '../src/services/pricing/fare_formula';
-import { roundToTenth } from '../src/services/pricing/round_to_tenth';
 import { CartaPricingEngine } from '../src/services/pricing_engine';
 
 const quiet = () => {};

@@ -1,13 +1,13 @@
 // Vehicle selection's pricing: every vehicle quoted at once on the memory store and stored in one rebuild,
 // beside the fare formula alone for the same ten vehicles (the part that is not reading documents).
 import { bench, describe } from 'vitest';
+import { builtInVehicles } from '../shared/fares/builtin_vehicles.ts';
+import { computeFare } from '../shared/fares/fare_formula.ts';
+import { DiscountConfig, PlatformFeeConfig } from '../shared/fares/fare_settings.ts';
 import { createMemoryBackend } from '../src/platform/backend/memory';
 import { latLng } from '../src/platform/maps/lat_lng';
-import { builtInVehicles } from '../src/records/builtin_vehicles';
-import { DiscountConfig, PlatformFeeConfig } from '../src/records/fare_settings';
 import type { SelectVehicleScreenDeps } from '../src/screens/select_vehicle/select_vehicle_deps';
 import { _SelectVehicleScreenState } from '../src/screens/select_vehicle/select_vehicle_state';
-import { computeFare } from '../src/services/pricing/fare_formula';
 import { CartaPricingEngine } from '../src/services/pricing_engine';
 
 console.log = () => {};

@@ -1,7 +1,7 @@
 // What the pilot's app writes when it completes a trip: the final fare with any waiting charge past the
 // vehicle's free minutes, the GST of the trip, and the payment method when the trip is paid online.
 import type { DocumentData, Firestore } from 'firebase-admin/firestore';
-import { VehicleConfig } from '../../src/records/vehicle_config.ts';
+import { VehicleConfig } from '../../shared/fares/vehicle_config.ts';
 import type { Scenario } from './scenario.ts';
 
 const round1 = (value: number) => Math.round(value * 10) / 10;

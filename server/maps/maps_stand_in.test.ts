@@ -2,8 +2,8 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebGeocoder } from '../../src/platform/device/geocoder/web';
+import { autocompleteQueryFor } from '../../src/platform/maps/autocomplete_query.ts';
 import { latLng } from '../../src/platform/maps/lat_lng';
-import { autocompleteQueryFor } from '../../src/platform/maps/maps_requests';
 import { MapsWebClient } from '../../src/platform/maps/maps_web_client';
 import { DirectionsService } from '../../src/services/directions_service';
 import { Router, serve } from '../http.ts';

@@ -1,7 +1,7 @@
 // The built-in vehicle catalogue and the default fare settings, as the documents the fare engine reads.
-import { builtInVehicles } from '../../src/records/builtin_vehicles.ts';
-import { DiscountConfig, PlatformFeeConfig, RateAdjustmentConfig } from '../../src/records/fare_settings.ts';
-import type { VehicleConfig } from '../../src/records/vehicle_config.ts';
+import { builtInVehicles } from '../../shared/fares/builtin_vehicles.ts';
+import { DiscountConfig, PlatformFeeConfig, RateAdjustmentConfig } from '../../shared/fares/fare_settings.ts';
+import type { VehicleConfig } from '../../shared/fares/vehicle_config.ts';
 import type { SeedDocuments } from './seed_documents.ts';
 
 export const vehicleTypes: readonly string[] = builtInVehicles.map((vehicle) => vehicle.vehicleType);

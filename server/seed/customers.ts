@@ -1,8 +1,9 @@
 // The demo customers' profiles, wallet entries and trips.
+
+import { builtInVehicles } from '../../shared/fares/builtin_vehicles.ts';
+import { computeFare } from '../../shared/fares/fare_formula.ts';
+import { DiscountConfig, PlatformFeeConfig } from '../../shared/fares/fare_settings.ts';
 import { buildBookingCreation } from '../../src/records/booking_creation.ts';
-import { builtInVehicles } from '../../src/records/builtin_vehicles.ts';
-import { DiscountConfig, PlatformFeeConfig } from '../../src/records/fare_settings.ts';
-import { computeFare } from '../../src/services/pricing/fare_formula.ts';
 import {
   activeBookingId,
   assignedPilot,

@@ -1,11 +1,12 @@
 // Creating a booking: the document in its field order, and the customer's booking count, in one commit.
+
+import type { FareResult } from '../../shared/fares/fare_result';
+import type { VehicleConfig } from '../../shared/fares/vehicle_config';
 import type { DocData, DocRef, DocumentStore, FieldSentinel, Transaction } from '../platform/backend/ports';
 import { type BookingRecord, BookingStatus, bookingsCollection } from './booking_record';
 import { bookingCountMerge, customerProfilePath } from './customer_profile';
-import type { FareResult } from './fare_result';
 import type { WriteOf } from './record_fields';
 import { newRideOtp } from './ride_otp';
-import type { VehicleConfig } from './vehicle_config';
 
 export interface NewBooking {
   pickupAddress: string;

@@ -1,7 +1,8 @@
 // The booking document (`bookings/{bookingId}`): its fields, the status vocabulary and every status set the
 // screens decide by. Writes are built in booking_creation.ts and booking_updates.ts.
+
+import type { QuotedFeeBreakup } from '../../shared/fares/fare_result';
 import type { StoredTimestamp } from '../platform/backend/ports';
-import type { QuotedFeeBreakup } from './fare_result';
 
 export const bookingsCollection = 'bookings';
 

@@ -1,3 +1,5 @@
+import { builtInVehicles } from '../../shared/fares/builtin_vehicles';
+import { FareResult } from '../../shared/fares/fare_result';
 import { createMemoryBackend } from '../platform/backend/memory';
 import type { DocumentStore } from '../platform/backend/ports';
 import { createBooking, type NewBooking } from './booking_creation';
@@ -10,8 +12,6 @@ import {
   retryBookingSearch,
   setCustomerTyping,
 } from './booking_updates';
-import { builtInVehicles } from './builtin_vehicles';
-import { FareResult } from './fare_result';
 
 const now = new Date('2026-12-21T17:00:00.000Z');
 const fare = new FareResult({

@@ -1,9 +1,10 @@
 // The names of the app's named routes. Screens open each other by name, so a screen's code loads only
 // when it is opened and no screen imports another's folder. Each page is registered in route_table.tsx.
+
+import type { FareResult } from '../../shared/fares/fare_result';
+import type { VehicleConfig } from '../../shared/fares/vehicle_config';
 import type { LatLng } from '../platform/maps/lat_lng';
-import type { FareResult } from '../records/fare_result';
 import type { ServiceCategory } from '../records/offer_record';
-import type { VehicleConfig } from '../records/vehicle_config';
 
 /** Live tracking of a booking; argument: the booking id. */
 export const trackRideRouteName = '/track_ride';

@@ -1,11 +1,11 @@
+import { builtInVehicles } from '../../shared/fares/builtin_vehicles';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
 import type { DocRef, DocumentStore, GetOptions, Query } from '../platform/backend/ports';
-import { builtInVehicles } from '../records/builtin_vehicles';
 import { AvailabilityLevel, CartaPricingEngine, type VehicleConfig } from './pricing_engine';
 
 const tataAce = builtInVehicles.find((v) => v.vehicleType === 'tata_ace')!;
 const twoWheeler = builtInVehicles.find((v) => v.vehicleType === 'two_wheeler')!;
-const noon = new Date(2026, 11, 21, 12, 0);
+const noon = new Date('2026-12-21T12:00:00+05:30');
 
 let backend: MemoryBackend;
 let db: DocumentStore;
@@ -75,7 +75,7 @@ describe('calculateIntracity worked examples', () => {
   });
 
   it('tata_ace, 12.5 km at night, medium demand, rate 1.2, capped discount, MCD and toll: 842.1', async () => {
-    vi.setSystemTime(new Date(2026, 11, 21, 23, 15));
+    vi.setSystemTime(new Date('2026-12-21T23:15:00+05:30'));
     await db.doc('app_config/config').set({
       rate_multiplier: 1.2,
       discount_active: true,

@@ -1,28 +1,28 @@
 // The fare engine: the vehicle catalogue, the fare settings with their 300 s cache, demand levels, the fare
 // formula and the quote log. One shared instance, `cartaPricing`, bound to the app's document store.
 
-import { realText } from '../base/real_text';
-import { getBackend } from '../platform/backend/index';
-import type { DocData, DocumentStore } from '../platform/backend/ports';
-import { AvailabilityResult, scoreToAvailability } from '../records/availability';
-import { builtInVehicles } from '../records/builtin_vehicles';
-import type { FareResult } from '../records/fare_result';
+import { AvailabilityResult, scoreToAvailability } from '../../shared/fares/availability';
+import { builtInVehicles } from '../../shared/fares/builtin_vehicles';
+import { computeFare } from '../../shared/fares/fare_formula';
+import type { FareResult } from '../../shared/fares/fare_result';
 import {
   appConfigPath,
   DiscountConfig,
   PlatformFeeConfig,
   RateAdjustmentConfig,
-} from '../records/fare_settings';
-import { VehicleConfig } from '../records/vehicle_config';
+} from '../../shared/fares/fare_settings';
+import { roundToTenth } from '../../shared/fares/money';
+import { isNightTime, timeMultiplier } from '../../shared/fares/night_time';
+import { VehicleConfig } from '../../shared/fares/vehicle_config';
+import { realText } from '../../shared/real_text';
+import { getBackend } from '../platform/backend/index';
+import type { DocData, DocumentStore } from '../platform/backend/ports';
 import { readAvailability } from './pricing/availability_reader';
-import { computeFare } from './pricing/fare_formula';
-import { isNightTime, timeMultiplier } from './pricing/night_time';
-import { roundToTenth } from './pricing/round_to_tenth';
 
-export { AvailabilityLevel, AvailabilityResult } from '../records/availability';
-export { FareResult, type QuotedFeeBreakup } from '../records/fare_result';
-export { DiscountConfig, PlatformFeeConfig, RateAdjustmentConfig } from '../records/fare_settings';
-export { VehicleConfig } from '../records/vehicle_config';
+export { AvailabilityLevel, AvailabilityResult } from '../../shared/fares/availability';
+export { FareResult, type QuotedFeeBreakup } from '../../shared/fares/fare_result';
+export { DiscountConfig, PlatformFeeConfig, RateAdjustmentConfig } from '../../shared/fares/fare_settings';
+export { VehicleConfig } from '../../shared/fares/vehicle_config';
 
 /** The store itself, or a loader for it (the shared engine reaches the app's back end on first use). */
 export type DocumentStoreSource = DocumentStore | (() => Promise<DocumentStore>);

@@ -1,7 +1,7 @@
 // Vehicle selection from home: a fare for every vehicle, the trip and nearby pilots on the map, the
 // category filter, the hand-over to booking details, and the parcel service for trips out of range.
 import type { Page } from '@playwright/test';
-import { builtInVehicles } from '../../src/records/builtin_vehicles';
+import { builtInVehicles } from '../../shared/fares/builtin_vehicles.ts';
 import { chooseDrop, signInToHome } from './home_support';
 // The journey clock is pinned to a late morning in India: the fares carry a night multiplier.
 import { expect, shot, test } from './support/journey';

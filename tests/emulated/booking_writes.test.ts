@@ -2,6 +2,8 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, getDoc, Timestamp } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { builtInVehicles } from '../../shared/fares/builtin_vehicles.ts';
+import { FareResult } from '../../shared/fares/fare_result.ts';
 import { FirebaseDocumentStore } from '../../src/platform/backend/firebase/document_store.ts';
 import { createBooking, type NewBooking } from '../../src/records/booking_creation.ts';
 import { activeBookingQuery } from '../../src/records/booking_queries.ts';
@@ -12,8 +14,6 @@ import {
   retryBookingSearch,
   setCustomerTyping,
 } from '../../src/records/booking_updates.ts';
-import { builtInVehicles } from '../../src/records/builtin_vehicles.ts';
-import { FareResult } from '../../src/records/fare_result.ts';
 import {
   customerA,
   customerB,

@@ -2,8 +2,8 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, getDocs } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { builtInVehicles } from '../../shared/fares/builtin_vehicles.ts';
 import { FirebaseDocumentStore } from '../../src/platform/backend/firebase/document_store.ts';
-import { builtInVehicles } from '../../src/records/builtin_vehicles.ts';
 import { CartaPricingEngine } from '../../src/services/pricing_engine.ts';
 import { customerA, dbOf, readPastRules, seed, startRulesEnv } from './rules_env.ts';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // Fares depend on the local hour: quote at a weekday noon, whenever and wherever the suite runs.
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 2, 10, 12, 0));
+  vi.setSystemTime(new Date('2026-03-10T12:00:00+05:30'));
 });
 afterEach(() => vi.useRealTimers());
 

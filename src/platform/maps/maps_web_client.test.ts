@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MapsAnswerError, MapsTimeoutError, MapsTransportError } from '../../../shared/maps_web/maps_errors';
+import { autocompleteQueryFor } from './autocomplete_query';
 import { latLng } from './lat_lng';
-import { MapsAnswerError, MapsTimeoutError, MapsTransportError } from './maps_errors';
-import { autocompleteQueryFor } from './maps_requests';
 import { MapsWebClient } from './maps_web_client';
 
 const key = 'secret-key-123';

@@ -1,6 +1,6 @@
 // The named page's check of what it is opened with: the chosen vehicle, its quote and the trip.
-import { FareResult } from '../../records/fare_result';
-import { VehicleConfig } from '../../records/vehicle_config';
+import { FareResult } from '../../../shared/fares/fare_result';
+import { VehicleConfig } from '../../../shared/fares/vehicle_config';
 import type { BookingDetailsArgs } from '../route_names';
 
 const numberKeys = ['distanceKm', 'pickupLat', 'pickupLng', 'destinationLat', 'destinationLng'] as const;

@@ -1,6 +1,7 @@
 // `_buildBottomBar`: the fare and "Continue", floating over the bottom of the form, with what is missing.
+
+import type { FareResult } from '../../../shared/fares/fare_result';
 import { Icon } from '../../assets/icons/icon';
-import type { FareResult } from '../../records/fare_result';
 import { PressableScale } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
 import { accentPink, mutedGrey, shadowInk, slateGrey, white } from '../../ui/theme/tokens';

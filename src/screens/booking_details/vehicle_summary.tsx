@@ -1,7 +1,8 @@
 // `_buildVehicleSummary`: the chosen vehicle with its capacity and fare.
+
+import type { FareResult } from '../../../shared/fares/fare_result';
+import type { VehicleConfig } from '../../../shared/fares/vehicle_config';
 import { Icon } from '../../assets/icons/icon';
-import type { FareResult } from '../../records/fare_result';
-import type { VehicleConfig } from '../../records/vehicle_config';
 import { Picture } from '../../ui/pieces';
 import { darkNavy, mutedGrey, slateGrey } from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';

@@ -1,6 +1,6 @@
 // The fare of a quote as booking details and the review show it: the payable total in whole rupees and,
 // with a discount, the price before it struck through.
-import type { FareResultFields } from '../../records/fare_result';
+import type { FareResultFields } from '../../../shared/fares/fare_result';
 import { formatRupees } from '../../ui/format';
 
 type Quote = Pick<FareResultFields, 'totalFare' | 'discountAmount'>;

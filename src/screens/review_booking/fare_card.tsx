@@ -1,5 +1,5 @@
 // The review's fare summary: the trip fare, any discount, the net fare and the amount payable.
-import type { FareResult } from '../../records/fare_result';
+import type { FareResult } from '../../../shared/fares/fare_result';
 import { cssColor, withOpacity } from '../../ui/theme/colors';
 import { accentPink, matchedGreen, mutedGrey, slateGrey } from '../../ui/theme/tokens';
 import { struckFareText, totalFareText } from '../pieces/fare_texts';

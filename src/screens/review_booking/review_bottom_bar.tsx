@@ -1,6 +1,7 @@
 // The review's bottom bar: how the customer pays, the total and "Confirm & Book".
+
+import type { FareResult } from '../../../shared/fares/fare_result';
 import { Icon } from '../../assets/icons/icon';
-import type { FareResult } from '../../records/fare_result';
 import { PressableScale } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
 import { accentPink, matchedGreen, shadowInk, slateGrey, white } from '../../ui/theme/tokens';

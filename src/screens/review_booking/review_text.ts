@@ -1,6 +1,7 @@
 // The review's texts of the trip and the quote.
+
+import type { FareResultFields } from '../../../shared/fares/fare_result';
 import type { IconName } from '../../assets/icons/icon';
-import type { FareResultFields } from '../../records/fare_result';
 import { toFixedHalfAwayFromZero } from '../../ui/format';
 
 /** "~12 km" for the approximate distance, else "12.3 km". */

@@ -1,7 +1,8 @@
 // The review's vehicle card: picture, category, name and capacity, and the fare.
+
+import type { FareResult } from '../../../shared/fares/fare_result';
+import type { VehicleConfig } from '../../../shared/fares/vehicle_config';
 import { Icon } from '../../assets/icons/icon';
-import type { FareResult } from '../../records/fare_result';
-import type { VehicleConfig } from '../../records/vehicle_config';
 import { cssColor } from '../../ui/theme/colors';
 import { accentPink, frostGrey, mutedGrey, slateGrey } from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';

@@ -1,8 +1,8 @@
 // What the search makes of each maps answer: the texts a person sees for every outcome, decided here so
 // the screen's state only applies them.
 
-import { MapsTimeoutError } from '../../platform/maps/maps_errors';
-import { asNumber, asObject, optionalList, optionalText } from '../../platform/maps/maps_fields';
+import { MapsTimeoutError } from '../../../shared/maps_web/maps_errors';
+import { asNumber, asObject, optionalList, optionalText } from '../../../shared/maps_web/maps_fields';
 import type { MapsResponse } from '../../platform/maps/maps_web_client';
 import type { PlaceMap } from '../../records/place_map';
 import { type Suggestion, suggestionFromNearbyResult, suggestionFromPrediction } from './suggestion';

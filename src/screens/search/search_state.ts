@@ -2,8 +2,8 @@
 // the start content shown while the field is empty (current location, recent and nearby places).
 
 import { defaultPosition } from '../../base/default_position';
+import { autocompleteQueryFor } from '../../platform/maps/autocomplete_query';
 import { latLng } from '../../platform/maps/lat_lng';
-import { autocompleteQueryFor } from '../../platform/maps/maps_requests';
 import type { PlaceMap } from '../../records/place_map';
 import { readRecentDestinations, type StoredPlace } from '../../records/recent_places';
 import { ScreenState } from '../../ui/screen_state';

@@ -1,8 +1,8 @@
 // The searching screen's pure rules: progress, the notify-more wait, the failed card's words and the
 // decorative vehicles around the pickup.
 
+import { earthRadiusKm } from '../../../shared/maps_web/great_circle';
 import type { DocData } from '../../platform/backend/ports';
-import { earthRadiusKm } from '../../platform/maps/great_circle';
 import { type LatLng, latLng } from '../../platform/maps/lat_lng';
 import { BookingStatus } from '../../records/booking_record';
 

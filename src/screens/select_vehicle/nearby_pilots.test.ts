@@ -1,4 +1,4 @@
-import { greatCircleKm } from '../../platform/maps/great_circle';
+import { greatCircleKm } from '../../../shared/maps_web/great_circle';
 import { latLng } from '../../platform/maps/lat_lng';
 import { _randomPointNear, nearbyPilots, roamingVehicles } from './nearby_pilots';
 import { northOf } from './select_vehicle_test_support';

@@ -1,8 +1,9 @@
 // Online pilots near the pickup, and the invented vehicles placed around it.
+
+import { readText } from '../../../shared/fares/document_values';
+import { greatCircleKm } from '../../../shared/maps_web/great_circle';
 import type { DocData } from '../../platform/backend/ports';
-import { greatCircleKm } from '../../platform/maps/great_circle';
 import { type LatLng, latLng } from '../../platform/maps/lat_lng';
-import { readText } from '../../records/document_values';
 
 export interface _NearbyPilot {
   id: string;

@@ -1,6 +1,7 @@
 // The parcel-service advertisement of the not-serviceable sheet: its document and what a tap on it does.
+
+import { readFlag, readText } from '../../../shared/fares/document_values';
 import type { DocData } from '../../platform/backend/ports';
-import { readFlag, readText } from '../../records/document_values';
 
 export const parcelAdPath = 'app_config/parcel_service_ad';
 

@@ -1,8 +1,8 @@
+import { builtInVehicles } from '../../../shared/fares/builtin_vehicles';
+import { _haversineKm } from '../../../shared/fares/trip_rules';
 import { MapRecorder } from '../../platform/maps/fake/map_recorder';
 import { latLng } from '../../platform/maps/lat_lng';
-import { builtInVehicles } from '../../records/builtin_vehicles';
 import { deferred, delhiTrip, fare, harness, northOf, settle } from './select_vehicle_test_support';
-import { _haversineKm } from './trip_assessment';
 
 const road = {
   points: [latLng(28.6315, 77.2167), latLng(28.58, 77.22), latLng(28.5286, 77.2193)],

@@ -1,24 +1,25 @@
 // Vehicle selection's state: the trip assessment, one quote per vehicle, the selection, the map's markers
 // and line, the nearby pilots, the invented vehicles and the parcel advertisement.
+
+import type { FareResult } from '../../../shared/fares/fare_result';
+import { tripDistance } from '../../../shared/fares/trip_distance';
+import { isNotServiceable, mcdEntryApplies, tollApplies } from '../../../shared/fares/trip_rules';
+import type { VehicleConfig } from '../../../shared/fares/vehicle_config';
 import { BitmapDescriptor } from '../../platform/maps/bitmap_descriptor';
 import { CameraUpdate } from '../../platform/maps/camera_update';
-import { type LatLng, latLng } from '../../platform/maps/lat_lng';
+import { boundsOf, type LatLng, latLng } from '../../platform/maps/lat_lng';
 import type {
   MapController,
   MapMarker,
   MapPolyline,
   BitmapDescriptor as MarkerIcon,
 } from '../../platform/maps/map_types';
-import type { FareResult } from '../../records/fare_result';
-import type { VehicleConfig } from '../../records/vehicle_config';
 import { ScreenState } from '../../ui/screen_state';
 import { accentPink } from '../../ui/theme/tokens';
 import type { VehicleSelectionArgs } from '../route_names';
 import { type _NearbyPilot, type _RoamingVehicle, nearbyPilots, roamingVehicles } from './nearby_pilots';
 import { adTapAction, noParcelAd, parcelAdFrom, parcelAdPath } from './parcel_ad';
 import type { SelectVehicleScreenDeps } from './select_vehicle_deps';
-import { isNotServiceable, mcdEntryApplies, tollApplies, tripBounds } from './trip_assessment';
-import { tripDistance } from './trip_distance';
 import { _bestValueVehicleId, _visibleVehicles, directionsLink } from './vehicle_list_rules';
 
 export const routeColor = accentPink;
@@ -231,7 +232,7 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
     if (controller === null) return;
     try {
       await controller.animateCamera(
-        CameraUpdate.newLatLngBounds(tripBounds(this.pickup, this.drop), cameraMargin),
+        CameraUpdate.newLatLngBounds(boundsOf([this.pickup, this.drop])!, cameraMargin),
       );
     } catch {
       // A camera that cannot move leaves the map where it is.

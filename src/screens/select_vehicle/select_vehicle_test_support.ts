@@ -1,14 +1,15 @@
 // Fakes for vehicle selection's state tests: a catalogue and quotes the test settles, scripted route and
 // distance-matrix answers, and recorders for what the screen opens and shows.
+
+import { builtInVehicles } from '../../../shared/fares/builtin_vehicles';
+import { FareResult, type FareResultFields } from '../../../shared/fares/fare_result';
+import type { VehicleConfig } from '../../../shared/fares/vehicle_config';
 import { createMemoryBackend, type MemoryBackend } from '../../platform/backend/memory/index';
 import { FakeHaptics } from '../../platform/device/haptics/fake';
 import { FakeLauncher } from '../../platform/device/launcher/fake';
 import { BitmapDescriptor } from '../../platform/maps/bitmap_descriptor';
 import { type LatLng, latLng } from '../../platform/maps/lat_lng';
 import { MapsResponse } from '../../platform/maps/maps_web_client';
-import { builtInVehicles } from '../../records/builtin_vehicles';
-import { FareResult, type FareResultFields } from '../../records/fare_result';
-import type { VehicleConfig } from '../../records/vehicle_config';
 import type { RouteResult } from '../../services/directions_service';
 import type { IntracityQuoteRequest } from '../../services/pricing_engine';
 import type { BookingDetailsArgs, VehicleSelectionArgs } from '../route_names';

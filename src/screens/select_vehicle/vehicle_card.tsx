@@ -1,7 +1,8 @@
 // One vehicle of the list: its picture, name, capacity and fare; tappable once it has a fare.
+
+import type { FareResult } from '../../../shared/fares/fare_result';
+import type { VehicleConfig } from '../../../shared/fares/vehicle_config';
 import { Icon } from '../../assets/icons/icon';
-import type { FareResult } from '../../records/fare_result';
-import type { VehicleConfig } from '../../records/vehicle_config';
 import { Picture, PressableScale } from '../../ui/pieces';
 import { cssColor, withOpacity } from '../../ui/theme/colors';
 import { accentPink, mutedGrey } from '../../ui/theme/tokens';

@@ -1,5 +1,5 @@
-import { builtInVehicles } from '../../records/builtin_vehicles';
-import type { FareResult } from '../../records/fare_result';
+import { builtInVehicles } from '../../../shared/fares/builtin_vehicles';
+import type { FareResult } from '../../../shared/fares/fare_result';
 import { fare } from './select_vehicle_test_support';
 import {
   _activeDiscountLabel,

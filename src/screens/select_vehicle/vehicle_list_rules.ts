@@ -1,7 +1,7 @@
 // What the vehicle list shows, derived from the screen's state: the filter, best value, the offer banner
 // and the price and distance texts.
-import type { FareResult } from '../../records/fare_result';
-import type { VehicleConfig } from '../../records/vehicle_config';
+import type { FareResult } from '../../../shared/fares/fare_result';
+import type { VehicleConfig } from '../../../shared/fares/vehicle_config';
 import { formatRupees } from '../../ui/format/money';
 import { toFixedHalfAwayFromZero } from '../../ui/format/rounding';
 

@@ -1,7 +1,7 @@
 // A trip as vehicle selection hands it on, for the tests of booking details and the review.
-import { builtInVehicles } from '../../records/builtin_vehicles';
-import { FareResult, type FareResultFields } from '../../records/fare_result';
-import type { VehicleConfig } from '../../records/vehicle_config';
+import { builtInVehicles } from '../../../shared/fares/builtin_vehicles';
+import { FareResult, type FareResultFields } from '../../../shared/fares/fare_result';
+import type { VehicleConfig } from '../../../shared/fares/vehicle_config';
 import type { ReviewBookingArgs } from '../pieces/review_booking_args';
 import type { BookingDetailsArgs } from '../route_names';
 

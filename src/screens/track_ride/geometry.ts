@@ -1,5 +1,5 @@
 // Distances and headings on the map, and the route point nearest a position.
-import { greatCircleKm } from '../../platform/maps/great_circle';
+import { greatCircleKm } from '../../../shared/maps_web/great_circle';
 import type { LatLng } from '../../platform/maps/lat_lng';
 
 const rad = (deg: number) => (deg * Math.PI) / 180;

@@ -1,7 +1,14 @@
 // The geocoder on the maps web services' geocoding: each result's address components become one placemark.
+
+import { MapsAnswerError } from '../../../../shared/maps_web/maps_errors';
+import {
+  asList,
+  asNumber,
+  asObject,
+  optionalList,
+  optionalText,
+} from '../../../../shared/maps_web/maps_fields';
 import { latLng } from '../../maps/lat_lng';
-import { MapsAnswerError } from '../../maps/maps_errors';
-import { asList, asNumber, asObject, optionalList, optionalText } from '../../maps/maps_fields';
 import {
   type JsonObject,
   type MapsResponse,

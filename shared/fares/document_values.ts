@@ -1,6 +1,7 @@
 // Typed reads of document fields. A missing or null key takes the default; a value of another type is an
 // error, so the caller can fall back as a whole instead of quoting from half-read data.
-import type { DocData } from '../platform/backend/ports';
+/** A stored document's fields, as every Firestore client hands them over. */
+export type DocData = Record<string, unknown>;
 
 function wrongType(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(

@@ -1,6 +1,5 @@
 // One vehicle type of the catalogue: a document of `vehicles` (id = the vehicle type key) or a built-in entry.
-import type { DocData } from '../platform/backend/ports';
-import { readFlag, readNumber, readText } from './document_values';
+import { type DocData, readFlag, readNumber, readText } from './document_values.js';
 
 export interface VehicleConfigFields {
   vehicleType: string;

@@ -1,8 +1,7 @@
 // The three fare settings records, all built from the one document `app_config/config`.
 
-import { realText } from '../base/real_text';
-import type { DocData } from '../platform/backend/ports';
-import { readFlag, readNumber, readText } from './document_values';
+import { realText } from '../real_text.js';
+import { type DocData, readFlag, readNumber, readText } from './document_values.js';
 
 export const appConfigPath = 'app_config/config';
 

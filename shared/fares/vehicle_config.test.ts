@@ -1,5 +1,5 @@
-import { builtInVehicles } from './builtin_vehicles';
-import { VehicleConfig } from './vehicle_config';
+import { builtInVehicles } from './builtin_vehicles.js';
+import { VehicleConfig } from './vehicle_config.js';
 
 describe('VehicleConfig.fromFirestore', () => {
   it('gives the defaults for a document with nothing but is_active', () => {

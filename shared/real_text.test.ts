@@ -1,4 +1,4 @@
-import { realText } from './real_text';
+import { realText } from './real_text.js';
 
 describe('realText', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { AvailabilityLevel, scoreToAvailability } from './availability';
+import { AvailabilityLevel, scoreToAvailability } from './availability.js';
 
 describe('scoreToAvailability', () => {
   it.each([

@@ -1,5 +1,5 @@
 // Distances on the earth taken as a sphere of 6371 km radius.
-import type { LatLng } from './lat_lng';
+import type { LatLng } from './lat_lng.js';
 
 export const earthRadiusKm = 6371;
 

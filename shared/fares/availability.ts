@@ -1,4 +1,9 @@
 // Demand of one vehicle type, from its `availability` document and the count of its running `orders`.
+import { type DocData, readNumber } from './document_values.js';
+
+/** Statuses of `orders` that count as running. */
+export const runningOrderStatuses = ['active', 'assigned', 'en_route'];
+const defaultAvailableCount = 5;
 export enum AvailabilityLevel {
   high = 'high',
   medium = 'medium',
@@ -23,4 +28,16 @@ export function scoreToAvailability(available: number, active: number, ratio: nu
   if (ratio < 1.0) return new AvailabilityResult(AvailabilityLevel.medium, 1.08, available, active);
   if (ratio < 2.0) return new AvailabilityResult(AvailabilityLevel.low, 1.15, available, active);
   return new AvailabilityResult(AvailabilityLevel.critical, 1.25, available, active);
+}
+
+/** Throws when `available_count` is malformed; callers answer that with the fallback. */
+export function demandFrom(
+  availability: DocData | undefined,
+  runningOrders: number | null,
+): AvailabilityResult {
+  const value = readNumber(availability ?? {}, 'available_count', defaultAvailableCount);
+  if (!Number.isFinite(value)) throw new TypeError(`available_count is not a finite number: ${value}`);
+  const available = Math.trunc(value);
+  const active = runningOrders ?? 0;
+  return scoreToAvailability(available, active, available < 1 ? 99 : active / available);
 }

@@ -1,10 +1,10 @@
 // The fare of one vehicle and trip from demand, time of day and the fare settings, step by step; every
 // intermediate amount is rounded to one decimal except the configured MCD charge and minimum fee.
 
-import { FareResult } from '../../records/fare_result';
-import type { DiscountConfig, PlatformFeeConfig } from '../../records/fare_settings';
-import type { VehicleConfig } from '../../records/vehicle_config';
-import { roundToTenth as r } from './round_to_tenth';
+import { FareResult } from './fare_result.js';
+import type { DiscountConfig, PlatformFeeConfig } from './fare_settings.js';
+import { roundToTenth as r } from './money.js';
+import type { VehicleConfig } from './vehicle_config.js';
 
 export const tollAmount = 100;
 

@@ -1,7 +1,7 @@
 // Typed reads of a maps answer. A field that is present with the wrong type is an answer error; callers
 // that treat absence as a default use the optional forms.
-import { MapsAnswerError } from './maps_errors';
-import type { JsonObject } from './maps_web_client';
+import { MapsAnswerError } from './maps_errors.js';
+import type { JsonObject } from './maps_web_client.js';
 
 function mistyped(what: string, kind: string): never {
   throw new MapsAnswerError(`The maps answer's ${what} is not ${kind}`);

@@ -1,5 +1,5 @@
 // The catalogue used when `vehicles` cannot be read and no earlier read succeeded, in display order.
-import { VehicleConfig } from './vehicle_config';
+import { VehicleConfig } from './vehicle_config.js';
 
 type Row = [
   type: string,

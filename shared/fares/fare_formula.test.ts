@@ -1,7 +1,7 @@
-import { builtInVehicles } from '../../records/builtin_vehicles';
-import { DiscountConfig, PlatformFeeConfig } from '../../records/fare_settings';
-import { VehicleConfig } from '../../records/vehicle_config';
-import { computeFare, type FareInputs } from './fare_formula';
+import { builtInVehicles } from './builtin_vehicles.js';
+import { computeFare, type FareInputs } from './fare_formula.js';
+import { DiscountConfig, PlatformFeeConfig } from './fare_settings.js';
+import { VehicleConfig } from './vehicle_config.js';
 
 const tataAce = builtInVehicles.find((v) => v.vehicleType === 'tata_ace')!;
 const twoWheeler = builtInVehicles.find((v) => v.vehicleType === 'two_wheeler')!;

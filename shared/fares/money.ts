@@ -1,4 +1,6 @@
-// Money to one decimal, halves away from zero. Near a half, the value is read at 15 significant digits
+// Money rules, one place for the app, the functions and the stand-ins.
+
+// Amounts to one decimal, halves away from zero. Near a half, the value is read at 15 significant digits
 // before the decimal shift, so an amount like 1.15 (stored as 1.1499999…) rounds as written. A non-finite
 // value is an error: it must never turn into a fare.
 const nearHalf = 1e-6;

@@ -1,9 +1,11 @@
-import { greatCircleKm } from '../../platform/maps/great_circle';
-import { latLng } from '../../platform/maps/lat_lng';
-import { northOf } from './select_vehicle_test_support';
-import { _haversineKm, isNotServiceable, mcdEntryApplies, tollApplies } from './trip_assessment';
+import { greatCircleKm } from '../maps_web/great_circle.js';
+import { latLng } from '../maps_web/lat_lng.js';
+import { _haversineKm, isNotServiceable, mcdEntryApplies, tollApplies } from './trip_rules.js';
 
 const point = (lat: number, lng: number) => latLng(lat, lng);
+/** The point `km` due north along the meridian. */
+const northOf = (from: ReturnType<typeof point>, km: number) =>
+  point(from.latitude + ((km / 6371) * 180) / Math.PI, from.longitude);
 const inside = point(28.6139, 77.209);
 const outside = point(27.2, 77.209);
 

@@ -1,7 +1,7 @@
-// The trip's flags and its distance: MCD entry, the service range, the toll, and the great-circle
-// distances the fallbacks and the nearby-pilot rule measure with.
-import { greatCircleKm } from '../../platform/maps/great_circle';
-import type { LatLng, LatLngBounds } from '../../platform/maps/lat_lng';
+// The trip's flags and its distance: MCD entry, the service range, the toll, and the straight line taken
+// as a road when no road distance is known. The app quotes with them and the server prices again with them.
+import { greatCircleKm } from '../maps_web/great_circle.js';
+import type { LatLng } from '../maps_web/lat_lng.js';
 
 /** The MCD zone, bounds included. */
 export const mcdZone = { minLat: 28.4, maxLat: 28.88, minLng: 76.84, maxLng: 77.35 } as const;
@@ -38,17 +38,4 @@ export function isNotServiceable(pickup: LatLng, drop: LatLng): boolean {
 
 export function tollApplies(distanceKm: number): boolean {
   return distanceKm > tollFromKm;
-}
-
-export function tripBounds(a: LatLng, b: LatLng): LatLngBounds {
-  return {
-    southwest: {
-      latitude: Math.min(a.latitude, b.latitude),
-      longitude: Math.min(a.longitude, b.longitude),
-    },
-    northeast: {
-      latitude: Math.max(a.latitude, b.latitude),
-      longitude: Math.max(a.longitude, b.longitude),
-    },
-  };
 }

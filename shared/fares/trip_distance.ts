@@ -1,8 +1,14 @@
 // The trip distance: the road route, else the distance matrix, else the straight line × 1.35 (approximate).
-import type { LatLng } from '../../platform/maps/lat_lng';
-import type { RouteResult } from '../../services/directions_service';
-import type { SelectVehicleScreenDeps } from './select_vehicle_deps';
-import { _haversineKm } from './trip_assessment';
+import type { RouteResult } from '../maps_web/directions.js';
+import type { LatLng } from '../maps_web/lat_lng.js';
+import type { MapsWebClient } from '../maps_web/maps_web_client.js';
+import { _haversineKm } from './trip_rules.js';
+
+/** The two services the distance comes from: the app's, or the server's own. */
+export interface TripDistanceSources {
+  directions: { getRoute(origin: LatLng, destination: LatLng): Promise<RouteResult | null> };
+  maps: Pick<MapsWebClient, 'distanceMatrix'>;
+}
 
 export interface TripDistance {
   distanceKm: number;
@@ -13,7 +19,7 @@ export interface TripDistance {
 
 /** The distance-matrix distance in km, or 0 for any failure. */
 export async function _roadDistanceKm(
-  maps: SelectVehicleScreenDeps['maps'],
+  maps: TripDistanceSources['maps'],
   origin: LatLng,
   destination: LatLng,
 ): Promise<number> {
@@ -41,7 +47,7 @@ export async function _roadDistanceKm(
  * still drawn.
  */
 export async function tripDistance(
-  deps: Pick<SelectVehicleScreenDeps, 'directions' | 'maps'>,
+  deps: TripDistanceSources,
   pickup: LatLng,
   drop: LatLng,
 ): Promise<TripDistance> {

@@ -1,5 +1,5 @@
-import { greatCircleKm } from './great_circle';
-import { latLng } from './lat_lng';
+import { greatCircleKm } from './great_circle.js';
+import { latLng } from './lat_lng.js';
 
 describe('great-circle distance', () => {
   const oneDegreeKm = (2 * 6371 * Math.PI) / 360;

@@ -1,4 +1,4 @@
-import { DiscountConfig, PlatformFeeConfig, RateAdjustmentConfig } from './fare_settings';
+import { DiscountConfig, PlatformFeeConfig, RateAdjustmentConfig } from './fare_settings.js';
 
 describe('fare settings records', () => {
   it('take their defaults from an empty document', () => {

@@ -1,4 +1,4 @@
-import { roundToTenth } from './round_to_tenth';
+import { roundToTenth } from './money.js';
 
 describe('roundToTenth', () => {
   it.each([

@@ -1,9 +1,8 @@
 // The wire form of the maps web services: one address per request, keys in a fixed order, every value
 // encoded by URLSearchParams so no value can add or change a parameter.
 
-import { defaultPosition } from '../../base/default_position';
-import { realText } from '../../base/real_text';
-import { type LatLng, pointText } from './lat_lng';
+import { realText } from '../real_text.js';
+import { type LatLng, pointText } from './lat_lng.js';
 
 export interface MapsEndpoint {
   readonly baseUrl: string;
@@ -80,13 +79,4 @@ export function geocodeUrl(endpoint: MapsEndpoint, addressText: string): string 
     ['address', addressText],
     ['key', endpoint.apiKey],
   ]);
-}
-
-/** Where a search is centred when the caller has no point of its own. */
-
-/** Autocomplete around the caller's point (20 km), or widely around the default position (45 km). */
-export function autocompleteQueryFor(input: string, bias?: LatLng): AutocompleteQuery {
-  return bias
-    ? { input, location: bias, radius: 20000 }
-    : { input, location: defaultPosition, radius: 45000 };
 }
