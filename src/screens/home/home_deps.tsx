@@ -24,9 +24,6 @@ export interface HomeScreenDeps {
   offersQuery(): Query;
 }
 
-// The messenger has no "until dismissed" setting; the longest delay a browser timer keeps stands in for it.
-const untilDismissedMs = 2_147_483_647 - 1000;
-
 export function homeScreenDeps(services: AppServices): HomeScreenDeps {
   const { backend, device, messenger, clock } = services;
   return {
@@ -39,8 +36,9 @@ export function homeScreenDeps(services: AppServices): HomeScreenDeps {
       show: ({ message, durationMs, action }) =>
         void showFloatingSnackBar(messenger, {
           content: <span style={_body(13, { color: white })}>{message}</span>,
-          // A bar without a duration stays until it is dismissed or its action is used.
-          durationMs: durationMs ?? untilDismissedMs,
+          // A bar without a duration stays until it is dismissed, its action is used or another bar comes.
+          durationMs: durationMs ?? undefined,
+          untilDismissed: durationMs === null,
           action,
           bottomMargin: aboveTabBar,
         }),

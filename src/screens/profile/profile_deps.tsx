@@ -12,6 +12,7 @@ import { cssColor } from '../../ui/theme/colors';
 import { white } from '../../ui/theme/tokens';
 import { AccountSuspendedScreen } from '../account_suspended_screen';
 import { LoginScreen } from '../login_screen';
+import { aboveTabBarBy } from '../pieces/above_tab_bar';
 import { PrivacyPage, TermsPage } from '../pieces/lazy_pages';
 import { Spinner } from '../pieces/spinner';
 import { supportChatRouteName, tripHistoryRouteName } from '../route_names';
@@ -116,7 +117,8 @@ export function profileScreenDeps(services: AppServices): ProfileScreenDeps {
           content: <span style={jakarta(13.5, 600, white)}>{text}</span>,
           backgroundColor: error ? profileColors.error : profileColors.navy,
           sideMargin: 14,
-          bottomMargin: 14,
+          // The profile is one of home's tab pages: its bars float above the tab bar.
+          bottomMargin: aboveTabBarBy(14),
           borderRadius: 10,
         }),
       confirm: (options) => _showPremiumConfirm(navigator(), options),

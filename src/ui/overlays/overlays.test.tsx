@@ -149,3 +149,27 @@ describe('modal bottom sheets', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('snack bars and the field being typed in', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a field under the bar', 780, { top: 'calc(16px + var(--cv-safe-top))' }],
+    ['a field above it', 400, { bottom: 'calc(16px + var(--cv-safe-bottom))' }],
+  ])('with %s the bar is placed at %j', (_, fieldTop, place) => {
+    renderInApp(<input aria-label="Phone Number" />);
+    const field = screen.getByLabelText('Phone Number');
+    field.focus();
+    // The bar sits 16 above the bottom of an 844-high window.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this === field
+        ? DOMRect.fromRect({ x: 16, y: fieldTop, width: 358, height: 56 })
+        : DOMRect.fromRect({ x: 16, y: 770, width: 358, height: 58 });
+    });
+    act(() => void showSnackBar({ content: 'Failed to send OTP' }));
+    const outer = screen.getByRole('status').parentElement as HTMLElement;
+    for (const [key, value] of Object.entries(place)) {
+      expect(outer.style.getPropertyValue(key).replace(/\s+/g, ' ')).toBe(value);
+    }
+  });
+});

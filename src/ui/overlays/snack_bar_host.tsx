@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { cssColor } from '../theme/colors';
 import { black } from '../theme/tokens';
+import { useKeyboardInset } from './keyboard_inset';
 import {
   messenger as appMessenger,
   type SnackBarMessenger,
@@ -13,18 +14,33 @@ export function SnackBarHost({ messenger = appMessenger }: { messenger?: SnackBa
     (listener) => messenger.subscribe(listener),
     () => messenger.shown,
   );
+  const keyboard = useKeyboardInset();
+  const bar = useRef<HTMLDivElement>(null);
+  const [atTopId, setAtTopId] = useState<number | null>(null);
+  const shownId = shown?.id;
+  // Each bar starts at the bottom, above the keyboard; one that would hide the field being typed in goes
+  // to the top instead, and stays there while it is shown.
+  useLayoutEffect(() => {
+    if (shownId === undefined || atTopId === shownId || bar.current === null) return;
+    if (coversFocusedField(bar.current)) setAtTopId(shownId);
+  }, [shownId, atTopId, keyboard]);
   if (shown === null) return null;
+  const atTop = atTopId === shown.id;
   const { options } = shown;
   const side = options.sideMargin ?? 16;
+  const place = atTop
+    ? { top: 'calc(16px + var(--cv-safe-top))' }
+    : { bottom: `calc(${(options.bottomMargin ?? 16) + keyboard}px + var(--cv-safe-bottom))` };
   const textColor =
     options.textColor === undefined ? 'var(--cv-on-inverse-surface)' : cssColor(options.textColor);
   return (
     <div
+      ref={bar}
       style={{
         position: 'absolute',
         left: side,
         right: side,
-        bottom: `calc(${options.bottomMargin ?? 16}px + var(--cv-safe-bottom))`,
+        ...place,
         zIndex: 1000,
         display: 'flex',
         justifyContent: 'center',
@@ -82,4 +98,12 @@ export function SnackBarHost({ messenger = appMessenger }: { messenger?: SnackBa
       </div>
     </div>
   );
+}
+
+function coversFocusedField(bar: HTMLElement): boolean {
+  const field = document.activeElement;
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return false;
+  const a = bar.getBoundingClientRect();
+  const b = field.getBoundingClientRect();
+  return a.height > 0 && b.height > 0 && a.top < b.bottom && b.top < a.bottom;
 }

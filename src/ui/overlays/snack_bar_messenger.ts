@@ -11,6 +11,11 @@ export interface SnackBarOptions {
   content: ReactNode;
   /** How long the bar stays once shown; 4 s unless a screen says otherwise. */
   durationMs?: number;
+  /**
+   * Stays until dismissed or its action is used, instead of timing out; it yields to any bar shown after
+   * it, so a standing prompt never holds back the confirmations behind it.
+   */
+  untilDismissed?: boolean;
   /** 0xAARRGGBB colours; the theme's snack-bar colours when absent. */
   backgroundColor?: number;
   textColor?: number;
@@ -67,6 +72,7 @@ export class SnackBarMessenger {
     const entry: Queued = { id: this.nextId++, options, resolve };
     this.queue.push(entry);
     if (this.current === null) this.showNext();
+    else if (this.current.options.untilDismissed) this.closeEntry(this.current, 'hide');
     return { closed, close: () => this.closeEntry(entry, 'hide') };
   }
 
@@ -110,7 +116,7 @@ export class SnackBarMessenger {
     const next = this.queue.shift() ?? null;
     this.current = next;
     this.leaving = false;
-    if (next !== null) {
+    if (next !== null && !next.options.untilDismissed) {
       this.startTimer(snackBarTransitionMs + (next.options.durationMs ?? snackBarDefaultDurationMs), () =>
         this.closeEntry(next, 'timeout'),
       );
