@@ -20,6 +20,7 @@ export function SnackBarHost({ messenger = appMessenger }: { messenger?: SnackBa
   const shownId = shown?.id;
   // Each bar starts at the bottom, above the keyboard; one that would hide the field being typed in goes
   // to the top instead, and stays there while it is shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keyboard moving the bar asks for a new look.
   useLayoutEffect(() => {
     if (shownId === undefined || atTopId === shownId || bar.current === null) return;
     if (coversFocusedField(bar.current)) setAtTopId(shownId);
