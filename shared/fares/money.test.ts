@@ -1,4 +1,4 @@
-import { roundToTenth } from './money.js';
+import { roundToTenth, roundToWhole } from './money.js';
 
 describe('roundToTenth', () => {
   it.each([
@@ -29,4 +29,14 @@ describe('roundToTenth', () => {
   it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])('refuses %d', (value) => {
     expect(() => roundToTenth(value)).toThrow(RangeError);
   });
+});
+
+describe('roundToWhole', () => {
+  it.each([
+    [303.5, 304],
+    [303.49, 303],
+    [-0.5, -1],
+    [0.4, 0],
+    [1.005 * 300, 302], // 301.49999999999994: read as written, 301.5
+  ])('%d → %d', (value, whole) => expect(roundToWhole(value)).toBe(whole));
 });

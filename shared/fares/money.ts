@@ -19,3 +19,15 @@ function decimalShift(value: number): number {
   const [digits, exponent] = Math.abs(value).toExponential(14).split('e');
   return Number(`${digits}e${Number(exponent) + 1}`);
 }
+
+/** Whole amounts, halves away from zero, read near a half as `roundToTenth` reads them. */
+export function roundToWhole(value: number): number {
+  if (!Number.isFinite(value)) throw new RangeError(`Cannot round ${value} to a whole amount`);
+  const magnitude = Math.abs(value);
+  const fraction = magnitude - Math.floor(magnitude);
+  const whole =
+    Math.abs(fraction - 0.5) > nearHalf
+      ? Math.round(magnitude)
+      : Math.round(Number(magnitude.toPrecision(15)));
+  return whole === 0 ? 0 : Math.sign(value) * whole;
+}

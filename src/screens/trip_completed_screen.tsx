@@ -13,7 +13,7 @@ import { StatusHeader } from './trip_completed/status_header';
 import { AnimatedActionButton, InstructionCard, PayNowButton } from './trip_completed/trip_actions';
 import { tripCompletedScreenDeps } from './trip_completed/trip_completed_deps';
 import { ReceiptIcon } from './trip_completed/trip_completed_icons';
-import { wholeRupees } from './trip_completed/trip_completed_rules';
+import { rupeesText } from './trip_completed/trip_completed_rules';
 import { _TripCompletedScreenState } from './trip_completed/trip_completed_state';
 
 export { _TripCompletedScreenState } from './trip_completed/trip_completed_state';
@@ -53,7 +53,7 @@ export function TripCompletedScreen({ bookingId }: { bookingId: string }) {
     ? 'Confirming payment...'
     : state._payment.paying
       ? 'Processing...'
-      : `Pay ${wholeRupees(settlement.total)}`;
+      : `Pay ${rupeesText(settlement.total)}`;
   return (
     <main style={page} aria-label="Trip completed">
       <div style={column}>

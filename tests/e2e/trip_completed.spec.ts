@@ -1,5 +1,6 @@
 // The end of a live trip: the simulated fleet drives a booking to completion, the trip-completed screen
 // shows the fare with the waiting charge, and the payment runs through the checkout stand-in.
+import { payableRupees } from '../../shared/fares/payable_amount';
 import { fleet } from './support/fleet';
 import { expect, shot, test } from './support/journey';
 import { booking, signInToTracking, startTrip, statusOf } from './support/live_trip';
@@ -24,11 +25,12 @@ test('a UPI trip with a waiting charge: a failed checkout, then a paid one, then
   const finalFare = (await booking(trip.bookingId)).final_fare as number;
   expect(finalFare).toBeGreaterThan(450);
   await expect(page.getByText('Waiting-time charge')).toBeVisible();
-  await expect(page.getByText(`₹${Math.trunc(finalFare - 450)}`)).toBeVisible();
+  const payable = payableRupees({ fare: 450, final_fare: finalFare });
+  await expect(page.getByText(`₹${payable - 450}`)).toBeVisible();
   await expect(page.getByText('Payment pending')).toBeVisible();
   await shot(page, 'trip-completed-upi');
 
-  const pay = page.getByRole('button', { name: `Pay ₹${Math.trunc(finalFare)}` });
+  const pay = page.getByRole('button', { name: `Pay ₹${payable}` });
   let checkout = context.waitForEvent('page');
   await pay.click();
   let window = await checkout;
@@ -40,7 +42,7 @@ test('a UPI trip with a waiting charge: a failed checkout, then a paid one, then
   await pay.click();
   window = await checkout;
   await expect(
-    window.getByText(`₹${finalFare.toLocaleString('en-IN', { minimumFractionDigits: 2 })}`),
+    window.getByText(`₹${payable.toLocaleString('en-IN', { minimumFractionDigits: 2 })}`),
   ).toBeVisible();
   await window.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Payment received. Hope to see you again soon.')).toBeVisible({

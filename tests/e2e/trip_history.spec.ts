@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { pastBookingIds } from '../../server/seed/fixtures';
+import { payableRupees } from '../../shared/fares/payable_amount';
 import { gurugram, signInToHome } from './home_support';
 import { expect, shot, test } from './support/journey';
 import { adminDb, createCustomer, signInAs } from './support/own_customer';
@@ -7,8 +8,8 @@ import { adminDb, createCustomer, signInAs } from './support/own_customer';
 // Trip dates are written in the device's time zone; a known position keeps home's location prompt away.
 test.use({ timezoneId: 'Asia/Kolkata', permissions: ['geolocation'], geolocation: gurugram });
 
-/** Whole rupees without decimals, anything else with two. */
-const rupees = (amount: number) => `₹${Number.isInteger(amount) ? amount : amount.toFixed(2)}`;
+/** The amount to pay: whole rupees, halves away from zero. */
+const rupees = (amount: number) => `₹${payableRupees({ fare: amount })}`;
 
 const card = (page: import('@playwright/test').Page, text: string | RegExp): Locator =>
   page.getByTestId('trip-card').filter({ hasText: text });

@@ -37,14 +37,14 @@ async function payOnCheckout(order: Record<string, unknown>) {
 }
 
 describe('createRazorpayOrder', () => {
-  it('orders the server’s own fare in paise, stores the order and reuses it', async () => {
+  it('orders the amount the app shows, in paise, stores the order and reuses it', async () => {
     const me = await signedInCustomer();
-    const ref = await completedTrip(me.uid, { final_fare: 260.25 });
+    const ref = await completedTrip(me.uid, { final_fare: 260.5 });
     const order = await me.call('createRazorpayOrder', { booking_id: ref.id, amount: 1 });
     expect(order).toEqual({
       key_id: 'rzp_test_local',
       order_id: expect.stringMatching(/^order_/),
-      amount: 26025,
+      amount: 26100,
       currency: 'INR',
     });
     expect((await ref.get()).get('razorpay_order_id')).toBe(order.order_id);

@@ -1,7 +1,10 @@
 // The review's lower sections: the payment method, what the trip includes, the notes, the terms line and
 // the thank-you footer.
+
+import { cancellationChargeRupees } from '../../../shared/fares/payable_amount';
 import logoPicture from '../../assets/Cartavo Logo.png';
 import { Icon, type IconName } from '../../assets/icons/icon';
+import { formatRupees } from '../../ui/format';
 import { cssColor, withOpacity } from '../../ui/theme/colors';
 import { textFace } from '../../ui/theme/text_faces';
 import {
@@ -115,7 +118,8 @@ export function _notes() {
         handed over.
       </_noteLine>
       <_noteLine lead={<Icon name="info" size={16} color={slateGrey} />}>
-        Free cancellation before a pilot is assigned. ₹50 cancellation fee applies after pilot assignment.
+        Free cancellation before a pilot is assigned. {formatRupees(cancellationChargeRupees)} cancellation
+        fee applies after pilot assignment.
       </_noteLine>
     </>
   );

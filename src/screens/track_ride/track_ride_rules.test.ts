@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryTimestamp } from '../../platform/backend/memory/index';
 import { _bearingBetween, _distanceMeters } from './geometry';
 import { assigned, bookingId, north, pickup, settle, trackWorld } from './track_test_support';
-import { rupeesDroppingFraction } from './tracked_booking';
+import { rupeesText, tripTotal } from './tracked_booking';
 import { _dialNumber, _shareMessage, cancelReasonToWrite } from './trip_actions';
 import { paymentLabel, tripDetailsModel, waitingCharge } from './trip_figures';
 import {
@@ -156,13 +156,17 @@ describe('geometry', () => {
 
 describe('fare figures', () => {
   it.each([
-    [449.9, undefined, '₹449', undefined],
-    [400, 449.9, '₹449', '₹49'],
+    [449.9, undefined, '₹450', undefined],
+    [449.4, undefined, '₹449', undefined],
+    [400, 449.9, '₹450', '₹50'],
+    [303.2, 349.5, '₹350', '₹47'],
+    [303.2, 303.4, '₹303', undefined],
     [450, 400, '₹400', undefined],
     [450, 450, '₹450', undefined],
+    [450, 0, '₹0', undefined],
   ])('fare %d, final fare %j: total %s, waiting charge %j', (fare, finalFare, total, note) => {
-    expect(rupeesDroppingFraction(finalFare ?? fare)).toBe(total);
-    expect(waitingCharge(fare, finalFare)).toBe(note);
+    expect(rupeesText(tripTotal({ fare, finalFare }))).toBe(total);
+    expect(waitingCharge({ fare, finalFare })).toBe(note);
   });
 
   it.each([

@@ -96,6 +96,7 @@ describe('the cancelled card', () => {
     ['', undefined, 'This booking has been cancelled — no charge was made.'],
     [undefined, 0, 'This booking has been cancelled — no charge was made.'],
     [undefined, 50, 'This booking has been cancelled — ₹50 charged.'],
+    ['Price too high', 50, 'Reason: Price too high · ₹50 cancellation charge'],
   ])('reason %j, charge %j: %j', async (reason, charge, text) => {
     const { state } = await openWith({
       status: 'cancelled',

@@ -1,5 +1,7 @@
 // The booking as live tracking reads it. Every field is read on its own: a value of the wrong type, or a
 // number that is not finite, reads as absent, so one bad field never breaks the screen.
+
+import { payableRupees } from '../../../shared/fares/payable_amount';
 import { type DocData, isStoredTimestamp } from '../../platform/backend/ports';
 import {
   trackingCancellableStatuses,
@@ -7,6 +9,7 @@ import {
   trackingToPickupStatuses,
   trackingTripStatuses,
 } from '../../records/booking_record';
+import { formatRupees } from '../../ui/format';
 
 export interface TrackedBooking {
   status: string;
@@ -105,12 +108,12 @@ export function tripFlags(booking: TrackedBooking): TripFlags {
   };
 }
 
-/** The trip total: the final fare once set, else the quote. */
-export function tripTotal(booking: TrackedBooking): number {
-  return booking.finalFare ?? booking.fare;
+/** The amount to pay for the trip, in whole rupees. */
+export function tripTotal(booking: Pick<TrackedBooking, 'fare' | 'finalFare'>): number {
+  return payableRupees({ fare: booking.fare, final_fare: booking.finalFare });
 }
 
-/** Whole rupees with the fraction dropped: 449.9 → "₹449". */
-export function rupeesDroppingFraction(amount: number): string {
-  return `₹${Math.trunc(amount)}`;
+/** "₹" and a rupee amount in whole rupees: 449.9 → "₹450". */
+export function rupeesText(amount: number): string {
+  return formatRupees(amount);
 }

@@ -1,10 +1,12 @@
 // What the status card, the trip-details sheet and the panel show, worked out from the state.
+
+import { wholeRupees } from '../../../shared/fares/payable_amount';
 import type { LatLng } from '../../platform/maps/lat_lng';
 import { formatTime } from '../../ui/format/date_format';
 import { _distanceMeters } from './geometry';
 import { _currentEtaMinutes, _parseMinutes, delayMinutes } from './route_minutes';
 import type { _TrackRideScreenState } from './track_ride_state';
-import { rupeesDroppingFraction } from './tracked_booking';
+import { rupeesText, type TrackedBooking, tripTotal } from './tracked_booking';
 
 export function _distanceLabelTo(marker: LatLng | undefined, target: LatLng | undefined): string | undefined {
   if (!marker || !target) return undefined;
@@ -87,9 +89,10 @@ export function tripDetailsModel(state: _TrackRideScreenState): TripDetailsModel
 }
 
 /** The waiting-charge note's amount: only for a final fare above the quote. */
-export function waitingCharge(fare: number, finalFare: number | undefined): string | undefined {
-  if (finalFare === undefined || !(finalFare > fare)) return undefined;
-  return rupeesDroppingFraction(finalFare - fare);
+/** What the final fare added to the quote, in whole rupees, so that quote and charge add up to the total. */
+export function waitingCharge(booking: Pick<TrackedBooking, 'fare' | 'finalFare'>): string | undefined {
+  const charge = tripTotal(booking) - wholeRupees(booking.fare);
+  return booking.finalFare === undefined || charge <= 0 ? undefined : rupeesText(charge);
 }
 
 export function paymentLabel(method: string): string {
@@ -98,9 +101,9 @@ export function paymentLabel(method: string): string {
 
 /** The trip-ended card's text for a cancelled booking. */
 export function cancelledText(reason: string | undefined, charge: number | undefined): string {
-  if (reason) return `Reason: ${reason}`;
-  if (charge !== undefined && charge > 0) {
-    return `This booking has been cancelled — ${rupeesDroppingFraction(charge)} charged.`;
-  }
+  const charged = charge !== undefined && charge > 0 ? rupeesText(charge) : null;
+  if (reason)
+    return charged === null ? `Reason: ${reason}` : `Reason: ${reason} · ${charged} cancellation charge`;
+  if (charged !== null) return `This booking has been cancelled — ${charged} charged.`;
   return 'This booking has been cancelled — no charge was made.';
 }

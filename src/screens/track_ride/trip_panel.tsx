@@ -24,7 +24,7 @@ import {
   slate,
   starYellow,
 } from './track_text';
-import { rupeesDroppingFraction, tripTotal } from './tracked_booking';
+import { rupeesText, tripTotal } from './tracked_booking';
 import { cancelledText, paymentLabel, waitingCharge } from './trip_figures';
 import { VehiclePicture } from './vehicle_picture';
 
@@ -43,7 +43,7 @@ export function TripPanel({ state, actions }: { state: _TrackRideScreenState; ac
   const booking = state._booking;
   const flags = state._flags;
   if (booking === null || flags === null) return null;
-  const note = waitingCharge(booking.fare, booking.finalFare);
+  const note = waitingCharge(booking);
   return (
     <div
       style={{
@@ -405,7 +405,7 @@ function _statsGrid({
   return (
     <div style={{ display: 'flex', background: cssColor(panelGrey), borderRadius: 16 }}>
       <Figure label="Total Fare">
-        <span style={_heading(800, 16)}>{rupeesDroppingFraction(total)}</span>
+        <span style={_heading(800, 16)}>{rupeesText(total)}</span>
         {paid && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 3, ..._text(700, 11, green) }}>
             <TrackIcon name="check" size={13} color={green} />
@@ -449,7 +449,7 @@ function PayButton({ total, paying, onPay }: { total: number; paying: boolean; o
       <div style={{ ...gradientButton, background: cssColor(pink) }} aria-busy={paying}>
         {paying ? <Spinner size={18} /> : <TrackIcon name="payment" size={18} color={white} />}
         <span style={_heading(800, 15, white)}>
-          {paying ? 'Processing...' : `💳 Pay ${rupeesDroppingFraction(total)}`}
+          {paying ? 'Processing...' : `💳 Pay ${rupeesText(total)}`}
         </span>
       </div>
     </PressableScale>

@@ -11,7 +11,7 @@ import {
   white,
 } from '../../ui/theme/tokens';
 import { CheckCircleIcon, ClockIcon } from './trip_completed_icons';
-import { paymentPill, pillLabels, type TripSettlement, wholeRupees } from './trip_completed_rules';
+import { paymentPill, pillLabels, rupeesText, type TripSettlement } from './trip_completed_rules';
 
 export function FareCard({ settlement }: { settlement: TripSettlement }) {
   return (
@@ -80,7 +80,7 @@ function FareRow({
           color: bold ? accentPink : colour,
         })}
       >
-        {wholeRupees(amount)}
+        {rupeesText(amount)}
       </span>
     </div>
   );

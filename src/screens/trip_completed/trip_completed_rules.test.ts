@@ -1,11 +1,4 @@
-import {
-  instructions,
-  paymentPill,
-  pillLabels,
-  thanksLine,
-  tripSettlement,
-  wholeRupees,
-} from './trip_completed_rules';
+import { instructions, paymentPill, pillLabels, thanksLine, tripSettlement } from './trip_completed_rules';
 
 describe('fare rows', () => {
   it.each([
@@ -16,16 +9,12 @@ describe('fare rows', () => {
     ['a final fare of 0', { fare: 450, final_fare: 0 }, 450, null, 0],
     ['no fare at all', {}, 0, null, 0],
     ['a fare of another type', { fare: '450' }, 0, null, 0],
+    ['decimals: the rows are whole rupees that add up', { fare: 303.2, final_fare: 349.9 }, 303, 47, 350],
+    ['a charge that rounds away', { fare: 303.2, final_fare: 303.4 }, 303, null, 303],
   ])('%s', (_, data, fare, waiting, total) => {
     const settlement = tripSettlement(data);
     expect([settlement.fare, settlement.waitingCharge, settlement.total]).toEqual([fare, waiting, total]);
   });
-
-  it.each([
-    [349.9, '₹349'],
-    [520, '₹520'],
-    [0.4, '₹0'],
-  ])('%d shows as %s', (amount, text) => expect(wholeRupees(amount)).toBe(text));
 });
 
 describe('payment method', () => {
@@ -44,7 +33,7 @@ describe('payment method', () => {
 
   it('the cash text names the total in whole rupees', () => {
     expect(instructions(tripSettlement({ fare: 300, final_fare: 349.9 })).text).toBe(
-      'Hand ₹349 in cash to your pilot. This screen will update automatically the moment they confirm it.',
+      'Hand ₹350 in cash to your pilot. This screen will update automatically the moment they confirm it.',
     );
   });
 });

@@ -1,9 +1,13 @@
 // What the trip-completed screen shows of a booking: the fare rows, the payment state and its texts.
-import type { DocData } from '../../platform/backend/ports';
 
+import { payableRupees, wholeRupees } from '../../../shared/fares/payable_amount';
+import type { DocData } from '../../platform/backend/ports';
+import { formatRupees } from '../../ui/format';
+
+/** Amounts in whole rupees: the total is the amount to pay, and the rows add up to it. */
 export interface TripSettlement {
   fare: number;
-  /** The waiting-time charge, shown only when the final fare is above the quote. */
+  /** The waiting-time charge, shown only when the final fare comes to more than the quote. */
   waitingCharge: number | null;
   total: number;
   method: string;
@@ -26,15 +30,15 @@ function textOf(data: DocData, key: string, fallback: string): string {
 }
 
 export function tripSettlement(data: DocData): TripSettlement {
-  const fare = numberOf(data, 'fare') ?? 0;
-  const finalFare = numberOf(data, 'final_fare');
+  const fare = wholeRupees(numberOf(data, 'fare') ?? 0);
+  const total = payableRupees(data);
   const method = textOf(data, 'payment_method', 'cash');
   const paid = textOf(data, 'payment_status', 'unpaid') === 'paid';
   return {
     fare,
     // Never a negative row: a final fare below the quote is simply the total.
-    waitingCharge: finalFare !== null && finalFare > fare ? finalFare - fare : null,
-    total: finalFare ?? fare,
+    waitingCharge: total > fare ? total - fare : null,
+    total,
     method,
     paid,
     payInApp: method === 'upi' && !paid,
@@ -43,9 +47,9 @@ export function tripSettlement(data: DocData): TripSettlement {
   };
 }
 
-/** "₹" and the amount cut to whole rupees, toward zero. */
-export function wholeRupees(amount: number): string {
-  return `₹${Math.trunc(amount)}`;
+/** "₹" and a whole-rupee amount. */
+export function rupeesText(amount: number): string {
+  return formatRupees(amount);
 }
 
 export type PaymentPill = 'paid' | 'cash' | 'pending';
@@ -65,7 +69,7 @@ export function instructions(settlement: TripSettlement): { title: string; text:
   if (settlement.method === 'cash') {
     return {
       title: 'Complete your payment',
-      text: `Hand ${wholeRupees(settlement.total)} in cash to your pilot. This screen will update automatically the moment they confirm it.`,
+      text: `Hand ${rupeesText(settlement.total)} in cash to your pilot. This screen will update automatically the moment they confirm it.`,
     };
   }
   return {

@@ -34,6 +34,11 @@ describe('amounts', () => {
     ],
     ['no fare at all', { status: 'en_route' }, { total: 0, payable: 0 }],
     [
+      'the amount to pay is whole rupees, halves away from zero',
+      { status: 'completed', fare: 199.9, final_fare: 303.5 },
+      { total: 304, payable: 304 },
+    ],
+    [
       'cancelled with a charge',
       { status: 'cancelled', fare: 500, cancellation_charge: 50 },
       { total: 500, payable: 50, isCancelled: true },

@@ -1,5 +1,7 @@
 // How a booking reads in the history and its details sheet: active or past, the status's label and colour,
 // the amount from the fare fields, the money text, and the vehicle's picture and name.
+
+import { payableRupees } from '../../../shared/fares/payable_amount';
 import type { DocData } from '../../platform/backend/ports';
 import { BookingStatus, isHistoryActiveStatus } from '../../records/booking_record';
 import { toFixedHalfAwayFromZero } from '../../ui/format';
@@ -86,7 +88,7 @@ function amountOf(data: DocData, key: string): number | null {
 /** The fare figures of one booking, in rupees. */
 export class _FareBreakup {
   private constructor(
-    /** What the trip costs: the final fare once set, else the quote; the fare already holds the GST. */
+    /** What the trip costs in whole rupees, the amount to pay; the fare already holds the GST. */
     readonly total: number,
     readonly payable: number,
     readonly cancellationCharge: number,
@@ -96,7 +98,7 @@ export class _FareBreakup {
   ) {}
 
   static from(data: DocData): _FareBreakup {
-    const total = amountOf(data, 'final_fare') ?? amountOf(data, 'fare') ?? 0;
+    const total = payableRupees(data);
     const cancellationCharge = amountOf(data, 'cancellation_charge') ?? 0;
     const isCancelled = endedUnrun.has(bookingText(data, 'status'));
     return new _FareBreakup(
