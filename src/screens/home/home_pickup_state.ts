@@ -49,7 +49,7 @@ export abstract class HomePickupState extends ScreenState {
   }
 
   _isCurrent(id: number): boolean {
-    return this.mounted && id === this._locRequestId;
+    return id === this._locRequestId;
   }
 
   async _fetchCurrentLocation(): Promise<void> {
@@ -60,12 +60,12 @@ export abstract class HomePickupState extends ScreenState {
     const { location } = this.deps;
     let applied = false;
     try {
-      if (!(await location.isLocationServiceEnabled())) {
+      if (!(await this.whileMounted(location.isLocationServiceEnabled()))) {
         this._setLocError(servicesDisabledText, { id });
         return;
       }
-      let permission = await location.checkPermission();
-      if (permission === 'denied') permission = await location.requestPermission();
+      let permission = await this.whileMounted(location.checkPermission());
+      if (permission === 'denied') permission = await this.whileMounted(location.requestPermission());
       if (permission === 'deniedForever') {
         this._setLocError(permissionDeniedText, { id, offerSettings: true });
         return;
@@ -74,14 +74,14 @@ export abstract class HomePickupState extends ScreenState {
         this._setLocError(permissionDeniedText, { id });
         return;
       }
-      const lastFix = await location.getLastKnownPosition().catch(() => null);
+      const lastFix = await this.whileMounted(location.getLastKnownPosition().catch(() => null));
       const lastKnown = lastFix === null ? null : toLatLng(lastFix);
       if (lastKnown !== null && this._isCurrent(id)) {
         const positionId = this._applyPosition(lastKnown, locatingAddressText);
         applied = true;
         void this._reverseGeocodeAndSet(lastKnown, id, positionId);
       }
-      const fresh = await this._freshPosition();
+      const fresh = await this.whileMounted(this._freshPosition());
       if (!this._isCurrent(id)) return;
       if (fresh === null) {
         if (!applied) this._setLocError(couldNotLocateText, { id });
@@ -122,7 +122,9 @@ export abstract class HomePickupState extends ScreenState {
   async _reverseGeocodeAndSet(point: LatLng, id: number, positionId = this._positionId): Promise<void> {
     let result = currentLocationText;
     try {
-      const places = await this.deps.geocoder.placemarkFromCoordinates(point.latitude, point.longitude);
+      const places = await this.whileMounted(
+        this.deps.geocoder.placemarkFromCoordinates(point.latitude, point.longitude),
+      );
       const first = places[0];
       if (first !== undefined) result = shortAddress(first);
     } catch {
@@ -141,24 +143,27 @@ export abstract class HomePickupState extends ScreenState {
       this._locating = false;
     });
     if (!options.offerSettings) return;
-    this.deps.afterNextFrame(() => {
-      if (!this.mounted) return;
-      this.deps.messenger.show({
-        message: settingsSnackText,
-        durationMs: null,
-        action: { label: 'Open Settings', onPressed: () => void this.deps.location.openAppSettings() },
-      });
-    });
+    this.deps.afterNextFrame(
+      this.ifMounted(() =>
+        this.deps.messenger.show({
+          message: settingsSnackText,
+          durationMs: null,
+          action: { label: 'Open Settings', onPressed: () => void this.deps.location.openAppSettings() },
+        }),
+      ),
+    );
   }
 
   /** Opens the pickup search; true when a pickup was chosen. */
   async _openPickupSearch(): Promise<boolean> {
-    const place = await this.deps.navigation.openSearch({
-      title: 'Select Pickup Location',
-      biasLat: this._pickupPoint.latitude,
-      biasLng: this._pickupPoint.longitude,
-    });
-    if (place === undefined || !this.mounted) return false;
+    const place = await this.whileMounted(
+      this.deps.navigation.openSearch({
+        title: 'Select Pickup Location',
+        biasLat: this._pickupPoint.latitude,
+        biasLng: this._pickupPoint.longitude,
+      }),
+    );
+    if (place === undefined) return false;
     this._locRequestId++;
     this.setState(() => {
       this._pickupPoint = { latitude: Number(place.lat), longitude: Number(place.lng) };

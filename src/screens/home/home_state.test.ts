@@ -194,9 +194,9 @@ describe('hand-off to vehicle selection', () => {
   it('stops after saving the place when home has closed meanwhile', async () => {
     const { state, searchAnswers, vehicleSelections, store } = await openHome();
     searchAnswers.push(place('Cyber Hub'));
-    const pending = state._openDestinationSearch();
+    void state._openDestinationSearch();
     state.unmount();
-    await pending;
+    await vi.advanceTimersByTimeAsync(0);
     expect([vehicleSelections, recentAddresses(store)]).toEqual([[], ['Cyber Hub']]);
   });
 });

@@ -76,8 +76,7 @@ export class _HomeScreenState extends HomePickupState {
   async _onDestinationSelected(place: PlaceMap | StoredPlace): Promise<void> {
     const destinationLatLng = latLng(Number(place.lat), Number(place.lng));
     const destinationAddress = storedAddress(place);
-    await this._saveRecentDestination(place);
-    if (!this.mounted) return;
+    await this.whileMounted(this._saveRecentDestination(place));
     // A status text or the default point is no pickup: the customer chooses one first.
     if (!this._pickupReady && !(await this._openPickupSearch())) {
       this._endHandOff();
@@ -94,7 +93,6 @@ export class _HomeScreenState extends HomePickupState {
   }
 
   private _endHandOff(): void {
-    if (!this.mounted) return;
     this.setState(() => {
       this._pendingCategory = null;
     });
@@ -155,8 +153,7 @@ export class _HomeScreenState extends HomePickupState {
   }
 
   async _showRecentSheet(): Promise<void> {
-    const entries = await this._loadRecentDestinations();
-    if (!this.mounted) return;
+    const entries = await this.whileMounted(this._loadRecentDestinations());
     if (entries.length === 0) {
       this.deps.messenger.show({ message: noRecentText, durationMs: 4000 });
       return;
@@ -167,19 +164,19 @@ export class _HomeScreenState extends HomePickupState {
 
   async _showSavedSheet(): Promise<void> {
     const home = await this._loadSavedPlace(savedHomeKey);
-    const work = await this._loadSavedPlace(savedWorkKey);
-    if (!this.mounted) return;
-    const result = await this.deps.navigation.openSavedSheet({ home, work });
+    const work = await this.whileMounted(this._loadSavedPlace(savedWorkKey));
+    const result = await this.whileMounted(this.deps.navigation.openSavedSheet({ home, work }));
     if (result === undefined) return;
     if (result.type === 'select') {
       const place = decodeSavedPlace(result.data);
       if (place !== null) void this._onDestinationSelected(place);
       return;
     }
-    if (!this.mounted) return;
     const place = await this.deps.navigation.openSearch({ title: `Set ${result.label} Address` });
     if (place === undefined) return;
-    await this._saveSavedPlace(result.label === 'Home' ? savedHomeKey : savedWorkKey, place);
-    if (this.mounted) void this._onDestinationSelected(place);
+    await this.whileMounted(
+      this._saveSavedPlace(result.label === 'Home' ? savedHomeKey : savedWorkKey, place),
+    );
+    void this._onDestinationSelected(place);
   }
 }

@@ -53,9 +53,7 @@ export class _OffersCarouselState extends ScreenState<OffersCarouselProps> {
     });
     if (offers.length !== 0 && offers.length !== this._lastOfferCount) {
       this._lastOfferCount = offers.length;
-      this.afterFrame(() => {
-        if (this.mounted) this._startAutoScroll(offers.length);
-      });
+      this.afterFrame(this.ifMounted(() => this._startAutoScroll(offers.length)));
     }
   }
 

@@ -121,9 +121,8 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
       this._errorText = null;
     });
     try {
-      await this.deps.authService.sendOtp(phone);
+      await this.whileMounted(this.deps.authService.sendOtp(phone));
     } catch (error) {
-      if (!this.mounted) return;
       this.setState(() => {
         this._loading = false;
         this._errorText = serverReason(error) ?? loginTexts.sendFailed;
@@ -131,7 +130,6 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
       return;
     }
     this._lastSent = { phone, at: Date.now() };
-    if (!this.mounted) return;
     this._showCodeStage(resendSeconds);
   }
 
@@ -145,9 +143,7 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
     this._startResendTimer(secondsLeft);
     this._startOtpAutofillListener();
     if (this._focusTimer) clearTimeout(this._focusTimer);
-    this._focusTimer = setTimeout(() => {
-      if (this.mounted) this._focus(0);
-    }, 100);
+    this._focusTimer = setTimeout(() => this._focus(0), 100);
   }
 
   async verifyOtp(): Promise<void> {
@@ -197,8 +193,7 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
     // As the router's content the router alone decides what follows, once the sign-in state changes.
     if (!this.mounted || this.props.mode === 'routerContent') return;
     await this._remember({ customer_phone: phone, remember_me: this._rememberMe });
-    const onboarding = await this.deps.profiles.shouldShowOnboarding(signedIn.uid);
-    if (!this.mounted) return;
+    const onboarding = await this.whileMounted(this.deps.profiles.shouldShowOnboarding(signedIn.uid));
     this.setState(() => {
       this._loading = false;
     });
@@ -208,18 +203,18 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
     }
     const name =
       typeof signedIn.user?.name === 'string' && signedIn.user.name ? signedIn.user.name : 'Customer';
-    await this._remember({ customer_name: name });
-    if (this.mounted) this.deps.navigation.replaceWithHome();
+    await this.whileMounted(this._remember({ customer_name: name }));
+    this.deps.navigation.replaceWithHome();
   }
 
-  private _failVerification(text: string): void {
-    if (!this.mounted) return;
+  /** Sign-in goes on past a closed screen (a right code must end signed in or signed out): it shows nothing. */
+  private readonly _failVerification = this.ifMounted((text: string) => {
     this.setState(() => {
       this._loading = false;
       this._errorText = text;
     });
     this._shake();
-  }
+  });
 
   /** Local preferences are a convenience: a failure to write them does not undo the sign-in. */
   private async _remember(values: Record<string, string | boolean>): Promise<void> {
@@ -254,10 +249,6 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
       this._secondsLeft = seconds;
     });
     const timer = setInterval(() => {
-      if (!this.mounted) {
-        clearInterval(timer);
-        return;
-      }
       this.setState(() => {
         if (this._secondsLeft > 1) {
           this._secondsLeft -= 1;
@@ -283,7 +274,6 @@ export class _LoginScreenState extends ScreenState<{ mode: LoginMode }> {
   }
 
   _fillOtpFromAutofill(code: string): void {
-    if (!this.mounted) return;
     this._spread(code);
   }
 

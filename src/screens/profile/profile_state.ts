@@ -80,8 +80,7 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
     try {
       const uid = this._uid;
       if (uid === '') throw new Error('Nobody is signed in');
-      const data = await this.deps.profiles.read(uid);
-      if (!this.mounted) return;
+      const data = await this.whileMounted(this.deps.profiles.read(uid));
       if (data !== undefined) {
         this._nameController = typeof data.name === 'string' ? data.name : '';
         this._emailController = typeof data.email === 'string' ? data.email : '';
@@ -95,7 +94,6 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
     } catch {
       this._error = profileTexts.loadFailed;
     }
-    if (!this.mounted) return;
     this.setState(() => {
       this._loading = false;
       this._loadCount++;
@@ -109,14 +107,13 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
     if (uid === '') return;
     this._statusSubscription = this.deps.profiles.watchStanding(
       uid,
-      (standing) => this._onStanding(standing),
+      this.ifMounted((standing) => this._onStanding(standing)),
       // After a sign-out the watch ends; nothing to tell the customer.
       () => {},
     );
   }
 
   _onStanding(standing: AccountStanding): void {
-    if (!this.mounted) return;
     // A missing copy from the local cache proves nothing (offline, first start); wait for the server.
     if (!standing.exists && standing.fromCache) return;
     // A running deletion ends on the sign-in screen, or leaves the customer here when it fails.
@@ -187,24 +184,26 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
     const name = this._nameController.trim();
     const email = this._emailController.trim();
     try {
-      await this.deps.profiles.saveProfile(this._uid, name, email, this._createdAt === null);
-      if (this._phone !== '') {
-        await this.deps.authService.updateProfile(this._phone, name, email).catch(() => {});
-      }
-      if (this._createdAt === null) this._createdAt = new Date(this.deps.now());
-      if (this.mounted) {
-        this.setState(() => (this._editing = false));
-        this.deps.overlays.showSnack(profileTexts.saved, false);
-      }
+      await this.whileMounted(this._writeProfile(name, email));
+      this.setState(() => (this._editing = false));
+      this.deps.overlays.showSnack(profileTexts.saved, false);
     } catch {
-      if (this.mounted) this.deps.overlays.showSnack(profileTexts.saveFailed, true);
+      this.deps.overlays.showSnack(profileTexts.saveFailed, true);
     }
-    if (this.mounted) this.setState(() => (this._saving = false));
+    this.setState(() => (this._saving = false));
+  }
+
+  /** The profile document, then the account functions' copy; both go on if the screen closes. */
+  private async _writeProfile(name: string, email: string): Promise<void> {
+    await this.deps.profiles.saveProfile(this._uid, name, email, this._createdAt === null);
+    if (this._phone !== '') {
+      await this.deps.authService.updateProfile(this._phone, name, email).catch(() => {});
+    }
+    if (this._createdAt === null) this._createdAt = new Date(this.deps.now());
   }
 
   /** The GST sheet saved a verified number. */
   _onGstSaved(gst: VerifiedGstin): void {
-    if (!this.mounted) return;
     this.setState(() => {
       this._gstNumber = gst.number;
       this._gstVerified = true;
@@ -234,8 +233,7 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
   }
 
   async _confirmLogout(): Promise<void> {
-    if (!(await this.deps.overlays.confirm(logoutConfirm))) return;
-    if (!this.mounted) return;
+    if (!(await this.whileMounted(this.deps.overlays.confirm(logoutConfirm)))) return;
     this._stopWatching();
     await forgetCustomerOnDevice(this.deps.preferences);
     // The sign-in screen takes the stack before the sign-out, which the start-up router would answer too.
@@ -245,14 +243,14 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
 
   async _openDeleteAccountSheet(): Promise<void> {
     if (this._deleting) return;
-    const reason = await this.deps.overlays.openDeleteReasonSheet();
-    if (reason === undefined || reason === '' || !this.mounted) return;
+    const reason = await this.whileMounted(this.deps.overlays.openDeleteReasonSheet());
+    if (reason === undefined || reason === '') return;
     await this._confirmAndDeleteAccount(reason);
   }
 
   async _confirmAndDeleteAccount(reason: string): Promise<void> {
-    if (!(await this.deps.overlays.confirm(deleteConfirm))) return;
-    if (this.mounted) await this._deleteAccount(reason);
+    if (!(await this.whileMounted(this.deps.overlays.confirm(deleteConfirm)))) return;
+    await this._deleteAccount(reason);
   }
 
   async _deleteAccount(reason: string): Promise<void> {

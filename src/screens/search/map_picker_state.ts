@@ -98,8 +98,8 @@ export class _MapPickerScreenState extends ScreenState<PlaceSearchArgs> {
     this.setState(() => {
       this._resolving = true;
     });
-    const address = await _reverseGeocode(this.deps.maps, point.lat, point.lng);
-    if (!this.mounted || number !== this._lookupNumber) return;
+    const address = await this.whileMounted(_reverseGeocode(this.deps.maps, point.lat, point.lng));
+    if (number !== this._lookupNumber) return;
     this.setState(() => {
       this._address = address;
       this._addressPoint = point;
@@ -122,8 +122,7 @@ export class _MapPickerScreenState extends ScreenState<PlaceSearchArgs> {
       this._locating = true;
     });
     try {
-      const position = await _getAccuratePosition(this.deps.location);
-      if (!this.mounted) return;
+      const position = await this.whileMounted(_getAccuratePosition(this.deps.location));
       if (byButton) this._animateCameraTo(position);
       this.setState(() => {
         this._target = { lat: position.latitude, lng: position.longitude };
@@ -132,7 +131,6 @@ export class _MapPickerScreenState extends ScreenState<PlaceSearchArgs> {
       if (!byButton) this._animateCameraTo(position);
       void this._resolveAddress();
     } catch (error) {
-      if (!this.mounted) return;
       this.setState(() => {
         this._locating = false;
       });

@@ -284,10 +284,9 @@ describe('choosing a suggestion', () => {
   it('changes nothing when the screen closed before the answer', async () => {
     const { state, maps, closed } = openSearch();
     maps.script('details', { json: { status: 'OK', result: { geometry: { location } } }, afterMs: 500 });
-    const choosing = state._selectPlace(connaught);
+    void state._selectPlace(connaught);
     state.unmount();
     await vi.advanceTimersByTimeAsync(500);
-    await choosing;
     expect(closed).toEqual([]);
   });
 });

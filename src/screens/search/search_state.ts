@@ -96,7 +96,7 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
 
   async _fetchSuggestions(query: string): Promise<void> {
     const generation = this._queryGeneration;
-    const isCurrent = () => this.mounted && generation === this._queryGeneration;
+    const isCurrent = () => generation === this._queryGeneration;
     this.setState(() => {
       this._loading = true;
       this._errorText = '';
@@ -106,7 +106,7 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
       this._hasBias ? latLng(this._effectiveBiasLat, this._effectiveBiasLng) : undefined,
     );
     try {
-      const outcome = autocompleteOutcome(await this.deps.maps.placeAutocomplete(request));
+      const outcome = autocompleteOutcome(await this.whileMounted(this.deps.maps.placeAutocomplete(request)));
       if (!isCurrent()) return;
       this.setState(() => {
         if (outcome.kind === 'suggestions') this._suggestions = outcome.suggestions;
@@ -129,16 +129,16 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
     });
     let errorText: string;
     try {
-      const outcome = detailsOutcome(await this.deps.maps.placeDetails(suggestion.placeId), suggestion);
+      const details = await this.whileMounted(this.deps.maps.placeDetails(suggestion.placeId));
+      const outcome = detailsOutcome(details, suggestion);
       if (outcome.kind === 'place') {
-        if (this.mounted) this.deps.navigation.close(outcome.place);
+        this.deps.navigation.close(outcome.place);
         return;
       }
       errorText = outcome.errorText;
     } catch (error) {
       errorText = detailsFailureText(error);
     }
-    if (!this.mounted) return;
     this.setState(() => {
       this._errorText = errorText;
       this._loading = false;
@@ -147,14 +147,14 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
 
   async _openMapPicker(): Promise<void> {
     const { title, biasLat, biasLng } = this.props;
-    const place = await this.deps.navigation.openMapPicker({ title, biasLat, biasLng });
-    if (place !== undefined && this.mounted) this.deps.navigation.close(place);
+    const place = await this.whileMounted(this.deps.navigation.openMapPicker({ title, biasLat, biasLng }));
+    if (place !== undefined) this.deps.navigation.close(place);
   }
 
   async _loadRecent(): Promise<void> {
     const entries = await readRecentDestinations(this.deps.preferences);
     // An unreadable list leaves the start content as it is.
-    if (entries === null || !this.mounted) return;
+    if (entries === null) return;
     this.setState(() => {
       this._recent = entries.slice(0, maxRecentShown);
     });
@@ -170,7 +170,7 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
           point,
           this.deps.now(),
         );
-        if (cached !== null && this.mounted) {
+        if (cached !== null) {
           served = true;
           this.setState(() => {
             this._nearby = cached;
@@ -181,7 +181,7 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
         // An unreadable store counts as no cache.
       }
     }
-    if (!served && this.mounted) {
+    if (!served) {
       this.setState(() => {
         this._nearbyLoading = true;
       });
@@ -193,7 +193,7 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
       places = null;
     }
     if (places === null) {
-      if (this.mounted && !served) {
+      if (!served) {
         this.setState(() => {
           this._nearbyLoading = false;
         });
@@ -201,12 +201,10 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
       return;
     }
     const fresh = places;
-    if (this.mounted) {
-      this.setState(() => {
-        this._nearby = fresh;
-        this._nearbyLoading = false;
-      });
-    }
+    this.setState(() => {
+      this._nearby = fresh;
+      this._nearbyLoading = false;
+    });
     try {
       await this.deps.preferences.setString(
         nearbyCacheKey,
@@ -228,13 +226,12 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
       this._locatingMe = true;
     });
     try {
-      const position = await _getAccuratePosition(this.deps.location);
-      const address = await _reverseGeocode(this.deps.maps, position.latitude, position.longitude);
-      if (this.mounted) {
-        this.deps.navigation.close({ address, lat: position.latitude, lng: position.longitude });
-      }
+      const position = await this.whileMounted(_getAccuratePosition(this.deps.location));
+      const address = await this.whileMounted(
+        _reverseGeocode(this.deps.maps, position.latitude, position.longitude),
+      );
+      this.deps.navigation.close({ address, lat: position.latitude, lng: position.longitude });
     } catch (error) {
-      if (!this.mounted) return;
       this.setState(() => {
         this._locatingMe = false;
       });
@@ -244,7 +241,7 @@ export class _SearchScreenState extends ScreenState<PlaceSearchArgs> {
 
   /** A recent row closes the search with the place exactly as it was stored. */
   _selectRecent(place: StoredPlace): void {
-    if (this.mounted) this.deps.navigation.close(place as PlaceMap);
+    this.deps.navigation.close(place as PlaceMap);
   }
 
   _back(): void {

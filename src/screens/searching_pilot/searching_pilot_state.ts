@@ -119,7 +119,7 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
 
   private _listenToBooking(): void {
     this._bookingSub = bookingRef(this.deps.db, this.bookingId).onSnapshot(
-      (snapshot) => this._onBookingSnapshot(snapshot),
+      this.ifMounted((snapshot) => this._onBookingSnapshot(snapshot)),
       () => {
         // The stream has ended; what was shown stays, and the 90 s check treats the booking as unreadable.
         this._bookingReadable = false;
@@ -128,7 +128,7 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
   }
 
   _onBookingSnapshot(snapshot: DocSnapshot): void {
-    if (!this.mounted || this._navigatedAway) return;
+    if (this._navigatedAway) return;
     if (!snapshot.exists) {
       this._bookingReadable = false;
       return;
@@ -162,7 +162,7 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
     quietly(() => this.deps.haptics.mediumImpact());
     this._handOverTimer = setTimeout(() => {
       this._handOverTimer = null;
-      if (this.mounted) this.deps.replaceWithTrackRide(this.bookingId);
+      this.deps.replaceWithTrackRide(this.bookingId);
     }, handOverDelayMs);
     this.setState();
   }
@@ -177,7 +177,7 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
   _startElapsedTimer(): void {
     this._clear('_elapsedTimer');
     this._elapsedTimer = setInterval(() => {
-      if (this.mounted && this._status === searching) this.setState(() => this._elapsedSeconds++);
+      if (this._status === searching) this.setState(() => this._elapsedSeconds++);
       else this._clear('_elapsedTimer');
     }, elapsedTickMs);
   }
@@ -206,7 +206,7 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
   }
 
   _autoCancelIfStillSearching(): void {
-    if (!this.mounted || this._navigatedAway || this._status !== searching) return;
+    if (this._navigatedAway || this._status !== searching) return;
     quietly(() => this.deps.functions.call('cancelIfStillSearching', { booking_id: this.bookingId }));
     // With no readable booking the outcome would never arrive: end the search here as timed out.
     if (!this._bookingReadable) {
@@ -226,20 +226,20 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
 
   async _cancelSearch(): Promise<void> {
     if (this._cancelling || this._cancelSheet !== null) return;
-    const reason = await this._pickCancellationReason();
-    if (reason === undefined || !this.mounted || this._navigatedAway || this._status !== searching) return;
+    const reason = await this.whileMounted(this._pickCancellationReason());
+    if (reason === undefined || this._navigatedAway || this._status !== searching) return;
     this.setState(() => {
       this._cancelling = true;
     });
     this._cancelTimers();
     quietly(() => this.deps.pings.cancelSearchingPing());
     try {
-      await cancelSearchingBooking(this.deps.db, this.bookingId, reason);
+      await this.whileMounted(cancelSearchingBooking(this.deps.db, this.bookingId, reason));
     } catch (error) {
       this._afterFailedCancel(error);
       return;
     }
-    if (!this.mounted || this._navigatedAway) return;
+    if (this._navigatedAway) return;
     this.setState(() => {
       this._status = BookingStatus.cancelled;
       this._cancelling = false;
@@ -249,7 +249,6 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
 
   /** The booking was not cancelled: say so and, while it is still searching, search on. */
   private _afterFailedCancel(error: unknown): void {
-    if (!this.mounted) return;
     this.setState(() => {
       this._cancelling = false;
     });
@@ -275,27 +274,21 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
       this._rebroadcasting = true;
     });
     try {
-      const result: unknown = await this.deps.functions.call('rebroadcastRideRequest', {
-        booking_id: this.bookingId,
-      });
+      const result: unknown = await this.whileMounted(
+        this.deps.functions.call('rebroadcastRideRequest', { booking_id: this.bookingId }),
+      );
       const notified = notifiedCount(result);
       this._lastRebroadcastAt = this.deps.clock.now();
-      if (this.mounted) {
-        this.deps.showSnackBar({ content: notifiedMessage(notified), backgroundColor: darkNavy });
-      }
+      this.deps.showSnackBar({ content: notifiedMessage(notified), backgroundColor: darkNavy });
     } catch {
-      if (this.mounted) {
-        this.deps.showSnackBar({
-          content: 'Could not notify more pilots — try again shortly.',
-          durationMs: 4000,
-        });
-      }
+      this.deps.showSnackBar({
+        content: 'Could not notify more pilots — try again shortly.',
+        durationMs: 4000,
+      });
     } finally {
-      if (this.mounted) {
-        this.setState(() => {
-          this._rebroadcasting = false;
-        });
-      }
+      this.setState(() => {
+        this._rebroadcasting = false;
+      });
     }
   }
 
@@ -303,14 +296,13 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
     if (this._retrying) return;
     this._retrying = true;
     try {
-      await retryBookingSearch(this.deps.db, this.bookingId);
+      await this.whileMounted(retryBookingSearch(this.deps.db, this.bookingId));
     } catch (error) {
-      if (this.mounted) this.deps.showSnackBar({ content: `Could not retry: ${messageOf(error)}` });
+      this.deps.showSnackBar({ content: `Could not retry: ${messageOf(error)}` });
       return;
     } finally {
       this._retrying = false;
     }
-    if (!this.mounted) return;
     this.setState(() => {
       this._status = searching;
       this._elapsedSeconds = 0;
@@ -363,11 +355,9 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
         zIndex: 0,
       });
     }
-    if (this.mounted) {
-      this.setState(() => {
-        this._markers = markers;
-      });
-    }
+    this.setState(() => {
+      this._markers = markers;
+    });
   }
 
   async _getIconMarker(): Promise<BitmapDescriptor> {

@@ -132,8 +132,7 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
     });
     this.deps.afterNextFrame(() => void this._refitCamera());
 
-    const vehicles = await this.deps.pricing.getVehicles();
-    if (!this.mounted) return;
+    const vehicles = await this.whileMounted(this.deps.pricing.getVehicles());
     this.setState(() => {
       this._vehicles = vehicles;
       this._vehiclesLoading = false;
@@ -145,8 +144,7 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
       return;
     }
 
-    const trip = await tripDistance(this.deps, this.pickup, this.drop);
-    if (!this.mounted) return;
+    const trip = await this.whileMounted(tripDistance(this.deps, this.pickup, this.drop));
     if (trip.route !== null) this._polylines = [routeLine(trip.route.points, 5)];
     this.setState(() => {
       this._distanceKm = trip.distanceKm;
@@ -164,14 +162,15 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
     });
     const vehicles = this._vehicles;
     const request = { mcdEntryApplies: this.mcdEntryApplies, tollApplies: this.tollApplies };
-    const quotes = await Promise.all(
-      vehicles.map((vehicle) =>
-        this.deps.pricing
-          .calculateIntracity({ ...request, vehicle, distanceKm: this._distanceKm })
-          .catch(() => null),
+    const quotes = await this.whileMounted(
+      Promise.all(
+        vehicles.map((vehicle) =>
+          this.deps.pricing
+            .calculateIntracity({ ...request, vehicle, distanceKm: this._distanceKm })
+            .catch(() => null),
+        ),
       ),
     );
-    if (!this.mounted) return;
     const fares = new Map<string, FareResult>();
     vehicles.forEach((vehicle, i) => {
       const quote = quotes[i];
@@ -276,7 +275,6 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
           zIndex: 1,
         });
       }
-      if (!this.mounted) return;
       this._replaceMarkerGroup('pilot_', markers);
     } catch {
       // No pilot markers: the map still shows the trip.
@@ -299,7 +297,6 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
         zIndex: 0.5,
       });
     }
-    if (!this.mounted) return;
     this._replaceMarkerGroup('fake_', markers);
   }
 
@@ -307,20 +304,14 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
 
   async _openDirectionsInMapsApp(): Promise<void> {
     const link = directionsLink(this.deps.mapsAppLinkBaseUrl, this.pickup, this.drop);
-    let opened = false;
-    try {
-      opened = await this.deps.launcher.launch(link);
-    } catch {
-      opened = false;
-    }
-    if (!opened && this.mounted) this.deps.showSnackBar('Could not open Maps on this device.', 4000);
+    const opened = await this.whileMounted(this.deps.launcher.launch(link).catch(() => false));
+    if (!opened) this.deps.showSnackBar('Could not open Maps on this device.', 4000);
   }
 
   async _loadParcelAd(): Promise<void> {
     try {
       const snapshot = await this.deps.db.doc(parcelAdPath).get();
       const ad = parcelAdFrom(snapshot.data());
-      if (!this.mounted) return;
       this.setState(() => {
         this._adImageUrl = ad.imageUrl;
         this._adActive = ad.active;
@@ -339,7 +330,6 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
   }
 
   _navigateToAdScreen(value: string): void {
-    if (!this.mounted) return;
     const action = adTapAction('screen', value);
     if (action.kind === 'parcel') this.deps.navigation.replaceWithParcelService();
     else if (action.kind === 'home') this.deps.navigation.backToHome();
@@ -354,6 +344,6 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
   }
 
   _bookParcelService(): void {
-    if (this.mounted) this.deps.navigation.replaceWithParcelService();
+    this.deps.navigation.replaceWithParcelService();
   }
 }
