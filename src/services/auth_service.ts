@@ -1,4 +1,5 @@
 // Client of the back end's HTTPS account functions, and the app's sign-out.
+import { withinTimeLimit } from '../base/time_limit';
 import { functionsBaseUrl } from '../config';
 import { getBackend } from '../platform/backend/index';
 import type { AuthPort, AuthUser } from '../platform/backend/ports';
@@ -116,11 +117,8 @@ export class AuthService {
   }
 
   async logOut(): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, beforeSignOutLimitMs)));
     const tasks = [...this.beforeSignOut].map((task) => task().catch(() => {}));
-    await Promise.race([Promise.all(tasks), limit]);
-    clearTimeout(timer);
+    await withinTimeLimit(Promise.all(tasks), beforeSignOutLimitMs).catch(() => {});
     try {
       await this.deps.auth().signOut();
     } catch (error) {

@@ -133,6 +133,27 @@ describe('saving the profile', () => {
     expect(world.authService.updateProfile).not.toHaveBeenCalled();
   });
 
+  it('a write the server never answers (offline) says it could not save once the time limit has passed', async () => {
+    const world = profileWorld();
+    const state = world.open();
+    await loaded(state);
+    state._startEditing();
+    vi.useFakeTimers();
+    try {
+      world.backend.controller.holdWrites();
+      const save = state._saveProfile();
+      await vi.advanceTimersByTimeAsync(11_999);
+      expect(state._saving).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await save;
+      expect(state._saving).toBe(false);
+      expect(state._editing).toBe(true);
+      expect(world.overlays.snacks).toEqual([{ text: 'Could not save changes. Try again.', error: true }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['   ', '', 'Name is required', null],
     ['Asha', 'asha@example', null, 'Enter a valid email'],

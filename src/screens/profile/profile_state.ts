@@ -1,5 +1,6 @@
 // The profile tab's state: the profile read once and edited, the GST fields, the live watch of the
 // account's standing with its hand-over to the suspended screen, log-out and account deletion.
+import { withinTimeLimit } from '../../base/time_limit';
 import { isStoredTimestamp, type Unsubscribe } from '../../platform/backend/ports';
 import type { AccountStanding, VerifiedGstin } from '../../records/customer_profile';
 import { AnimationController, CurvedAnimation, Curves, Tween } from '../../ui/animation';
@@ -21,6 +22,9 @@ export const profileTexts = {
   saveFailed: 'Could not save changes. Try again.',
   gstSaved: 'GST details saved',
 } as const;
+
+/** As long as the account functions wait for an answer. */
+const saveTimeLimitMs = 12_000;
 
 function trimmedText(value: unknown): string | null {
   return typeof value === 'string' ? value.trim() : null;
@@ -195,7 +199,11 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
 
   /** The profile document, then the account functions' copy; both go on if the screen closes. */
   private async _writeProfile(name: string, email: string): Promise<void> {
-    await this.deps.profiles.saveProfile(this._uid, name, email, this._createdAt === null);
+    // Offline the write would wait for the network for ever; the customer hears it did not save.
+    await withinTimeLimit(
+      this.deps.profiles.saveProfile(this._uid, name, email, this._createdAt === null),
+      saveTimeLimitMs,
+    );
     if (this._phone !== '') {
       await this.deps.authService.updateProfile(this._phone, name, email).catch(() => {});
     }
