@@ -5,6 +5,7 @@ import { onGenerateRoute, trackRideRouteName } from '../route_table';
 import { PageRoute } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { _AuthLoadingScreen } from './auth_wrapper/auth_loading_screen';
+import { _AuthUnreachableScreen } from './auth_wrapper/auth_unreachable_screen';
 import { authWrapperDeps } from './auth_wrapper/auth_wrapper_deps';
 import { _AuthWrapperState } from './auth_wrapper/auth_wrapper_state';
 import { LoginScreen } from './login_screen';
@@ -33,6 +34,8 @@ export function AuthWrapper() {
       return <LoginScreen mode="routerContent" />;
     case 'onboarding':
       return <OnboardingPage />;
+    case 'unreachable':
+      return <_AuthUnreachableScreen onRetry={() => state._retry()} />;
     case 'home':
       return <HomePage />;
     case 'track_ride':

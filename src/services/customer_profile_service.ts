@@ -46,14 +46,15 @@ export class CustomerProfileService {
 
   /** True while the customer still has to finish onboarding; any failure to tell counts as true. */
   async shouldShowOnboarding(uid: string): Promise<boolean> {
+    return this.readOnboardingNeed(uid).catch(() => true);
+  }
+
+  /** Whether onboarding is still due; a profile that could not be read fails, it is not a missing one. */
+  async readOnboardingNeed(uid: string): Promise<boolean> {
     if (uid === '') return true;
-    try {
-      // From the server only: a cached copy could hide a profile completed on another device.
-      const snapshot = await this.ref(uid).get({ source: 'server' });
-      return needsOnboarding(snapshot.exists ? snapshot.data() : undefined);
-    } catch {
-      return true;
-    }
+    // From the server only: a cached copy could hide a profile completed on another device.
+    const snapshot = await this.ref(uid).get({ source: 'server' });
+    return needsOnboarding(snapshot.exists ? snapshot.data() : undefined);
   }
 
   /** Creates the profile only when absent, inside a transaction, so a stale read never overwrites it. */

@@ -21,3 +21,26 @@ test('a customer with an active booking is handed over to live tracking of that 
   await expect(page.getByText(`Ride ID: ${activeBookingId}`).first()).toBeVisible();
   await shot(page, 'track_ride_hand_over');
 });
+
+test('a returning customer starting without network is asked to try again, never sent to onboarding', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await sendCode(page, customerWithHistory.phoneDigits);
+  await typeCode(page, '1234');
+  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
+
+  // The database is out of reach; the app itself still loads.
+  const database = /127\.0\.0\.1:8080/;
+  await page.route(database, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Could not reach Cartavo' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByLabel('Full name')).toHaveCount(0);
+  await shot(page, 'router_unreachable');
+
+  await page.unroute(database);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 30_000 });
+});

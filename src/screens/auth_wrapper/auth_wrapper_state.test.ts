@@ -11,6 +11,7 @@ interface Setup {
   db: DocumentStore;
   state: _AuthWrapperState;
   profileReads: string[];
+  comeOnline(): void;
 }
 
 /** The router over the memory back end; `db` replaces its document store. */
@@ -21,18 +22,26 @@ function router(options: { db?: DocumentStore; lateStart?: boolean } = {}): Setu
   const db = options.db ?? services.backend.db;
   const profiles = new CustomerProfileService(db);
   const profileReads: string[] = [];
+  const online = new Set<() => void>();
   const state = new _AuthWrapperState({
     ...authWrapperDeps(services),
     db,
     profiles: {
-      shouldShowOnboarding: (uid) => {
+      readOnboardingNeed: (uid) => {
         profileReads.push(uid);
-        return profiles.shouldShowOnboarding(uid);
+        return profiles.readOnboardingNeed(uid);
       },
+    },
+    onOnline: (listener) => {
+      online.add(listener);
+      return () => online.delete(listener);
     },
   });
   state.mount();
-  return { auth, db, state, profileReads };
+  const comeOnline = () => {
+    for (const listener of online) listener();
+  };
+  return { auth, db, state, profileReads, comeOnline };
 }
 
 async function completeProfile(db: DocumentStore, uid: string) {
@@ -83,7 +92,7 @@ describe('start-up router', () => {
     expect(state.view).toEqual({ kind: 'home' });
   });
 
-  it('leads to onboarding after the same minimum when the booking query fails', async () => {
+  it('asks to try again, never onboarding, when the booking query fails; the network coming back retries', async () => {
     const db = createMemoryBackend().db;
     const broken = (): Query => ({
       where: () => broken(),
@@ -103,7 +112,23 @@ describe('start-up router', () => {
     await vi.advanceTimersByTimeAsync(5399);
     expect(state.view).toEqual({ kind: 'loading' });
     await vi.advanceTimersByTimeAsync(1);
-    expect(state.view).toEqual({ kind: 'onboarding' });
+    expect(state.view).toEqual({ kind: 'unreachable' });
+  });
+
+  it('a profile that could not be read asks to try again; the retry finds the complete profile', async () => {
+    const { auth, db, state, profileReads, comeOnline } = router();
+    await completeProfile(db, 'u1');
+    auth.failNext({ operation: 'get', target: 'customers/u1' }, 'unavailable');
+    auth.signIn('u1');
+    await vi.advanceTimersByTimeAsync(5400);
+    expect(state.view).toEqual({ kind: 'unreachable' });
+    comeOnline();
+    expect(state.view).toEqual({ kind: 'loading' });
+    await vi.advanceTimersByTimeAsync(5400);
+    expect(state.view).toEqual({ kind: 'home' });
+    expect(profileReads).toEqual(['u1', 'u1']);
+    comeOnline();
+    expect(state.view).toEqual({ kind: 'home' });
   });
 
   it.each([
@@ -237,7 +262,8 @@ describe('active-booking query', () => {
     const state = new _AuthWrapperState({
       auth: createMemoryBackend().auth,
       db,
-      profiles: { shouldShowOnboarding: async () => false },
+      profiles: { readOnboardingNeed: async () => false },
+      onOnline: () => () => {},
     });
     void state._findActiveBookingId('u7');
     expect(calls).toEqual([

@@ -10,6 +10,7 @@ export type RouterView =
   | { kind: 'loading' }
   | { kind: 'login' }
   | { kind: 'onboarding' }
+  | { kind: 'unreachable' }
   | { kind: 'home' }
   | { kind: 'track_ride'; bookingId: string };
 
@@ -24,6 +25,7 @@ export class _AuthWrapperState extends ScreenState<Record<string, never>> {
   private _user: AuthUser | null = null;
   private _resolution: Resolution = { kind: 'pending' };
   private _authSub?: Unsubscribe;
+  private _onlineSub?: Unsubscribe;
 
   constructor(private readonly deps: AuthWrapperDeps) {
     super({});
@@ -38,10 +40,24 @@ export class _AuthWrapperState extends ScreenState<Record<string, never>> {
 
   override initState(): void {
     this._authSub = this.deps.auth.onAuthStateChanged((user) => this._onAuthState(user));
+    this._onlineSub = this.deps.onOnline(() => {
+      if (this._resolution.kind === 'failed') this._retry();
+    });
   }
 
   override dispose(): void {
     this._authSub?.();
+    this._onlineSub?.();
+  }
+
+  /** Resolves the signed-in customer's route again, after a failure to read it. */
+  _retry(): void {
+    const user = this._user;
+    if (user === null || this._resolution.kind !== 'failed') return;
+    this.setState(() => {
+      this._routeFuture = null;
+      this._routeFutureFor(user.uid);
+    });
   }
 
   get view(): RouterView {
@@ -49,7 +65,10 @@ export class _AuthWrapperState extends ScreenState<Record<string, never>> {
     if (this._user === null) return { kind: 'login' };
     const resolution = this._resolution;
     if (resolution.kind === 'pending') return { kind: 'loading' };
-    if (resolution.kind === 'failed' || resolution.info.needsOnboarding) return { kind: 'onboarding' };
+    // A profile or booking that could not be read is not a missing one: a returning customer offline is
+    // asked to try again, never sent to onboarding.
+    if (resolution.kind === 'failed') return { kind: 'unreachable' };
+    if (resolution.info.needsOnboarding) return { kind: 'onboarding' };
     const bookingId = resolution.info.activeBookingId;
     return bookingId === null ? { kind: 'home' } : { kind: 'track_ride', bookingId };
   }
@@ -95,7 +114,7 @@ export class _AuthWrapperState extends ScreenState<Record<string, never>> {
   }
 
   async _resolveRouteWork(uid: string): Promise<_RouteInfo> {
-    if (await this.deps.profiles.shouldShowOnboarding(uid)) return _RouteInfo.onboarding;
+    if (await this.deps.profiles.readOnboardingNeed(uid)) return _RouteInfo.onboarding;
     return new _RouteInfo(false, await this._findActiveBookingId(uid));
   }
 
