@@ -21,6 +21,10 @@ export interface StandInResponse {
 }
 
 export type Handler = (req: StandInRequest) => StandInResponse | Promise<StandInResponse>;
+export type PatternHandler = (
+  req: StandInRequest,
+  match: RegExpExecArray,
+) => StandInResponse | Promise<StandInResponse>;
 
 /** The body a route takes: JSON (the default) or an HTML form's. */
 export type BodyKind = 'json' | 'form';
@@ -39,9 +43,16 @@ const bodyTypes: Record<BodyKind, RegExp> = {
 
 export class Router {
   private readonly routes = new Map<string, Route>();
+  private readonly patterns: { method: string; pattern: RegExp; handler: PatternHandler }[] = [];
 
   on(method: string, path: string, handler: Handler, body: BodyKind = 'json'): this {
     this.routes.set(`${method.toUpperCase()} ${path}`, { handler, body });
+    return this;
+  }
+
+  /** A bodiless route whose path has parts of its own (an id), matched whole by `pattern`. */
+  onMatch(method: string, pattern: RegExp, handler: PatternHandler): this {
+    this.patterns.push({ method: method.toUpperCase(), pattern, handler });
     return this;
   }
 
@@ -60,8 +71,12 @@ export class Router {
 
   async handle(req: StandInRequest): Promise<StandInResponse> {
     const route = this.routes.get(`${req.method} ${req.path}`);
-    if (!route) return { status: 404, json: { error: 'not found' } };
-    return route.handler(req);
+    if (route) return route.handler(req);
+    for (const { method, pattern, handler } of this.patterns) {
+      const match = method === req.method ? pattern.exec(req.path) : null;
+      if (match) return handler(req, match);
+    }
+    return { status: 404, json: { error: 'not found' } };
   }
 }
 

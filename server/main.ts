@@ -5,21 +5,23 @@ import { startFleet } from './fleet/index.ts';
 import { Router, serve } from './http.ts';
 import { registerMapsStandIn } from './maps/index.ts';
 import { registerPaymentRoutes } from './payments/routes.ts';
+import { paymentWebhooks } from './payments/webhook_address.ts';
 import { registerPushRoutes } from './push/routes.ts';
 import { seedAtStart } from './seed/seed.ts';
 import { registerSmsRoutes } from './sms/routes.ts';
 import { startSupportTeam } from './support/support_team.ts';
 
 const port = Number(process.env.STAND_INS_PORT ?? 8787);
+const projectId = process.env.GCLOUD_PROJECT ?? embeddedProjectId;
 const router = new Router();
 router.on('GET', '/health', () => ({ json: { ok: true } }));
 registerSmsRoutes(router);
-registerPaymentRoutes(router);
+const webhooks = paymentWebhooks(projectId);
+registerPaymentRoutes(router, undefined, webhooks);
 registerMapsStandIn(router);
 registerPushRoutes(router);
 
 await seedAtStart();
-const projectId = process.env.GCLOUD_PROJECT ?? embeddedProjectId;
 const fleet = await startFleet(router, projectId);
 const supportTeam = startSupportTeam(projectId);
 await serve(router, port);
@@ -29,6 +31,7 @@ console.log(`Stand-ins listening on http://127.0.0.1:${port}`);
 const stop = async () => {
   await fleet?.stop();
   supportTeam?.stop();
+  webhooks.stop();
   process.exit(0);
 };
 process.once('SIGINT', stop);

@@ -7,4 +7,5 @@ export { cancelIfStillSearching } from './dispatch/cancel_if_still_searching.js'
 export { rebroadcastRideRequest } from './dispatch/rebroadcast_ride_request.js';
 export { verifyGSTIN } from './gstin/verify_gstin.js';
 export { createRazorpayOrder } from './payments/create_razorpay_order.js';
+export { razorpayWebhook } from './payments/razorpay_webhook.js';
 export { verifyRazorpayPayment } from './payments/verify_razorpay_payment.js';

@@ -41,4 +41,6 @@ export const settings = {
   razorpayApiBaseUrl: () => text('RAZORPAY_API_BASE_URL', 'http://127.0.0.1:8787/pay'),
   razorpayKeyId: () => text('RAZORPAY_KEY_ID'),
   razorpayKeySecret: () => text('RAZORPAY_KEY_SECRET'),
+  /** The secret the gateway signs its webhooks with (set beside the webhook address at the gateway). */
+  razorpayWebhookSecret: () => text('RAZORPAY_WEBHOOK_SECRET'),
 };

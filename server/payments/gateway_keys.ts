@@ -6,6 +6,8 @@ import { parseEnv } from 'node:util';
 export interface GatewayKeys {
   keyId: string;
   keySecret: string;
+  /** What webhooks are signed with; empty sends none. */
+  webhookSecret: string;
 }
 
 const functionsEnvFile = new URL('../../functions/.env.local', import.meta.url);
@@ -25,5 +27,6 @@ export function gatewayKeys(env: Record<string, string | undefined> = process.en
   if (keyId === '' || keySecret === '') {
     throw new Error('The payment stand-in needs RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET.');
   }
-  return { keyId, keySecret };
+  const webhookSecret = env.RAZORPAY_WEBHOOK_SECRET || file.RAZORPAY_WEBHOOK_SECRET || '';
+  return { keyId, keySecret, webhookSecret };
 }

@@ -17,9 +17,20 @@ export function gatewayId(prefix: string): string {
   return `${prefix}_${Array.from(bytes, (byte) => idAlphabet[byte % idAlphabet.length]).join('')}`;
 }
 
-/** Orders of this run, in memory. */
+export interface GatewayPayment {
+  id: string;
+  entity: 'payment';
+  amount: number;
+  currency: string;
+  status: 'captured';
+  order_id: string;
+  method: 'upi';
+}
+
+/** Orders of this run and their payments, in memory. */
 export class OrderBook {
   private readonly orders = new Map<string, GatewayOrder>();
+  private readonly payments = new Map<string, GatewayPayment>();
 
   create(amount: number, currency: string, receipt: string): GatewayOrder {
     const order: GatewayOrder = {
@@ -38,8 +49,24 @@ export class OrderBook {
     return this.orders.get(id);
   }
 
-  markPaid(id: string): void {
-    const order = this.orders.get(id);
-    if (order) order.status = 'paid';
+  /** Takes the money for the order: the order is paid and holds one captured payment. */
+  pay(order: GatewayOrder): GatewayPayment {
+    const payment: GatewayPayment = {
+      id: gatewayId('pay'),
+      entity: 'payment',
+      amount: order.amount,
+      currency: order.currency,
+      status: 'captured',
+      order_id: order.id,
+      method: 'upi',
+    };
+    order.status = 'paid';
+    this.payments.set(order.id, payment);
+    return payment;
+  }
+
+  paymentsOf(orderId: string): GatewayPayment[] {
+    const payment = this.payments.get(orderId);
+    return payment ? [payment] : [];
   }
 }

@@ -1,22 +1,30 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Router, type StandInRequest } from '../http.ts';
+import type { GatewayOrder, GatewayPayment } from './orders.ts';
 import { registerPaymentRoutes } from './routes.ts';
 import { paymentSignature } from './signature.ts';
+import { type WebhookSender, webhookBodies, webhookSignature } from './webhooks.ts';
 
-const keys = { keyId: 'rzp_test_unit', keySecret: 'unit_secret' };
+const keys = { keyId: 'rzp_test_unit', keySecret: 'unit_secret', webhookSecret: 'unit_webhook' };
 const basic = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
 
 function gateway() {
   const router = new Router();
-  registerPaymentRoutes(router, () => keys);
+  const taken: [GatewayOrder, GatewayPayment][] = [];
+  const webhooks: WebhookSender = {
+    paymentTaken: (order, payment) => taken.push([structuredClone(order), payment]),
+    hold: () => {},
+    stop: () => {},
+  };
+  registerPaymentRoutes(router, () => keys, webhooks);
   const call = (method: string, path: string, init: Partial<StandInRequest> = {}) =>
     router.handle({ method, path, query: new URLSearchParams(), headers: {}, body: '', ...init });
   const createOrder = async (
     authorization = basic(keys.keyId, keys.keySecret),
     body = { amount: 24550, currency: 'INR', receipt: 'CV1' },
   ) => call('POST', '/pay/v1/orders', { headers: { authorization }, body: JSON.stringify(body) });
-  return { call, createOrder };
+  return { call, createOrder, taken };
 }
 
 describe('orders', () => {
@@ -82,7 +90,7 @@ describe('checkout', () => {
   });
 
   it('redirects a paid order back with a signature the secret verifies, once', async () => {
-    const { call, orderId } = await openedOrder();
+    const { call, orderId, taken } = await openedOrder();
     const form = new URLSearchParams({
       key: keys.keyId,
       order_id: orderId,
@@ -99,6 +107,12 @@ describe('checkout', () => {
       paymentSignature(orderId, paymentId, keys.keySecret),
     );
     expect((await call('POST', '/pay/checkout/complete', { body: form })).status).toBe(400);
+    expect(taken).toEqual([
+      [
+        expect.objectContaining({ id: orderId, status: 'paid', receipt: 'CV1' }),
+        expect.objectContaining({ id: paymentId, order_id: orderId, amount: 24550, status: 'captured' }),
+      ],
+    ]);
   });
 
   it('hands a failure to the opener of the checkout, for its origin only', async () => {
@@ -122,5 +136,75 @@ describe('checkout', () => {
         razorpay_order_id: orderId,
       },
     });
+  });
+});
+
+describe('the gateway after a payment', () => {
+  async function paidOrder() {
+    const g = gateway();
+    const { id } = (await g.createOrder()).json as { id: string };
+    const form = new URLSearchParams({
+      key: keys.keyId,
+      order_id: id,
+      origin: 'http://127.0.0.1:4173',
+      outcome: 'pay',
+    });
+    await g.call('POST', '/pay/checkout/complete', { body: form.toString() });
+    return { ...g, orderId: id };
+  }
+  const auth = { authorization: basic(keys.keyId, keys.keySecret) };
+
+  it('answers the order as paid with its captured payment, and refuses to check out again', async () => {
+    const { call, orderId, taken } = await paidOrder();
+    expect((await call('GET', `/pay/v1/orders/${orderId}`, { headers: auth })).json).toMatchObject({
+      id: orderId,
+      status: 'paid',
+      receipt: 'CV1',
+    });
+    expect((await call('GET', `/pay/v1/orders/${orderId}/payments`, { headers: auth })).json).toEqual({
+      entity: 'collection',
+      count: 1,
+      items: [taken[0]![1]],
+    });
+    const query = new URLSearchParams({
+      key: keys.keyId,
+      order_id: orderId,
+      origin: 'http://127.0.0.1:4173',
+    });
+    expect((await call('GET', '/pay/checkout', { query })).status).toBe(409);
+  });
+
+  it.each([
+    ['without the keys', {}, 401],
+    ['for an unknown order', undefined, 400],
+  ])('refuses a lookup %s', async (_case, headers, status) => {
+    const { call, orderId } = await paidOrder();
+    const id = headers === undefined ? 'order_unknown12345678' : orderId;
+    expect((await call('GET', `/pay/v1/orders/${id}`, { headers: headers ?? auth })).status).toBe(status);
+  });
+
+  it('signs each webhook body with the webhook secret: the captured payment, then the paid order', () => {
+    const order: GatewayOrder = {
+      id: 'order_1',
+      entity: 'order',
+      amount: 30400,
+      currency: 'INR',
+      receipt: 'CV1',
+      status: 'paid',
+    };
+    const payment: GatewayPayment = {
+      id: 'pay_1',
+      entity: 'payment',
+      amount: 30400,
+      currency: 'INR',
+      status: 'captured',
+      order_id: 'order_1',
+      method: 'upi',
+    };
+    const bodies = webhookBodies(order, payment, 0).map((body) => JSON.parse(body));
+    expect(bodies.map((body) => body.event)).toEqual(['payment.captured', 'order.paid']);
+    expect(bodies[1].payload).toEqual({ payment: { entity: payment }, order: { entity: order } });
+    expect(webhookSignature('{"a":1}', 'unit_webhook')).toMatch(/^[0-9a-f]{64}$/);
+    expect(webhookSignature('{"a":1}', 'unit_webhook')).not.toBe(webhookSignature('{"a":1}', 'other'));
   });
 });

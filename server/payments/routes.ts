@@ -13,12 +13,23 @@
 //   Optional: name, description, contact, color (#RRGGBB). Only the local app (127.0.0.1, localhost) or
 //   origins in CHECKOUT_ALLOWED_ORIGINS receive results. The signature is HMAC-SHA256 of
 //   "<order id>|<payment id>" with the key secret, as the functions verify it.
-import type { Router, StandInRequest, StandInResponse } from '../http.ts';
+//
+// Lookups (Basic auth): GET /pay/v1/orders/<id> → the order with its status ("created" or "paid");
+//   GET /pay/v1/orders/<id>/payments → {entity: "collection", count, items: [payment]}.
+//
+// Webhooks: each payment taken is posted to the back end as "payment.captured" and "order.paid" (see
+//   webhooks.ts). For journeys and suites: POST /pay/_test/webhooks {receipt, hold: true | false} holds the
+//   webhooks of that receipt's orders, or releases and sends them.
+import { fromAppOrBeyondBrowser, type Router, type StandInRequest, type StandInResponse } from '../http.ts';
 import { checkoutPage, handBackPage, problemPage } from './checkout_pages.ts';
 import { type GatewayKeys, gatewayKeys } from './gateway_keys.ts';
-import { gatewayId, OrderBook } from './orders.ts';
+import { type GatewayOrder, OrderBook } from './orders.ts';
+
+const isOrder = (value: GatewayOrder | StandInResponse): value is GatewayOrder => 'entity' in value;
+
 import { allowedReturnTarget } from './return_targets.ts';
 import { paymentSignature, sameSecret } from './signature.ts';
+import type { WebhookSender } from './webhooks.ts';
 
 const defaultAccent = '#E91E63';
 
@@ -100,7 +111,12 @@ function openCheckout(orders: OrderBook, keys: () => GatewayKeys, req: StandInRe
   };
 }
 
-function completeCheckout(orders: OrderBook, keys: () => GatewayKeys, req: StandInRequest): StandInResponse {
+function completeCheckout(
+  orders: OrderBook,
+  keys: () => GatewayKeys,
+  webhooks: WebhookSender | null,
+  req: StandInRequest,
+): StandInResponse {
   const params = new URLSearchParams(req.body);
   const order = findOrder(orders, keys(), params);
   if (!order || order.status === 'paid') return { status: 400, html: problemPage('Unknown or paid order.') };
@@ -108,13 +124,13 @@ function completeCheckout(orders: OrderBook, keys: () => GatewayKeys, req: Stand
   if (!way) return { status: 400, html: problemPage('The checkout cannot return to that address.') };
   let result: Record<string, string>;
   if (params.get('outcome') === 'pay') {
-    const paymentId = gatewayId('pay');
-    orders.markPaid(order.id);
+    const payment = orders.pay(order);
+    webhooks?.paymentTaken(order, payment);
     result = {
       event: 'payment.success',
-      razorpay_payment_id: paymentId,
+      razorpay_payment_id: payment.id,
       razorpay_order_id: order.id,
-      razorpay_signature: paymentSignature(order.id, paymentId, keys().keySecret),
+      razorpay_signature: paymentSignature(order.id, payment.id, keys().keySecret),
     };
   } else {
     result = {
@@ -133,9 +149,45 @@ function completeCheckout(orders: OrderBook, keys: () => GatewayKeys, req: Stand
   return { status: 303, redirect: target.href };
 }
 
-export function registerPaymentRoutes(router: Router, keys: () => GatewayKeys = () => gatewayKeys()): void {
+function holdWebhooks(webhooks: WebhookSender | null, req: StandInRequest): StandInResponse {
+  if (!fromAppOrBeyondBrowser(req.headers.origin))
+    return { status: 403, json: { error: 'not for this page' } };
+  let body: Record<string, unknown>;
+  try {
+    body = JSON.parse(req.body || '{}') as Record<string, unknown>;
+  } catch {
+    return { status: 400, json: { error: 'the body must be JSON' } };
+  }
+  const { receipt, hold } = body ?? {};
+  if (typeof receipt !== 'string' || !/^[\w-]{1,40}$/.test(receipt) || typeof hold !== 'boolean') {
+    return { status: 400, json: { error: 'send {receipt, hold}' } };
+  }
+  webhooks?.hold(receipt, hold);
+  return { json: { receipt, hold } };
+}
+
+export function registerPaymentRoutes(
+  router: Router,
+  keys: () => GatewayKeys = () => gatewayKeys(),
+  webhooks: WebhookSender | null = null,
+): void {
   const orders = new OrderBook();
+  const lookup = (req: StandInRequest, id: string): GatewayOrder | StandInResponse => {
+    if (!hasKeys(req.headers.authorization, keys())) return gatewayError(401, 'Authentication failed');
+    return orders.find(id) ?? gatewayError(400, 'The id provided does not exist');
+  };
   router.on('POST', '/pay/v1/orders', (req) => createOrder(orders, keys, req));
+  router.onMatch('GET', /^\/pay\/v1\/orders\/(order_\w+)$/, (req, [, id]) => {
+    const order = lookup(req, id!);
+    return isOrder(order) ? { json: order } : order;
+  });
+  router.onMatch('GET', /^\/pay\/v1\/orders\/(order_\w+)\/payments$/, (req, [, id]) => {
+    const order = lookup(req, id!);
+    if (!isOrder(order)) return order;
+    const items = orders.paymentsOf(order.id);
+    return { json: { entity: 'collection', count: items.length, items } };
+  });
   router.on('GET', '/pay/checkout', (req) => openCheckout(orders, keys, req));
-  router.on('POST', '/pay/checkout/complete', (req) => completeCheckout(orders, keys, req), 'form');
+  router.on('POST', '/pay/checkout/complete', (req) => completeCheckout(orders, keys, webhooks, req), 'form');
+  router.on('POST', '/pay/_test/webhooks', (req) => holdWebhooks(webhooks, req));
 }
