@@ -3,9 +3,10 @@
 import { useEffect } from 'react';
 import { useAppServices } from '../app/app_services';
 import { useNavigator } from '../ui/navigator';
+import { ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { hairlineGrey, labelNavy, white } from '../ui/theme/tokens';
+import { labelNavy } from '../ui/theme/tokens';
 import { bookingDetailsScreenDeps, ReviewBookingPage } from './booking_details/booking_details_deps';
 import { _BookingDetailsScreenState } from './booking_details/booking_details_state';
 import { _buildBottomBar } from './booking_details/bottom_bar';
@@ -32,81 +33,68 @@ export function BookingDetailsScreen(props: BookingDetailsArgs) {
   }, []);
   const args = state.props;
   return (
-    <div
-      style={{
-        position: 'relative',
-        // Its own stacking context: the map, the label and the bar stay under sheets and dialogs.
-        isolation: 'isolate',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(pageGrey),
-      }}
+    <ScreenFrame
+      background={cssColor(pageGrey)}
+      header={
+        <TitleBar
+          leading={<BackButton icon="arrow" />}
+          title="Booking Details"
+          titleStyle={_heading(18, 800)}
+        />
+      }
+      body={{ paddingBottom: 150 }}
+      bottomBar={
+        <_buildBottomBar
+          quote={args.fareResult}
+          canContinue={state._canContinue}
+          hint={state._missingFieldsHint}
+          onContinue={() => state._continueToReview()}
+        />
+      }
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: 'calc(var(--cv-safe-top) + 6px) 8px 6px',
-          background: cssColor(white),
-          borderBottom: `1px solid ${cssColor(hairlineGrey)}`,
-        }}
-      >
-        <BackButton icon="arrow" />
-        <h1 style={{ ..._heading(18, 800), margin: 0 }}>Booking Details</h1>
-      </header>
-      <main style={{ flex: 1, overflowY: 'auto', paddingBottom: 150 }}>
-        <_buildDropMap
-          lat={args.destinationLat}
-          lng={args.destinationLng}
-          onMapCreated={(c) => state._onMapCreated(c)}
-        />
-        <_buildRouteSummary pickup={args.pickupAddress} drop={args.destinationAddress} />
-        <_buildVehicleSummary vehicle={args.vehicle} quote={args.fareResult} />
-        <_sectionLabel emoji="📦" text="GOODS TYPE" />
-        <_buildGoodsTypeField
-          selected={state._selectedGoodsType}
-          onTap={() => void state._openGoodsTypeSheet()}
-        />
-        <_sectionLabel emoji="🧾" text="RECEIVER'S DETAILS" />
-        {state._canOfferMyInfo && <_buildUseMyInfoToggle state={state} />}
-        <_buildTextField
-          id="booking-address-note"
-          label="House / Flat No. & Floor (optional)"
-          hint="e.g. Flat 302, 3rd Floor"
-          icon="home"
-          value={state._addressNote}
-          onChange={(text) => state._onAddressNoteChanged(text)}
-        />
-        <_buildTextField
-          id="booking-receiver-name"
-          label="Receiver's Name"
-          hint="Full name"
-          icon="person"
-          value={state._receiverName}
-          enabled={state._nameFieldEnabled}
-          onChange={(text) => state._onReceiverNameChanged(text)}
-        />
-        <_buildTextField
-          id="booking-receiver-phone"
-          label="Receiver's Phone Number"
-          hint="10-digit mobile number"
-          icon="phone"
-          phone
-          value={state._receiverPhone}
-          enabled={state._phoneFieldEnabled}
-          onChange={(text) => state._onReceiverPhoneChanged(text)}
-          onPaste={(text) => state._onReceiverPhonePasted(text)}
-        />
-      </main>
-      <_buildBottomBar
-        quote={args.fareResult}
-        canContinue={state._canContinue}
-        hint={state._missingFieldsHint}
-        onContinue={() => state._continueToReview()}
+      <_buildDropMap
+        lat={args.destinationLat}
+        lng={args.destinationLng}
+        onMapCreated={(c) => state._onMapCreated(c)}
       />
-    </div>
+      <_buildRouteSummary pickup={args.pickupAddress} drop={args.destinationAddress} />
+      <_buildVehicleSummary vehicle={args.vehicle} quote={args.fareResult} />
+      <_sectionLabel emoji="📦" text="GOODS TYPE" />
+      <_buildGoodsTypeField
+        selected={state._selectedGoodsType}
+        onTap={() => void state._openGoodsTypeSheet()}
+      />
+      <_sectionLabel emoji="🧾" text="RECEIVER'S DETAILS" />
+      {state._canOfferMyInfo && <_buildUseMyInfoToggle state={state} />}
+      <_buildTextField
+        id="booking-address-note"
+        label="House / Flat No. & Floor (optional)"
+        hint="e.g. Flat 302, 3rd Floor"
+        icon="home"
+        value={state._addressNote}
+        onChange={(text) => state._onAddressNoteChanged(text)}
+      />
+      <_buildTextField
+        id="booking-receiver-name"
+        label="Receiver's Name"
+        hint="Full name"
+        icon="person"
+        value={state._receiverName}
+        enabled={state._nameFieldEnabled}
+        onChange={(text) => state._onReceiverNameChanged(text)}
+      />
+      <_buildTextField
+        id="booking-receiver-phone"
+        label="Receiver's Phone Number"
+        hint="10-digit mobile number"
+        icon="phone"
+        phone
+        value={state._receiverPhone}
+        enabled={state._phoneFieldEnabled}
+        onChange={(text) => state._onReceiverPhoneChanged(text)}
+        onPaste={(text) => state._onReceiverPhonePasted(text)}
+      />
+    </ScreenFrame>
   );
 }
 

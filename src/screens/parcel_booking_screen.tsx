@@ -1,10 +1,10 @@
 // Long-distance parcels are not booked in the app yet: this page offers calling or messaging the operator,
 // with the cities served, indicative rates and the parcel terms.
 import { useAppServices } from '../app/app_services';
-import { ScreenFrame } from '../ui/pieces';
+import { ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { hairlineGrey, mistGrey, white } from '../ui/theme/tokens';
+import { mistGrey, safeArea } from '../ui/theme/tokens';
 import { parcelBookingScreenDeps } from './parcel/parcel_deps';
 import { _buildRateCard } from './parcel/parcel_rate_card';
 import {
@@ -27,10 +27,12 @@ export function ParcelBookingScreen() {
     <ScreenFrame
       background={cssColor(mistGrey)}
       header={
-        <header style={titleBar}>
-          <BackButton icon="arrow" color={ink} />
-          <h1 style={{ ...title(18), margin: 0 }}>Parcel Service</h1>
-        </header>
+        <TitleBar
+          leading={<BackButton icon="arrow" color={ink} />}
+          title="Parcel Service"
+          titleStyle={title(18)}
+          style={{ gap: 8, padding: `calc(${safeArea.top} + 8px) 8px 8px` }}
+        />
       }
       body={{ paddingTop: 8 }}
     >
@@ -43,12 +45,3 @@ export function ParcelBookingScreen() {
     </ScreenFrame>
   );
 }
-
-const titleBar = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  padding: 'calc(var(--cv-safe-top) + 8px) 8px 8px',
-  background: cssColor(white),
-  borderBottom: `1px solid ${cssColor(hairlineGrey)}`,
-} as const;

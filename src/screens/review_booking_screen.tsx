@@ -6,10 +6,10 @@ import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
 import { Curves } from '../ui/animation/curves';
 import { useNavigator, usePopScope } from '../ui/navigator';
-import { Entrance } from '../ui/pieces';
+import { Entrance, ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { hairlineGrey, matchedGreen, warningOrange, white } from '../ui/theme/tokens';
+import { matchedGreen, warningOrange } from '../ui/theme/tokens';
 import { BackButton } from './pieces/back_button';
 import type { ReviewBookingArgs } from './pieces/review_booking_args';
 import { _fareCard } from './review_booking/fare_card';
@@ -43,59 +43,51 @@ export function ReviewBookingScreen(props: ReviewBookingArgs) {
   }, []);
   const args = state.props;
   return (
-    <div
-      style={{
-        position: 'relative',
-        // Its own stacking context: the map, the label and the bar stay under sheets and dialogs.
-        isolation: 'isolate',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(reviewGrey),
-      }}
+    <ScreenFrame
+      background={cssColor(reviewGrey)}
+      header={
+        <TitleBar
+          leading={<BackButton icon="arrow" />}
+          title="Review Booking"
+          titleStyle={{ ..._heading(18, 800), flex: 1 }}
+          trailing={
+            <span
+              style={{ display: 'flex', alignItems: 'center', gap: 4, ..._body(12.5, 700, matchedGreen) }}
+            >
+              <Icon name="verified" size={18} color={matchedGreen} />
+              Verified
+            </span>
+          }
+          style={{ padding: 'calc(var(--cv-safe-top) + 6px) 12px 6px 8px' }}
+        />
+      }
+      body={{ paddingTop: 14, paddingBottom: 150 }}
+      bottomBar={
+        <_reviewBottomBar
+          quote={args.fareResult}
+          submitting={state._submitting}
+          booked={state._createdBookingId !== null}
+          onConfirm={() => void state._createBooking()}
+        />
+      }
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: 'calc(var(--cv-safe-top) + 6px) 12px 6px 8px',
-          background: cssColor(white),
-          borderBottom: `1px solid ${cssColor(hairlineGrey)}`,
-        }}
-      >
-        <BackButton icon="arrow" />
-        <h1 style={{ ..._heading(18, 800), margin: 0, flex: 1 }}>Review Booking</h1>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, ..._body(12.5, 700, matchedGreen) }}>
-          <Icon name="verified" size={18} color={matchedGreen} />
-          Verified
-        </span>
-      </header>
-      <main style={{ flex: 1, overflowY: 'auto', paddingTop: 14, paddingBottom: 150 }}>
-        <Entrance durationMs={600} fromOffsetY="5%" curve={Curves.easeOut} slideCurve={Curves.easeOutCubic}>
-          <_vehicleCard vehicle={args.vehicle} quote={args.fareResult} />
-          <_sectionLabel emoji="🧭" text="TRIP DETAILS" />
-          <_tripCard args={args} />
-          <_sectionLabel emoji="💰" text="FARE SUMMARY" />
-          <_fareCard quote={args.fareResult} />
-          {args.approxDistance && (
-            <_noteLine lead={<Icon name="info" size={16} color={warningOrange} />}>
-              Fare based on approximate distance. Final fare may vary slightly.
-            </_noteLine>
-          )}
-          {_paymentSection()}
-          {_includedSection()}
-          {_notes()}
-          <_termsLine onTerms={() => state._openTerms()} onPrivacy={() => state._openPrivacy()} />
-          {_thanksFooter()}
-        </Entrance>
-      </main>
-      <_reviewBottomBar
-        quote={args.fareResult}
-        submitting={state._submitting}
-        booked={state._createdBookingId !== null}
-        onConfirm={() => void state._createBooking()}
-      />
-    </div>
+      <Entrance durationMs={600} fromOffsetY="5%" curve={Curves.easeOut} slideCurve={Curves.easeOutCubic}>
+        <_vehicleCard vehicle={args.vehicle} quote={args.fareResult} />
+        <_sectionLabel emoji="🧭" text="TRIP DETAILS" />
+        <_tripCard args={args} />
+        <_sectionLabel emoji="💰" text="FARE SUMMARY" />
+        <_fareCard quote={args.fareResult} />
+        {args.approxDistance && (
+          <_noteLine lead={<Icon name="info" size={16} color={warningOrange} />}>
+            Fare based on approximate distance. Final fare may vary slightly.
+          </_noteLine>
+        )}
+        {_paymentSection()}
+        {_includedSection()}
+        {_notes()}
+        <_termsLine onTerms={() => state._openTerms()} onPrivacy={() => state._openPrivacy()} />
+        {_thanksFooter()}
+      </Entrance>
+    </ScreenFrame>
   );
 }

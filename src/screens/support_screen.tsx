@@ -1,12 +1,13 @@
 // Help for a trip in progress: the trip's support chat, and a form that reports an issue with it.
+import { ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import {
   accentPink,
   cloudGrey,
-  darkNavy,
   lightBorderGrey,
   mutedGrey,
+  safeArea,
   slateGrey,
   white,
 } from '../ui/theme/tokens';
@@ -28,54 +29,51 @@ const tabs: { tab: SupportTab; title: string }[] = [
 export function SupportScreen(props: SupportScreenArgs) {
   const state = useScreenState(() => new _SupportScreenState(props));
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(white),
-        color: cssColor(darkNavy),
-        colorScheme: 'light',
-      }}
+    <ScreenFrame
+      background={cssColor(white)}
+      light
+      header={
+        <TitleBar
+          leading={<BackButton />}
+          title="Support"
+          titleStyle={{ fontSize: 18, fontWeight: 800 }}
+          style={{
+            gap: 6,
+            padding: `calc(${safeArea.top} + 6px) 8px 0 4px`,
+            borderBottom: `1px solid ${cssColor(lightBorderGrey)}`,
+          }}
+          below={
+            <div role="tablist" style={{ display: 'flex' }}>
+              {tabs.map(({ tab, title }) => {
+                const selected = state._tab === tab;
+                return (
+                  <button
+                    key={tab}
+                    type="button"
+                    role="tab"
+                    aria-selected={selected}
+                    onClick={() => state._selectTab(tab)}
+                    style={{
+                      flex: 1,
+                      height: 46,
+                      border: 'none',
+                      background: 'none',
+                      fontSize: 14.5,
+                      fontWeight: 700,
+                      color: cssColor(selected ? accentPink : mutedGrey),
+                      borderBottom: `2.5px solid ${selected ? cssColor(accentPink) : 'transparent'}`,
+                    }}
+                  >
+                    {title}
+                  </button>
+                );
+              })}
+            </div>
+          }
+        />
+      }
+      body={false}
     >
-      <header
-        style={{
-          padding: 'calc(var(--cv-safe-top) + 6px) 8px 0 4px',
-          borderBottom: `1px solid ${cssColor(lightBorderGrey)}`,
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <BackButton />
-          <h1 style={{ margin: 0, fontSize: 18, fontWeight: 800 }}>Support</h1>
-        </div>
-        <div role="tablist" style={{ display: 'flex' }}>
-          {tabs.map(({ tab, title }) => {
-            const selected = state._tab === tab;
-            return (
-              <button
-                key={tab}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                onClick={() => state._selectTab(tab)}
-                style={{
-                  flex: 1,
-                  height: 46,
-                  border: 'none',
-                  background: 'none',
-                  fontSize: 14.5,
-                  fontWeight: 700,
-                  color: cssColor(selected ? accentPink : mutedGrey),
-                  borderBottom: `2.5px solid ${selected ? cssColor(accentPink) : 'transparent'}`,
-                }}
-              >
-                {title}
-              </button>
-            );
-          })}
-        </div>
-      </header>
       {/* The chat stays open while the form is shown, so its conversation and input are kept. */}
       <section
         role="tabpanel"
@@ -135,6 +133,6 @@ export function SupportScreen(props: SupportScreenArgs) {
           {state._submitting ? <Spinner size={18} /> : 'Submit Report'}
         </button>
       </section>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,7 @@
 import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
 import type { CustomerProfileService } from '../services/customer_profile_service';
-import { ScreenFrame } from '../ui/pieces';
+import { ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { bodyFace, headingFace } from '../ui/theme/text_faces';
@@ -13,6 +13,7 @@ import {
   hairlineGrey,
   mistGrey,
   mutedGrey,
+  safeArea,
   shadowInk,
   slateGrey,
   successGreen,
@@ -33,9 +34,15 @@ export function WalletScreen() {
     <ScreenFrame
       background={cssColor(mistGrey)}
       header={
-        <header style={titleBar}>
-          <h1 style={{ ...headingFace({ size: 20, weight: 800, color: darkNavy }), margin: 0 }}>Wallet</h1>
-        </header>
+        <TitleBar
+          title="Wallet"
+          titleStyle={headingFace({ size: 20, weight: 800, color: darkNavy })}
+          style={{
+            padding: `calc(${safeArea.top} + 16px) 16px 8px`,
+            background: cssColor(mistGrey),
+            borderBottom: 'none',
+          }}
+        />
       }
       body={false}
     >
@@ -128,10 +135,6 @@ function TransactionList({ uid, profiles }: { uid: string; profiles: CustomerPro
   );
 }
 
-const titleBar = {
-  padding: 'calc(var(--cv-safe-top) + 16px) 16px 8px',
-  background: cssColor(mistGrey),
-} as const;
 const listCard = {
   margin: '0 16px 24px',
   background: cssColor(white),

@@ -1,4 +1,4 @@
-import './theme/theme';
+import './theme/theme.css';
 import './theme/text_faces';
 import type { ReactNode } from 'react';
 import type { BackButtonPort } from '../platform/device/back_button';

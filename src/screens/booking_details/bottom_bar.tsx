@@ -2,9 +2,9 @@
 
 import type { FareResult } from '../../../shared/fares/fare_result';
 import { Icon } from '../../assets/icons/icon';
-import { PressableScale } from '../../ui/pieces';
+import { BottomActionBar, PressableScale } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, mutedGrey, shadowInk, slateGrey, white } from '../../ui/theme/tokens';
+import { accentPink, mutedGrey, slateGrey, white } from '../../ui/theme/tokens';
 import { struckFareText, totalFareText } from '../pieces/fare_texts';
 import { _body, _heading, disabledButtonGrey, disabledLabelGrey, hintOrange } from './details_text';
 
@@ -21,20 +21,7 @@ export function _buildBottomBar({
 }) {
   const struck = struckFareText(quote);
   return (
-    <footer
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 2,
-        background: cssColor(white),
-        borderTopLeftRadius: 22,
-        borderTopRightRadius: 22,
-        boxShadow: `0 -6px 20px ${cssColor(shadowInk, 0.08)}`,
-        padding: '14px 16px calc(var(--cv-safe-bottom, 0px) + 14px)',
-      }}
-    >
+    <BottomActionBar>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <span style={{ ..._body(12, 600, slateGrey), display: 'block' }}>Estimated Fare</span>
@@ -71,6 +58,6 @@ export function _buildBottomBar({
           {`⚠️ ${hint}`}
         </p>
       )}
-    </footer>
+    </BottomActionBar>
   );
 }

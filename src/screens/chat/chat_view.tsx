@@ -1,6 +1,7 @@
 // The chat's layout: title bar, messages, the pilot's typing bubble, quick replies and the input bar.
 import { useEffect, useRef } from 'react';
 import { useKeyboardInset } from '../../ui/overlays';
+import { ScreenFrame, TitleBar } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
 import {
   accentPink,
@@ -9,6 +10,7 @@ import {
   darkNavy,
   lightBorderGrey,
   rosePink,
+  safeArea,
   slateGrey,
   white,
 } from '../../ui/theme/tokens';
@@ -26,51 +28,46 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
   const keyboard = useKeyboardInset();
   const { pilotName } = state.props;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(cloudGrey),
-        colorScheme: 'light',
-        color: cssColor(darkNavy),
-      }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          minHeight: 78,
-          padding: 'var(--cv-safe-top) 14px 0 6px',
-          background: `linear-gradient(135deg, ${cssColor(accentPink)}, ${cssColor(rosePink)})`,
-          color: cssColor(white),
-          flexShrink: 0,
-        }}
-      >
-        <BackButton icon="arrow" color={white} onPress={onBack} />
-        <PilotAvatar
-          photoUrl={state._pilotPhotoUrl}
-          name={pilotName}
-          loading={state._resolvingContact}
-          radius={21}
-        />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              fontWeight: 700,
-              fontSize: 16.5,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {pilotName === '' ? 'Driver' : pilotName}
+    <ScreenFrame
+      background={cssColor(cloudGrey)}
+      light
+      header={
+        <TitleBar
+          leading={<BackButton icon="arrow" color={white} onPress={onBack} />}
+          trailing={<GlassIconButton icon={<PhoneIcon />} label="Call" onTap={() => void state._call()} />}
+          style={{
+            gap: 12,
+            minHeight: 78,
+            padding: `${safeArea.top} 14px 0 6px`,
+            background: `linear-gradient(135deg, ${cssColor(accentPink)}, ${cssColor(rosePink)})`,
+            color: cssColor(white),
+            borderBottom: 'none',
+          }}
+        >
+          <PilotAvatar
+            photoUrl={state._pilotPhotoUrl}
+            name={pilotName}
+            loading={state._resolvingContact}
+            radius={21}
+          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              style={{
+                fontWeight: 700,
+                fontSize: 16.5,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {pilotName === '' ? 'Driver' : pilotName}
+            </div>
+            <PresenceLine typing={state._pilotTyping} />
           </div>
-          <PresenceLine typing={state._pilotTyping} />
-        </div>
-        <GlassIconButton icon={<PhoneIcon />} label="Call" onTap={() => void state._call()} />
-      </header>
+        </TitleBar>
+      }
+      body={false}
+    >
       <MessageList state={state} now={now} />
       <TypingBubble typing={state._pilotTyping} />
       <nav
@@ -167,7 +164,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
           onTap={() => void state._send(state._text)}
         />
       </form>
-    </div>
+    </ScreenFrame>
   );
 }
 

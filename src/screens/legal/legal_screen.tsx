@@ -1,8 +1,8 @@
 // The shared frame of the terms and the privacy policy: title bar, "Last updated" row, section cards.
-import { ScreenFrame } from '../../ui/pieces';
+import { ScreenFrame, TitleBar } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
-import { accentPink, cloudGrey, darkNavy, hairlineGrey, slateGrey, white } from '../../ui/theme/tokens';
+import { accentPink, cloudGrey, darkNavy, slateGrey } from '../../ui/theme/tokens';
 import { BackButton } from '../pieces/back_button';
 import { _AccordionCard } from './accordion_card';
 import type { LegalScreenState } from './accordion_state';
@@ -21,19 +21,11 @@ export function LegalScreenView({
     <ScreenFrame
       background={cssColor(cloudGrey)}
       header={
-        <header
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: 'calc(var(--cv-safe-top) + 6px) 8px 6px',
-            background: cssColor(white),
-            borderBottom: `1px solid ${cssColor(hairlineGrey)}`,
-          }}
-        >
-          <BackButton />
-          <h1 style={{ margin: 0, ...headingFace({ weight: 800, size: 18, color: darkNavy }) }}>{title}</h1>
-        </header>
+        <TitleBar
+          leading={<BackButton />}
+          title={title}
+          titleStyle={headingFace({ weight: 800, size: 18, color: darkNavy })}
+        />
       }
       body={{ padding: '14px 16px 24px' }}
     >

@@ -1,7 +1,7 @@
 // The "More" menu of four screens and the account card with log-out and deletion.
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../../assets/icons/icon';
-import { cssColor } from '../../ui/theme/colors';
+import { cssColor, withOpacity } from '../../ui/theme/colors';
 import { hairlineGrey } from '../../ui/theme/tokens';
 import { AccountIcon, type AccountIconName } from '../pieces/account_icons';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
@@ -36,13 +36,14 @@ export function SectionLabel({ emoji, text }: { emoji: string; text: string }) {
 const menu: {
   label: string;
   icon: AccountIconName | 'receipt';
-  tint: string;
+  /** 0xAARRGGBB */
+  tint: number;
   open: 'bookings' | 'support' | 'terms' | 'privacy';
 }[] = [
-  { label: 'My Bookings', icon: 'receipt', tint: cssColor(profileColors.pink), open: 'bookings' },
-  { label: 'Help & Support', icon: 'support', tint: cssColor(supportBlue), open: 'support' },
-  { label: 'Terms & Conditions', icon: 'description', tint: cssColor(termsViolet), open: 'terms' },
-  { label: 'Privacy Policy', icon: 'shield', tint: cssColor(privacyGreen), open: 'privacy' },
+  { label: 'My Bookings', icon: 'receipt', tint: profileColors.pink, open: 'bookings' },
+  { label: 'Help & Support', icon: 'support', tint: supportBlue, open: 'support' },
+  { label: 'Terms & Conditions', icon: 'description', tint: termsViolet, open: 'terms' },
+  { label: 'Privacy Policy', icon: 'shield', tint: privacyGreen, open: 'privacy' },
 ];
 
 export function MenuCards({ state }: { state: _ProfileScreenState }) {
@@ -55,7 +56,9 @@ export function MenuCards({ state }: { state: _ProfileScreenState }) {
           onClick={() => state._openScreen(item.open)}
           style={{ ...card, ...menuRow }}
         >
-          <span style={{ ...tile, background: `${item.tint}1A`, color: item.tint }}>
+          <span
+            style={{ ...tile, background: cssColor(withOpacity(item.tint, 0.1)), color: cssColor(item.tint) }}
+          >
             {item.icon === 'receipt' ? (
               <Icon name="receipt" size={20} />
             ) : (

@@ -2,9 +2,9 @@
 
 import type { FareResult } from '../../../shared/fares/fare_result';
 import { Icon } from '../../assets/icons/icon';
-import { PressableScale } from '../../ui/pieces';
+import { BottomActionBar, PressableScale } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, matchedGreen, shadowInk, slateGrey, white } from '../../ui/theme/tokens';
+import { accentPink, matchedGreen, slateGrey, white } from '../../ui/theme/tokens';
 import { totalFareText } from '../pieces/fare_texts';
 import { Spinner } from '../pieces/spinner';
 import { _body, _heading } from './review_pieces';
@@ -22,20 +22,7 @@ export function _reviewBottomBar({
 }) {
   const inert = submitting || booked;
   return (
-    <footer
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 2,
-        background: cssColor(white),
-        borderTopLeftRadius: 22,
-        borderTopRightRadius: 22,
-        boxShadow: `0 -6px 20px ${cssColor(shadowInk, 0.08)}`,
-        padding: '12px 16px calc(var(--cv-safe-bottom, 0px) + 14px)',
-      }}
-    >
+    <BottomActionBar paddingTop={12}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, ..._body(12, 600, slateGrey) }}>
         <Icon name="payments" size={16} color={matchedGreen} />💵 Paying by Cash on delivery
       </div>
@@ -68,6 +55,6 @@ export function _reviewBottomBar({
           </span>
         </PressableScale>
       </div>
-    </footer>
+    </BottomActionBar>
   );
 }

@@ -3,8 +3,7 @@
 import { BitmapDescriptor } from '../../platform/maps/bitmap_descriptor';
 import type { BitmapDescriptor as Descriptor } from '../../platform/maps/map_types';
 import { cssColor } from '../../ui/theme/colors';
-import { fontFamilies } from '../../ui/theme/text_faces';
-import { black, white } from '../../ui/theme/tokens';
+import { black, fontFamilies, white } from '../../ui/theme/tokens';
 import { vehicleIconUrl } from '../pieces/asset_picture';
 import { navy, pink } from './searching_faces';
 

@@ -1,7 +1,7 @@
 // The bar along the bottom with the chosen vehicle's price and "Continue"; it slides away while no priced
 // vehicle is chosen, and then holds nothing.
 import { Icon } from '../../assets/icons/icon';
-import { PressableScale } from '../../ui/pieces';
+import { BottomActionBar, PressableScale } from '../../ui/pieces';
 import { cssColor, mixColors } from '../../ui/theme/colors';
 import { accentPink, black, white } from '../../ui/theme/tokens';
 import type { _SelectVehicleScreenState } from './select_vehicle_state';
@@ -12,9 +12,8 @@ export function _buildContinueBar({ state }: { state: _SelectVehicleScreenState 
   const chosen = state.selectedPriced;
   const shown = chosen !== null;
   return (
-    <div
-      aria-hidden={!shown}
-      inert={!shown}
+    <BottomActionBar
+      hidden={!shown}
       style={{ ...bar, transform: shown ? 'translateY(0)' : 'translateY(140px)' }}
     >
       {chosen !== null && (
@@ -34,7 +33,7 @@ export function _buildContinueBar({ state }: { state: _SelectVehicleScreenState 
           </PressableScale>
         </>
       )}
-    </div>
+    </BottomActionBar>
   );
 }
 
@@ -49,18 +48,11 @@ function PriceLine({ texts }: { texts: ReturnType<typeof priceTexts> }) {
   );
 }
 
+/** The shared bar, laid out as a row, with this screen's deeper shadow and its slide. */
 const bar = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  zIndex: 2,
   display: 'flex',
   alignItems: 'center',
   gap: 12,
-  padding: '14px 16px calc(var(--cv-safe-bottom) + 14px)',
-  borderRadius: '22px 22px 0 0',
-  background: cssColor(white),
   boxShadow: `0 -6px 24px ${cssColor(shadowPlum, 0.12)}`,
   transition: 'transform 240ms ease-out',
 } as const;

@@ -1,6 +1,7 @@
 // The support chat's layout: title bar, status banner, messages, quick questions and the input bar.
 import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
+import { ScreenFrame, TitleBar } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
 import {
   accentPink,
@@ -11,6 +12,7 @@ import {
   hairlineGrey,
   lightBorderGrey,
   matchedGreen,
+  safeArea,
   slateGrey,
   white,
 } from '../../ui/theme/tokens';
@@ -22,76 +24,71 @@ import { AgentIcon, AlertIcon, CheckIcon, FlagIcon, RobotIcon, VerifiedIcon } fr
 
 export function SupportChatView({ state }: { state: _SupportChatScreenState }) {
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(cloudGrey),
-        color: cssColor(darkNavy),
-        colorScheme: 'light',
-      }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: 'calc(var(--cv-safe-top) + 6px) 8px 8px 4px',
-          background: cssColor(white),
-          borderBottom: `1px solid ${cssColor(lightBorderGrey)}`,
-          flexShrink: 0,
-        }}
-      >
-        <BackButton />
-        <span
+    <ScreenFrame
+      background={cssColor(cloudGrey)}
+      light
+      header={
+        <TitleBar
+          leading={<BackButton />}
+          trailing={
+            <button
+              type="button"
+              title="Report an issue"
+              aria-label="Report an issue"
+              onClick={() => void state._showReportIssueSheet()}
+              style={{
+                width: 44,
+                height: 44,
+                border: 'none',
+                background: 'none',
+                color: cssColor(darkNavy),
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <FlagIcon />
+            </button>
+          }
           style={{
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            background: cssColor(accentPink, 0.12),
-            color: cssColor(accentPink),
-            display: 'grid',
-            placeItems: 'center',
-            flexShrink: 0,
+            gap: 10,
+            padding: `calc(${safeArea.top} + 6px) 8px 8px 4px`,
+            borderBottom: `1px solid ${cssColor(lightBorderGrey)}`,
           }}
         >
-          <AgentIcon />
-        </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 800, fontSize: 16 }}>Support</div>
-          <div
+          <span
             style={{
-              fontSize: 12,
-              color: cssColor(slateGrey),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              width: 36,
+              height: 36,
+              borderRadius: '50%',
+              background: cssColor(accentPink, 0.12),
+              color: cssColor(accentPink),
+              display: 'grid',
+              placeItems: 'center',
+              flexShrink: 0,
             }}
           >
-            Usually replies in a few minutes
+            <AgentIcon />
+          </span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontWeight: 800, fontSize: 16 }}>Support</div>
+            <div
+              style={{
+                fontSize: 12,
+                color: cssColor(slateGrey),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              Usually replies in a few minutes
+            </div>
           </div>
-        </div>
-        <button
-          type="button"
-          title="Report an issue"
-          aria-label="Report an issue"
-          onClick={() => void state._showReportIssueSheet()}
-          style={{
-            width: 44,
-            height: 44,
-            border: 'none',
-            background: 'none',
-            color: cssColor(darkNavy),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <FlagIcon />
-        </button>
-      </header>
+        </TitleBar>
+      }
+      body={false}
+    >
       <Body state={state} />
-    </div>
+    </ScreenFrame>
   );
 }
 

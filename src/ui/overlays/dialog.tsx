@@ -4,7 +4,7 @@ import type { NavigatorState } from '../navigator/navigator_state';
 import { useRouteMotion } from '../navigator/route_animation';
 import { useRouteScope } from '../navigator/route_context';
 import { cssColor } from '../theme/colors';
-import { black } from '../theme/tokens';
+import { black, darkScheme, safeArea } from '../theme/tokens';
 import { useInitialFocus } from './initial_focus';
 import { PopupRoute, type PopupRouteOptions, pushPopup } from './popup_route';
 
@@ -56,7 +56,7 @@ const frameStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: 'calc(24px + var(--cv-safe-top)) 40px calc(24px + var(--cv-safe-bottom))',
+  padding: `calc(24px + ${safeArea.top}) 40px calc(24px + ${safeArea.bottom})`,
   pointerEvents: 'none',
 };
 
@@ -79,8 +79,8 @@ export function DialogSurface({ children, style }: { children: ReactNode; style?
   return (
     <div
       style={{
-        background: 'var(--cv-surface-container-high)',
-        color: 'var(--cv-on-surface)',
+        background: darkScheme.surfaceContainerHigh,
+        color: darkScheme.onSurface,
         borderRadius: 28,
         padding: 24,
         minWidth: 280,

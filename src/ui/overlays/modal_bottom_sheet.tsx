@@ -3,7 +3,7 @@ import type { NavigatorState } from '../navigator/navigator_state';
 import { useRouteMotion } from '../navigator/route_animation';
 import { useRouteScope } from '../navigator/route_context';
 import { cssColor } from '../theme/colors';
-import { black } from '../theme/tokens';
+import { black, darkScheme } from '../theme/tokens';
 import { useInitialFocus } from './initial_focus';
 import { useKeyboardInset } from './keyboard_inset';
 import { decelerate, PopupRoute, type PopupRouteOptions, pushPopup } from './popup_route';
@@ -63,7 +63,7 @@ function SheetFrame({ route }: { route: ModalBottomSheetRoute<unknown> }) {
     sheet.backgroundColor === 'transparent'
       ? 'transparent'
       : sheet.backgroundColor === undefined
-        ? 'var(--cv-surface-container-low)'
+        ? darkScheme.surfaceContainerLow
         : cssColor(sheet.backgroundColor);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -5,6 +5,7 @@ import type { NavigatorState } from '../navigator/navigator_state';
 import { Route, type RouteSettings } from '../navigator/route';
 import { useRouteMotion } from '../navigator/route_animation';
 import { useRouteScope } from '../navigator/route_context';
+import { darkScheme } from '../theme/tokens';
 
 export interface PopupRouteOptions {
   /** A tap on the barrier (and the back action) closes the pop-up with no answer. */
@@ -29,7 +30,7 @@ export abstract class PopupRoute<T> extends Route<T> {
   constructor(options: PopupRouteOptions, defaults: { transitionMs: number; reverseTransitionMs: number }) {
     super(options.settings);
     this.dismissible = options.dismissible ?? true;
-    this.barrierColor = options.barrierColor ?? 'var(--cv-scrim)';
+    this.barrierColor = options.barrierColor ?? darkScheme.scrim;
     this.transitionMs = options.transitionMs ?? defaults.transitionMs;
     this.reverseTransitionMs = options.reverseTransitionMs ?? defaults.reverseTransitionMs;
     if (!this.dismissible) this.popGuards.add({ current: { canPop: false } });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { cssColor } from '../theme/colors';
-import { black } from '../theme/tokens';
+import { black, darkScheme, safeArea } from '../theme/tokens';
 import { useKeyboardInset } from './keyboard_inset';
 import {
   messenger as appMessenger,
@@ -30,10 +30,10 @@ export function SnackBarHost({ messenger = appMessenger }: { messenger?: SnackBa
   const { options } = shown;
   const side = options.sideMargin ?? 16;
   const place = atTop
-    ? { top: 'calc(16px + var(--cv-safe-top))' }
-    : { bottom: `calc(${(options.bottomMargin ?? 16) + keyboard}px + var(--cv-safe-bottom))` };
+    ? { top: `calc(16px + ${safeArea.top})` }
+    : { bottom: `calc(${(options.bottomMargin ?? 16) + keyboard}px + ${safeArea.bottom})` };
   const textColor =
-    options.textColor === undefined ? 'var(--cv-on-inverse-surface)' : cssColor(options.textColor);
+    options.textColor === undefined ? darkScheme.onInverseSurface : cssColor(options.textColor);
   return (
     <div
       ref={bar}
@@ -64,7 +64,7 @@ export function SnackBarHost({ messenger = appMessenger }: { messenger?: SnackBa
           borderRadius: options.borderRadius ?? 4,
           background:
             options.backgroundColor === undefined
-              ? 'var(--cv-inverse-surface)'
+              ? darkScheme.inverseSurface
               : cssColor(options.backgroundColor),
           color: textColor,
           boxShadow: `0 4px 12px ${cssColor(black, 0.3)}`,
@@ -89,7 +89,7 @@ export function SnackBarHost({ messenger = appMessenger }: { messenger?: SnackBa
               fontWeight: 600,
               color:
                 options.action.textColor === undefined
-                  ? 'var(--cv-inverse-primary)'
+                  ? darkScheme.inversePrimary
                   : cssColor(options.action.textColor),
             }}
           >

@@ -1,16 +1,9 @@
-// The five type families, bundled from @fontsource (no font CDN), and style helpers for them. Screens
+// Style helpers for the five type families, bundled from @fontsource (no font CDN). Screens
 // build their own heading and body styles from these, as each screen's face and defaults differ.
 import './fonts.css';
 import type { CSSProperties } from 'react';
 import { cssColor } from './colors';
-
-export const fontFamilies = {
-  plusJakartaSans: "'Plus Jakarta Sans', system-ui, sans-serif",
-  inter: "'Inter', system-ui, sans-serif",
-  manrope: "'Manrope', system-ui, sans-serif",
-  robotoMono: "'Roboto Mono', ui-monospace, monospace",
-  greatVibes: "'Great Vibes', cursive",
-} as const;
+import { fontFamilies } from './tokens';
 
 export type FontFamily = keyof typeof fontFamilies;
 

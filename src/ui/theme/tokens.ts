@@ -1,5 +1,6 @@
-// The values the screens share: colours as 0xAARRGGBB numbers (drawn with `cssColor`), the dark scheme's
-// colours, shadows, radii, spacing and the type families.
+// The values the screens share: colours as 0xAARRGGBB numbers (drawn with `cssColor`), the dark scheme the
+// overlays sit on, the safe-area insets, shadows, radii, spacing and the type families.
+import { cssColor } from './colors';
 
 export const accentPink = 0xffe91e63;
 export const darkNavy = 0xff0a1628;
@@ -42,3 +43,50 @@ export const shimmerGrey = 0xffeceef2;
 export const dashGrey = 0xffd8d6de;
 export const shimmerBase = 0xffe9e9ee;
 export const shimmerHighlight = 0xfff8f8fa;
+
+/** The toolkit's dark scheme, which theme.css sets as variables (dialogs, sheets, snack bars, the scrim). */
+export const darkScheme = {
+  onSurface: 'var(--cv-on-surface)',
+  surfaceContainerLow: 'var(--cv-surface-container-low)',
+  surfaceContainerHigh: 'var(--cv-surface-container-high)',
+  inverseSurface: 'var(--cv-inverse-surface)',
+  onInverseSurface: 'var(--cv-on-inverse-surface)',
+  inversePrimary: 'var(--cv-inverse-primary)',
+  scrim: 'var(--cv-scrim)',
+} as const;
+
+/** The device's safe-area insets (status bar, gesture bar) as CSS lengths. */
+export const safeArea = {
+  top: 'var(--cv-safe-top)',
+  bottom: 'var(--cv-safe-bottom)',
+} as const;
+
+export const shadows = {
+  /** A white card lifted off a grey page. */
+  card: `0 4px 14px ${cssColor(shadowInk, 0.06)}`,
+  /** A bar floating over the bottom of the page. */
+  barAbove: `0 -6px 20px ${cssColor(shadowInk, 0.08)}`,
+  /** The glow under the pink main button. */
+  pinkButton: `0 6px 16px ${cssColor(accentPink, 0.3)}`,
+} as const;
+
+export const radii = {
+  card: 18,
+  /** The top corners of a bottom bar. */
+  bar: 22,
+  pill: 999,
+} as const;
+
+export const spacing = {
+  /** The page's side margin. */
+  gutter: 16,
+} as const;
+
+/** The five bundled type families (fonts.css). */
+export const fontFamilies = {
+  plusJakartaSans: "'Plus Jakarta Sans', system-ui, sans-serif",
+  inter: "'Inter', system-ui, sans-serif",
+  manrope: "'Manrope', system-ui, sans-serif",
+  robotoMono: "'Roboto Mono', ui-monospace, monospace",
+  greatVibes: "'Great Vibes', cursive",
+} as const;
