@@ -1,18 +1,11 @@
 // Colours are named: the shared ones in ui/theme/tokens.ts, each screen's own in its face or colour file
 // (.ts). A view (.tsx) only uses those names, so a colour is changed in one place.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 const colourLiteral = /#[0-9a-fA-F]{3,8}\b|\brgba?\(|\b0x[0-9a-fA-F]{8}\b/;
 
-function viewFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return viewFiles(path);
-    return entry.name.endsWith('.tsx') && !entry.name.endsWith('.test.tsx') ? [path] : [];
-  });
-}
+const views: Record<string, string> = import.meta.glob(
+  ['./**/*.tsx', '../ui/**/*.tsx', '!./**/*.test.tsx', '!../ui/**/*.test.tsx'],
+  { query: '?raw', import: 'default', eager: true },
+);
 
 describe('colour literals', () => {
   it.each([
@@ -29,13 +22,11 @@ describe('colour literals', () => {
   });
 
   it('appear in no view of the screens or the toolkit', () => {
-    const src = fileURLToPath(new URL('..', import.meta.url));
-    const found = [join(src, 'screens'), join(src, 'ui')].flatMap(viewFiles).flatMap((file) =>
-      readFileSync(file, 'utf8')
+    expect(Object.keys(views).length).toBeGreaterThan(0);
+    const found = Object.entries(views).flatMap(([file, text]) =>
+      text
         .split('\n')
-        .flatMap((line, index) =>
-          colourLiteral.test(line) ? [`${relative(src, file)}:${index + 1}: ${line.trim()}`] : [],
-        ),
+        .flatMap((line, index) => (colourLiteral.test(line) ? [`${file}:${index + 1}: ${line.trim()}`] : [])),
     );
     expect(found).toEqual([]);
   });
