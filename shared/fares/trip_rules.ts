@@ -36,6 +36,13 @@ export function isNotServiceable(pickup: LatLng, drop: LatLng): boolean {
   return _haversineKm(pickup, drop) / roadFactor > serviceRangeKm;
 }
 
+/** A drop this close to the pickup is no trip to quote: the customer picked the same place twice. */
+export const samePlaceKm = 0.1;
+
+export function isSamePlace(pickup: LatLng, drop: LatLng): boolean {
+  return greatCircleKm(pickup, drop) < samePlaceKm;
+}
+
 export function tollApplies(distanceKm: number): boolean {
   return distanceKm > tollFromKm;
 }

@@ -9,6 +9,7 @@ import { panelGrey, white } from '../ui/theme/tokens';
 import type { VehicleSelectionArgs } from './route_names';
 import { _buildContinueBar } from './select_vehicle/continue_bar';
 import { _buildNotServiceableSheet } from './select_vehicle/not_serviceable_sheet';
+import { _buildSamePlaceSheet } from './select_vehicle/same_place_sheet';
 import { selectVehicleScreenDeps } from './select_vehicle/select_vehicle_deps';
 import { _SelectVehicleScreenState } from './select_vehicle/select_vehicle_state';
 import { _buildSkeletonLoader } from './select_vehicle/skeleton';
@@ -44,6 +45,8 @@ export function SelectVehicleScreen(props: VehicleSelectionArgs) {
             _buildSkeletonLoader()
           ) : state.notServiceable ? (
             <_buildNotServiceableSheet state={state} />
+          ) : state.samePlace ? (
+            <_buildSamePlaceSheet state={state} />
           ) : (
             <_buildVehicleSheet state={state} />
           )}

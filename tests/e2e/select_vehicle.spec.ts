@@ -104,3 +104,20 @@ test('a drop beyond 250 km shows the not-serviceable sheet and the parcel page r
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
 });
+
+test.describe('from Connaught Place', () => {
+  test.use({ geolocation: { latitude: 28.6315, longitude: 77.2167 } });
+
+  test('a drop at the pickup itself quotes nothing and sends the customer back to choose again', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await chooseDrop(page, 'Connaught Place', /^Connaught Place\W*Central Delhi/);
+
+    await expect(page.getByRole('heading', { name: 'Pickup and drop are the same' })).toBeVisible();
+    await expect(vehicleList(page)).toHaveCount(0);
+    await shot(page, 'select_vehicle_same_place');
+    await page.getByRole('button', { name: 'Change Drop' }).click();
+    await expect(page.getByRole('button', { name: /Where are you shipping to/ })).toBeVisible();
+  });
+});

@@ -25,9 +25,11 @@ describe('nearby pilots', () => {
     expect(found.map((p) => p.id)).toEqual(['p11', 'p10', 'p9', 'p8', 'p7', 'p6', 'p5', 'p4', 'p3', 'p2']);
   });
 
-  it('skips a pilot without a longitude and gives one without a type the two-wheeler', () => {
+  it('skips only a pilot without a position and gives one without a type the two-wheeler', () => {
     const found = nearbyPilots(centre, [
       { id: 'no_lng', data: { current_lat: centre.latitude, current_lng: null } },
+      { id: 'no_lat', data: { current_lat: null, current_lng: centre.longitude } },
+      { id: 'nothing', data: {} },
       { id: 'untyped', data: at(1) },
     ]);
     expect(found).toEqual([expect.objectContaining({ id: 'untyped', vehicleType: 'two_wheeler' })]);

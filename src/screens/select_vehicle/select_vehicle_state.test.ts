@@ -136,6 +136,22 @@ describe('the service range', () => {
   });
 });
 
+describe('a drop at the pickup', () => {
+  it.each([
+    [0.05, true],
+    [0.15, false],
+  ])('a drop %s km away is the same place: %s', async (km, same) => {
+    const { state, directions, pricing } = harness({
+      destinationLatLng: northOf(delhiTrip.pickupLatLng, km),
+    });
+    await settle();
+    expect(state.samePlace).toBe(same);
+    expect(state._routeLoading).toBe(false);
+    expect(directions.requests).toHaveLength(same ? 0 : 1);
+    expect(pricing.quoteRequests).toHaveLength(same ? 0 : builtInVehicles.length);
+  });
+});
+
 describe('pricing', () => {
   it('starts every quote at once and stores them in one rebuild, in catalogue order', async () => {
     const release = deferred<void>();

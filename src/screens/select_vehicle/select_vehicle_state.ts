@@ -3,7 +3,12 @@
 
 import type { FareResult } from '../../../shared/fares/fare_result';
 import { tripDistance } from '../../../shared/fares/trip_distance';
-import { isNotServiceable, mcdEntryApplies, tollApplies } from '../../../shared/fares/trip_rules';
+import {
+  isNotServiceable,
+  isSamePlace,
+  mcdEntryApplies,
+  tollApplies,
+} from '../../../shared/fares/trip_rules';
 import type { VehicleConfig } from '../../../shared/fares/vehicle_config';
 import { BitmapDescriptor } from '../../platform/maps/bitmap_descriptor';
 import { CameraUpdate } from '../../platform/maps/camera_update';
@@ -44,6 +49,8 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
   _routeLoading = true;
   approxDistance = false;
   notServiceable = false;
+  /** Pickup and drop under 100 m apart: nothing is quoted. */
+  samePlace = false;
   mcdEntryApplies = false;
   tollApplies = false;
   _fares = new Map<string, FareResult>();
@@ -126,9 +133,11 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
   async _loadVehiclesAndComputeRoute(): Promise<void> {
     const mcd = mcdEntryApplies(this.pickup, this.drop);
     const outOfRange = isNotServiceable(this.pickup, this.drop);
+    const samePlace = isSamePlace(this.pickup, this.drop);
     this.setState(() => {
       this.mcdEntryApplies = mcd;
       this.notServiceable = outOfRange;
+      this.samePlace = samePlace;
     });
     this.deps.afterNextFrame(() => void this._refitCamera());
 
@@ -137,7 +146,7 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
       this._vehicles = vehicles;
       this._vehiclesLoading = false;
     });
-    if (outOfRange) {
+    if (outOfRange || samePlace) {
       this.setState(() => {
         this._routeLoading = false;
       });
