@@ -64,7 +64,16 @@ export default defineConfig({
     fs: {
       // Vite's own list, and what the emulators leave in the project: their logs and the saved data, which
       // holds every pending code's hash and every account's phone.
-      deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '*.log', '**/.local-data/**'],
+      deny: [
+        '.env',
+        '.env.*',
+        '*.{crt,pem}',
+        '**/.git/**',
+        '*.log',
+        '**/.local-data/**',
+        '**/.local-data.*',
+        '**/.local-data.*/**',
+      ],
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, cors: { origin: appOrigins } },

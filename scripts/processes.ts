@@ -1,11 +1,13 @@
 // Child processes of the embedded default: started together, stopped together. With `ownGroup` a child
 // runs in a process group of its own, so a stop reaches what it started in turn (the emulators' java) and
 // a terminal's Ctrl-C reaches only us: the caller decides the order (the emulators export last).
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { connect } from 'node:net';
+import { descendantsOf, processTable, signal as sendSignal } from './process_table.ts';
 
 const children: ChildProcess[] = [];
 const ownGroups = new WeakSet<ChildProcess>();
+const names = new WeakMap<ChildProcess, string>();
 
 // Output piped into a reader that has gone (a closed terminal, `| tee` stopped first) must not end us
 // before the children are stopped.
@@ -16,7 +18,7 @@ export function start(
   command: string,
   args: string[],
   env: Record<string, string> = {},
-  { cwd, ownGroup = false }: { cwd?: string; ownGroup?: boolean } = {},
+  { cwd, ownGroup = false, hide }: { cwd?: string; ownGroup?: boolean; hide?: RegExp } = {},
 ): ChildProcess {
   const child = spawn(command, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -27,11 +29,12 @@ export function start(
   const prefix = `[${name}] `;
   const relay = (stream: NodeJS.WritableStream) => (chunk: Buffer) => {
     for (const line of chunk.toString().split('\n'))
-      if (line.trim() !== '') stream.write(`${prefix}${line}\n`);
+      if (line.trim() !== '' && !hide?.test(line)) stream.write(`${prefix}${line}\n`);
   };
   child.stdout?.on('data', relay(process.stdout));
   child.stderr?.on('data', relay(process.stderr));
   children.push(child);
+  names.set(child, name);
   if (ownGroup) ownGroups.add(child);
   return child;
 }
@@ -45,52 +48,46 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-/** Every process below `pid`, read from `ps` (empty where there is none to ask). */
-function descendants(pid: number): number[] {
-  let table: string;
-  try {
-    table = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' });
-  } catch {
-    return [];
-  }
-  const childrenOf = new Map<number, number[]>();
-  for (const line of table.trim().split('\n')) {
-    const [child, parent] = line.trim().split(/\s+/).map(Number);
-    if (child === undefined || parent === undefined) continue;
-    childrenOf.set(parent, [...(childrenOf.get(parent) ?? []), child]);
-  }
-  const found: number[] = [];
-  let next = [pid];
-  while (next.length > 0) {
-    next = next.flatMap((p) => childrenOf.get(p) ?? []);
-    found.push(...next);
-  }
-  return found;
-}
-
 /**
  * Signals the child and waits for it; after `graceMs` its group is killed outright. What it started in
  * turn and left behind (the emulators start their java in a group of its own) goes with it.
  */
 export function stop(child: ChildProcess, signal: NodeJS.Signals, graceMs = 10_000): Promise<void> {
-  const below = child.pid === undefined ? [] : descendants(child.pid);
+  const below = child.pid === undefined ? [] : descendantsOf([child.pid], processTable());
   return new Promise<void>((resolve) => {
     const finish = () => {
       clearTimeout(timer);
       signalGroup(child, 'SIGKILL');
-      for (const pid of below) {
-        try {
-          process.kill(pid, 'SIGKILL');
-        } catch {
-          // gone already
-        }
-      }
+      for (const row of below) sendSignal(row.pid, 'SIGKILL');
       resolve();
     };
     const timer = setTimeout(finish, graceMs);
     if (child.exitCode !== null || child.signalCode !== null) return finish();
     child.once('exit', finish);
     child.kill(signal);
+  });
+}
+
+/** The children started so far, with the names they were started under. */
+export function startedChildren(): { name: string; child: ChildProcess }[] {
+  return children.map((child) => ({ name: names.get(child) ?? '', child }));
+}
+
+/** The work's result, unless one of the watched children ends first: a wait for it to answer. */
+export function unlessEnded<T>(work: Promise<T>, ...watched: ChildProcess[]): Promise<T> {
+  const listeners: [ChildProcess, () => void][] = [];
+  const ended = new Promise<never>((_resolve, reject) => {
+    for (const child of watched) {
+      const name = names.get(child) ?? 'a process';
+      const fail = () =>
+        reject(new Error(`${name} ended before it was ready (exit ${child.exitCode ?? child.signalCode}).`));
+      if (child.exitCode !== null || child.signalCode !== null) fail();
+      child.once('exit', fail);
+      listeners.push([child, fail]);
+    }
+  });
+  return Promise.race([work, ended]).finally(() => {
+    for (const [child, fail] of listeners) child.off('exit', fail);
   });
 }
 

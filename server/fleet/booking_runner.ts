@@ -1,6 +1,7 @@
 // One booking in the fleet's hands: it waits, dispatches, drives and completes, one step per status, and
 // plans again whenever the booking's status changes under it (a cancel, a retry, a restart).
 import { type DocumentData, FieldValue, type Firestore } from 'firebase-admin/firestore';
+import { searchLimitMs, searchStartedAtMs, searchTimeoutFields } from '../../shared/dispatch/search_limit.ts';
 import type { Point } from '../maps/geo.ts';
 import { roadRoute } from '../maps/road_route.ts';
 import type { FleetClock } from './clock.ts';
@@ -43,6 +44,9 @@ export class BookingRunner {
   private plannedStatus: string | undefined;
   private generation = 0;
   private cancelWait: (() => void) | undefined;
+  private cancelLimit: (() => void) | undefined;
+  /** When the current search runs out, on the fleet's clock, for the search that began at `start`. */
+  private searchDeadline: { start: number | undefined; at: number } | undefined;
   private endStep: (() => Promise<void>) | undefined;
   private paused = false;
   private disposed = false;
@@ -120,6 +124,8 @@ export class BookingRunner {
   private clearWait(): void {
     this.cancelWait?.();
     this.cancelWait = undefined;
+    this.cancelLimit?.();
+    this.cancelLimit = undefined;
   }
 
   private plan(): void {
@@ -195,12 +201,37 @@ export class BookingRunner {
     const retry = this.dispatches > 0 || this.data.retry_requested_at != null;
     const outcome = retry ? 'match' : this.scenario.outcome;
     this.host.track(this.broadcast());
+    const held = this.paused || this.scenario.holdAt === 'searching_driver';
+    if (!held) this.planSearchLimit();
     if (outcome === 'never') {
-      this.endStep = undefined;
+      // Nothing is pending but the limit, which an advance brings forward.
+      this.endStep = held ? undefined : () => this.endSearchAtLimit(this.generation);
       this.step = 'never matched';
       return;
     }
     this.wait(`dispatch: ${outcome}`, this.scenario.matchAfterSeconds * 1000, () => this.dispatch(outcome));
+  }
+
+  /** The back end's end of a search that runs too long, as its scheduled sweep does. */
+  private planSearchLimit(): void {
+    const start = searchStartedAtMs(this.data);
+    if (!this.searchDeadline || (start !== undefined && this.searchDeadline.start !== start)) {
+      // The booking's times are the database's wall clock; the time still left runs on the fleet's clock.
+      // A booking without one searches from when the fleet first sees it.
+      const age = start === undefined ? 0 : Math.max(0, Date.now() - start);
+      this.searchDeadline = { start, at: this.host.clock.now() + Math.max(0, searchLimitMs - age) };
+    }
+    const generation = this.generation;
+    this.cancelLimit = this.host.clock.after(this.searchDeadline.at - this.host.clock.now(), () => {
+      this.cancelLimit = undefined;
+      this.host.track(this.endSearchAtLimit(generation));
+    });
+  }
+
+  private async endSearchAtLimit(generation: number): Promise<void> {
+    if (generation !== this.generation || this.disposed) return;
+    const { status, ...fields } = searchTimeoutFields;
+    await this.move({ from: ['searching_driver'], to: status, fields: () => ({ ...fields }) });
   }
 
   /** The first wave of offers, so that a rebroadcast finds further pilots. */
@@ -421,7 +452,11 @@ export class BookingRunner {
     const moved = await this.move({
       from: ['driver_assigned', 'en_route'],
       to: 'searching_driver',
-      fields: () => Object.fromEntries(pilotFields.map((key) => [key, FieldValue.delete()])),
+      fields: () => ({
+        ...Object.fromEntries(pilotFields.map((key) => [key, FieldValue.delete()])),
+        // The search starts again: its time limit with it.
+        search_restarted_at: FieldValue.serverTimestamp(),
+      }),
     });
     if (moved && pilot) {
       this.excluded.add(pilot);

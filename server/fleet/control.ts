@@ -12,6 +12,7 @@
 //   POST /fleet/_test/reset   {bookingId? | customerId?}   forgets that booking's or customer's scenarios
 //        (and pauses), or with neither every scenario and pause: journeys running side by side reset their own
 //   GET  /fleet/_test/state?bookingId=CV…    {bookingId, status, step, paused, scenario}
+// Scenarios (not pauses) are kept in the database and found again after a restart.
 import { fromAppOrBeyondBrowser, type Router, type StandInRequest, type StandInResponse } from '../http.ts';
 import type { Fleet } from './fleet.ts';
 import { parseScenarioPatch } from './scenario.ts';

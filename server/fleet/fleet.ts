@@ -9,6 +9,7 @@ import { PilotChat, pilotReply } from './pilot_chat.ts';
 import { pickupOf } from './pilot_choice.ts';
 import { PilotPositions } from './pilot_positions.ts';
 import { baseScenario, patched, type Scenario, type ScenarioPatch } from './scenario.ts';
+import type { ScenarioStore } from './scenario_store.ts';
 import { type FleetLog, updateWhile } from './transitions.ts';
 
 /** Statuses the fleet follows: a search, or a trip with a pilot. */
@@ -33,6 +34,8 @@ export interface FleetOptions {
   log?: FleetLog;
   /** Each pilot position write, with the clock's time; for the suites and the benchmark. */
   onPositionWrite?: (pilotId: string, at: number) => void;
+  /** Keeps the scenarios set through the control surface across a restart. */
+  scenarios?: ScenarioStore;
 }
 
 export interface BookingState {
@@ -99,6 +102,9 @@ export class Fleet {
 
   /** Follows the live bookings (picking up those already in flight) and the customers' chat messages. */
   async start(): Promise<void> {
+    const saved = await this.options.scenarios?.load();
+    for (const [id, scenario] of saved?.byBooking ?? []) this.byBooking.set(id, scenario);
+    for (const [id, scenario] of saved?.byCustomer ?? []) this.byCustomer.set(id, scenario);
     await Promise.all([this.followBookings(), this.followChats(), this.settleUnpaidCash()]);
   }
 
@@ -132,10 +138,12 @@ export class Fleet {
         this.byBooking.get(target.bookingId) ?? (data ? this.scenarioFor(target.bookingId, data) : undefined);
       scenario = patched(current ?? baseScenario, patch);
       this.byBooking.set(target.bookingId, scenario);
+      this.persist(this.options.scenarios?.save('booking', target.bookingId, scenario));
     } else if (target.customerId) {
       const current = this.byCustomer.get(target.customerId) ?? this.options.defaultScenario;
       scenario = patched(current ?? baseScenario, patch);
       this.byCustomer.set(target.customerId, scenario);
+      this.persist(this.options.scenarios?.save('customer', target.customerId, scenario));
     } else throw new Error('a scenario needs bookingId or customerId');
     for (const [id, data] of this.known) {
       if (id === target.bookingId || (!target.bookingId && data.customer_id === target.customerId))
@@ -180,15 +188,26 @@ export class Fleet {
     const all = !target.bookingId && !target.customerId;
     const hit = (id: string, data: DocumentData | undefined) =>
       all || id === target.bookingId || (!!target.customerId && data?.customer_id === target.customerId);
+    const store = this.options.scenarios;
     if (all) {
       this.byBooking.clear();
       this.byCustomer.clear();
       this.paused = false;
-    } else if (target.bookingId) this.byBooking.delete(target.bookingId);
-    else if (target.customerId) {
+      this.persist(store?.clear());
+    } else if (target.bookingId) {
+      this.byBooking.delete(target.bookingId);
+      this.persist(store?.remove('booking', [target.bookingId]));
+    } else if (target.customerId) {
       this.byCustomer.delete(target.customerId);
-      for (const [id, data] of this.known)
-        if (data.customer_id === target.customerId) this.byBooking.delete(id);
+      this.persist(store?.remove('customer', [target.customerId]));
+      const theirs = [...this.known].filter(([, data]) => data.customer_id === target.customerId);
+      for (const [id] of theirs) this.byBooking.delete(id);
+      this.persist(
+        store?.remove(
+          'booking',
+          theirs.map(([id]) => id),
+        ),
+      );
     }
     for (const [id, runner] of [...this.runners]) {
       if (!hit(id, this.known.get(id))) continue;
@@ -211,6 +230,10 @@ export class Fleet {
   }
 
   // Inside.
+
+  private persist(work: Promise<unknown> | undefined): void {
+    if (work) this.track(work);
+  }
 
   private track(work: Promise<unknown>): void {
     const guarded = work.catch((error) =>

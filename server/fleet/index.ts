@@ -10,6 +10,7 @@ import type { Router } from '../http.ts';
 import { registerFleetControl } from './control.ts';
 import { Fleet } from './fleet.ts';
 import { parseDefaultScenario } from './scenario.ts';
+import { ScenarioStore } from './scenario_store.ts';
 
 export async function startFleet(router: Router, projectId: string): Promise<Fleet | undefined> {
   if (process.env.FLEET === 'off') return undefined;
@@ -25,8 +26,10 @@ export async function startFleet(router: Router, projectId: string): Promise<Fle
     ? getApp(name)
     : initializeApp({ projectId }, name);
   const radiusKm = Number(process.env.DISPATCH_RADIUS_KM);
+  const db = getFirestore(app);
   const fleet = new Fleet({
-    db: getFirestore(app),
+    db,
+    scenarios: new ScenarioStore(db),
     defaultScenario,
     radiusKm: Number.isFinite(radiusKm) && radiusKm > 0 ? radiusKm : 5,
   });

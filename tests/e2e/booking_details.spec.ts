@@ -80,6 +80,9 @@ test('from vehicle selection through booking details and the review to the searc
   await expect(page.getByRole('button', { name: 'Goods type: Electronics & Appliances' })).toBeVisible();
 
   await name.fill('  Meera Iyer ');
+  // Autofill hands the field the whole number at once, as written in the address book.
+  await phone.fill('+91 98765 12345');
+  await expect(phone).toHaveValue('9876512345');
   await pasteInto(page, '#booking-receiver-phone', '+91 98765 43210');
   await expect(phone).toHaveValue('9876543210');
   await expect(page.getByText(/⚠️ Please add/)).toBeHidden();

@@ -2,7 +2,9 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { minWriteGapMs } from '../../server/fleet/pilot_positions.ts';
 import { baseScenario, patched, type ScenarioPatch } from '../../server/fleet/scenario.ts';
+import { ScenarioStore } from '../../server/fleet/scenario_store.ts';
 import { moveBooking } from '../../server/fleet/transitions.ts';
+import { searchLimitMs, searchTimeoutFields } from '../../shared/dispatch/search_limit.ts';
 import {
   addBooking,
   addPilot,
@@ -192,17 +194,39 @@ describe('a search that fails', () => {
     },
   );
 
-  it('never matches when told so, and leaves the search to the auto-cancel', async () => {
+  it.each([
+    ['a search that never matches', { outcome: 'never' }],
+    ['a match that would come after the limit', { matchAfterSeconds: 600 }],
+  ] as const)(
+    'ends %s at the search limit, as the back end ends a search nobody follows',
+    async (_case, patch) => {
+      const type = testTag();
+      await addPilot(`${type}_1`, type, near);
+      const id = await addBooking(type);
+      const { fleet, runUntil, clock } = await fleetFor();
+      fleet.setScenario({ bookingId: id }, { ...fast, ...patch });
+      await runUntil(async () => fleet.state(id).step !== 'idle');
+      clock.advance(searchLimitMs - 1000);
+      await fleet.settled();
+      expect((await booking(id)).status).toBe('searching_driver');
+      expect((await booking(id)).notified_pilot_ids).toEqual([`${type}_1`]);
+      await runUntil(statusIs(id, 'no_pilot_available'));
+      expect(await booking(id)).toMatchObject(searchTimeoutFields);
+    },
+  );
+
+  it('ends a never-matched search at once when advanced, and leaves a held one searching', async () => {
     const type = testTag();
-    await addPilot(`${type}_1`, type, near);
-    const id = await addBooking(type);
+    const [advanced, held] = [await addBooking(type), await addBooking(type)];
     const { fleet, runUntil, clock } = await fleetFor();
-    fleet.setScenario({ bookingId: id }, { ...fast, outcome: 'never' });
-    await runUntil(async () => fleet.state(id).step === 'never matched');
-    clock.advance(120_000);
+    fleet.setScenario({ bookingId: advanced }, { ...fast, outcome: 'never' });
+    fleet.setScenario({ bookingId: held }, { ...fast, outcome: 'never', holdAt: 'searching_driver' });
+    await runUntil(async () => fleet.state(advanced).step === 'never matched');
+    expect(await fleet.advance(advanced)).toBe(true);
+    await runUntil(statusIs(advanced, 'no_pilot_available'));
+    clock.advance(3 * searchLimitMs);
     await fleet.settled();
-    expect((await booking(id)).status).toBe('searching_driver');
-    expect((await booking(id)).notified_pilot_ids).toEqual([`${type}_1`]);
+    expect((await booking(held)).status).toBe('searching_driver');
   });
 
   it.each([
@@ -375,5 +399,27 @@ describe('a restart', () => {
     const second = await fleetFor(patched(baseScenario, fast));
     await second.runUntil(async () => (await booking(id)).payment_status === 'paid');
     expect(pathOf(second.transitions, id)).toEqual(['in_progress', 'arrived_destination', 'completed']);
+  });
+
+  it('keeps the scenarios set through the control surface, and not those reset', async () => {
+    const type = testTag();
+    await addPilot(`${type}_1`, type, near);
+    const id = await addBooking(type);
+    const store = new ScenarioStore(db, `fleet_scenarios_${type}`);
+    const first = await fleetFor(undefined, undefined, store);
+    first.fleet.setScenario({ bookingId: id }, { ...fast, holdAt: 'driver_assigned' });
+    first.fleet.setScenario({ customerId: `${type}-kept` }, { outcome: 'never' });
+    first.fleet.setScenario({ customerId: `${type}-reset` }, { outcome: 'never' });
+    first.fleet.reset({ customerId: `${type}-reset` });
+    await first.runUntil(statusIs(id, 'driver_assigned'));
+    await first.fleet.stop();
+
+    const second = await fleetFor(undefined, undefined, store);
+    await second.runUntil(async () => second.fleet.state(id).step.startsWith('held: '));
+    expect(second.fleet.state(id).scenario).toMatchObject({ holdAt: 'driver_assigned', speed: fast.speed });
+    const saved = await store.load();
+    expect([...saved.byCustomer.keys()]).toEqual([`${type}-kept`]);
+    expect(await second.fleet.advance(id)).toBe(true);
+    await second.runUntil(statusIs(id, 'en_route'));
   });
 });

@@ -6,6 +6,7 @@ import { type DocumentData, getFirestore, Timestamp } from 'firebase-admin/fires
 import type { FleetClock } from '../../server/fleet/clock.ts';
 import { Fleet } from '../../server/fleet/fleet.ts';
 import type { Scenario } from '../../server/fleet/scenario.ts';
+import type { ScenarioStore } from '../../server/fleet/scenario_store.ts';
 
 export const fleetProjectId = 'demo-cartavo-fleet';
 const app = initializeApp({ projectId: fleetProjectId }, `fleet-suite-${randomUUID()}`);
@@ -61,6 +62,7 @@ export interface SuiteFleet {
 export async function startSuiteFleet(
   defaultScenario?: Scenario,
   clock = new ManualClock(),
+  scenarios?: ScenarioStore,
 ): Promise<SuiteFleet> {
   const transitions: string[] = [];
   const positionWrites: { pilotId: string; at: number }[] = [];
@@ -70,6 +72,7 @@ export async function startSuiteFleet(
     clock,
     log: (line) => transitions.push(line),
     onPositionWrite: (pilotId, at) => positionWrites.push({ pilotId, at }),
+    scenarios,
   });
   await fleet.start();
   const runUntil = async (check: () => Promise<boolean>, stepMs = 1000, maxSteps = 2000) => {

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { Timestamp } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
+import { endStaleSearches } from '../../functions/src/dispatch/end_stale_searches.ts';
 import { adminDb, callError, signedInCustomer } from './functions_support.ts';
 
 const pickup = { lat: 28.6139, lng: 77.209 };
@@ -18,16 +20,14 @@ async function booking(customerId: string, fields: Record<string, unknown> = {})
   return ref;
 }
 
+const timedOut = { status: 'no_pilot_available', auto_cancelled: true, no_pilot_reason: 'timeout' };
+
 describe('cancelIfStillSearching', () => {
   it('ends the caller’s search that is still running', async () => {
     const me = await signedInCustomer();
     const ref = await booking(me.uid);
     await me.call('cancelIfStillSearching', { booking_id: ref.id });
-    expect((await ref.get()).data()).toMatchObject({
-      status: 'no_pilot_available',
-      auto_cancelled: true,
-      no_pilot_reason: 'timeout',
-    });
+    expect((await ref.get()).data()).toMatchObject(timedOut);
   });
 
   it('leaves a booking that already has a pilot', async () => {
@@ -90,5 +90,40 @@ describe('rebroadcastRideRequest', () => {
       'functions/failed-precondition',
     );
     expect((await theirs.get()).get('notified_pilot_ids')).toBeUndefined();
+  });
+});
+
+describe('endStaleSearches', () => {
+  // The schedule's run: the emulator runs no schedules, so the suite runs it as the scheduler would.
+  const now = Date.parse('2026-12-26T10:00:00Z');
+  const at = (secondsBefore: number) => Timestamp.fromMillis(now - secondsBefore * 1000);
+  const runAt = (ms: number) => endStaleSearches.run({ scheduleTime: new Date(ms).toISOString() });
+
+  it('ends a search nobody follows once it has run for the limit, as the screen’s auto-cancel would', async () => {
+    const ref = await booking('no-open-tab', { created_at: at(89) });
+    await runAt(now);
+    expect((await ref.get()).get('status')).toBe('searching_driver');
+    await runAt(now + 1000);
+    expect((await ref.get()).data()).toMatchObject(timedOut);
+  });
+
+  it.each([
+    ['a search searched again a moment ago', { created_at: at(600), retry_requested_at: at(30) }],
+    ['a search a pilot gave back a moment ago', { created_at: at(600), search_restarted_at: at(30) }],
+    ['a booking with a pilot', { created_at: at(600), status: 'driver_assigned' }],
+    ['a cancelled booking', { created_at: at(600), status: 'cancelled' }],
+  ])('leaves %s', async (_case, fields) => {
+    const ref = await booking('no-open-tab', fields);
+    const before = (await ref.get()).data();
+    await runAt(now);
+    expect((await ref.get()).data()).toEqual(before);
+  });
+
+  it('ends a retried search the limit after its retry, and one that carries no time at all', async () => {
+    const retried = await booking('no-open-tab', { created_at: at(600), retry_requested_at: at(95) });
+    const timeless = await booking('no-open-tab');
+    await runAt(now);
+    expect((await retried.get()).data()).toMatchObject(timedOut);
+    expect((await timeless.get()).data()).toMatchObject(timedOut);
   });
 });

@@ -183,6 +183,10 @@ describe('receiver phone field', () => {
     ['98765abc', '98765'],
     ['98765-43210', '9876543210'],
     ['987654321099', '9876543210'],
+    // Autofill and drop hand the field the whole number in one change.
+    ['+91 98765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['098765 43210', '9876543210'],
   ])('keeps the typed digits of %j as %j', async (typed, kept) => {
     const { state } = await openScreen();
     state._onReceiverPhoneChanged(typed);
@@ -193,7 +197,8 @@ describe('receiver phone field', () => {
     ['+919876543210', '9876543210'],
     ['+91 98765 43210', '9876543210'],
     ['098765 43210', '9876543210'],
-  ])('takes a pasted %j as its last ten digits', async (pasted, kept) => {
+    ['987654321099', '9876543210'],
+  ])('takes a pasted %j as the number %j', async (pasted, kept) => {
     const { state } = await openScreen();
     expect(state._onReceiverPhonePasted(pasted)).toBe(true);
     expect(state._receiverPhone).toBe(kept);

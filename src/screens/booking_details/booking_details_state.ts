@@ -2,9 +2,10 @@
 // hand-over of everything gathered to the review.
 import type { MapController } from '../../platform/maps';
 import { ScreenState } from '../../ui/screen_state';
+import { readPhoneInput } from '../pieces/phone_input';
 import type { BookingDetailsArgs } from '../route_names';
 import type { BookingDetailsScreenDeps } from './booking_details_deps';
-import { extractPhone, typedReceiverPhone } from './phone_digits';
+import { extractPhone } from './phone_digits';
 
 /** The preference the sign-in leaves the customer's number in. */
 const customerPhoneKey = 'customer_phone';
@@ -117,19 +118,18 @@ export class _BookingDetailsScreenState extends ScreenState<BookingDetailsArgs> 
 
   _onReceiverPhoneChanged(text: string): void {
     this.setState(() => {
-      this._receiverPhone = typedReceiverPhone(text);
+      this._receiverPhone = readPhoneInput(text);
     });
   }
 
   /**
-   * A pasted number with ten digits or more takes the field as its last ten digits ("+91 98765 43210"
-   * gives "9876543210"). Answers false for a shorter paste, which the field inserts as typed.
+   * A pasted whole number takes the whole field, read as the sign-in field reads it ("+91 98765 43210"
+   * gives "9876543210"). Answers false for a paste of fewer than ten digits, which the field inserts as typed.
    */
   _onReceiverPhonePasted(text: string): boolean {
-    const phone = extractPhone(text);
-    if (phone === null) return false;
+    if (extractPhone(text) === null) return false;
     this.setState(() => {
-      this._receiverPhone = phone;
+      this._receiverPhone = readPhoneInput(text);
     });
     return true;
   }

@@ -6,8 +6,3 @@ export function extractPhone(text: unknown): string | null {
   const digits = text.replace(/[^0-9]/g, '');
   return digits.length >= 10 ? digits.slice(-10) : null;
 }
-
-/** What the receiver's phone field keeps of a typed change: digits only, at most ten. */
-export function typedReceiverPhone(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 10);
-}

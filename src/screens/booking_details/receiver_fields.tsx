@@ -118,7 +118,8 @@ export function _buildTextField({
           type={phone ? 'tel' : 'text'}
           inputMode={phone ? 'tel' : undefined}
           autoComplete={phone ? 'tel-national' : undefined}
-          maxLength={phone ? 10 : undefined}
+          // No length limit here: the browser would cut an autofilled "+91 98765 43210" before the state
+          // reads it; the state keeps the ten digits.
           style={{
             flex: 1,
             minWidth: 0,

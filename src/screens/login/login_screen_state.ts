@@ -5,9 +5,9 @@ import type { BackendUser } from '../../records/customer_profile';
 import { AccountRefusal, SignInAfterCodeError, type VerifyOtpResult } from '../../services/auth_service';
 import { type Animation, AnimationController, CurvedAnimation, Curves, Tween } from '../../ui/animation';
 import { ScreenState } from '../../ui/screen_state';
+import { readPhoneInput } from '../pieces/phone_input';
 import type { LoginMode, LoginScreenDeps } from './login_deps';
 import { extractOtpFromSms, otpLength, readBoxChange, resendSeconds, spreadOverBoxes } from './otp_code';
-import { readPhoneInput } from './phone_input';
 
 export type _Stage = 'phone' | 'otp';
 

@@ -1,8 +1,10 @@
 import { latLng } from '../../platform/maps/lat_lng';
+import { BookingStatusChangedError } from '../../records/booking_updates';
 import { chosenReason } from './cancel_reason_sheet';
 import {
   _friendlyNoPilotReason,
   _offsetLatLng,
+  actionFailureText,
   decorativeVehicles,
   failedCardText,
   notifyMoreLabel,
@@ -33,6 +35,43 @@ describe('no-pilot reasons in plain words', () => {
     ['toString', 'All nearby pilots are busy right now.'],
   ])('%j', (code, text) => {
     expect(_friendlyNoPilotReason(code)).toBe(text);
+  });
+});
+
+describe('a cancel or retry that did not go through, in plain words', () => {
+  const refused = (status: string, message: string) => new BookingStatusChangedError(status, message);
+  it.each([
+    [
+      'cancel',
+      refused('driver_assigned', 'The booking is no longer searching.'),
+      'Your pilot was already assigned',
+    ],
+    ['cancel', refused('en_route', 'The booking is no longer searching.'), 'Your pilot was already assigned'],
+    [
+      'cancel',
+      refused('no_pilot_available', 'The booking is no longer searching.'),
+      'Could not cancel: The booking is no longer searching.',
+    ],
+    [
+      'cancel',
+      Object.assign(new Error('Failed to get document because the client is offline.'), {
+        code: 'unavailable',
+      }),
+      'Could not cancel. Check your connection and try again.',
+    ],
+    [
+      'cancel',
+      new Error('Missing or insufficient permissions.'),
+      'Could not cancel. Check your connection and try again.',
+    ],
+    [
+      'retry',
+      refused('driver_assigned', 'This booking cannot be searched again.'),
+      'Could not retry: This booking cannot be searched again.',
+    ],
+    ['retry', new Error('internal'), 'Could not retry. Check your connection and try again.'],
+  ] as const)('%s after %s: %j', (action, error, text) => {
+    expect(actionFailureText(action, error)).toBe(text);
   });
 });
 

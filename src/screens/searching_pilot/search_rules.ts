@@ -4,7 +4,8 @@
 import { earthRadiusKm } from '../../../shared/maps_web/great_circle';
 import type { DocData } from '../../platform/backend/ports';
 import { type LatLng, latLng } from '../../platform/maps/lat_lng';
-import { BookingStatus } from '../../records/booking_record';
+import { BookingStatus, searchingMatchedStatuses } from '../../records/booking_record';
+import { BookingStatusChangedError } from '../../records/booking_updates';
 
 /** Share of the scan shown while searching: a second per 1/14, held at 94 % until a pilot is found. */
 export function scanProgress(elapsedSeconds: number): number {
@@ -50,6 +51,20 @@ export function _friendlyNoPilotReason(code: string | null | undefined): string 
     return `No verified pilots were found within ${km}km of your pickup point.`;
   }
   return Object.hasOwn(reasonTexts, code) ? (reasonTexts[code] as string) : busy;
+}
+
+/** A pilot took the booking before the customer's cancel reached it. */
+export const lostRaceText = 'Your pilot was already assigned';
+
+/**
+ * The words for a cancel or retry that did not go through: the booking's own state when that refused it,
+ * else the connection; the back end's error text never reaches the customer.
+ */
+export function actionFailureText(action: 'cancel' | 'retry', error: unknown): string {
+  if (!(error instanceof BookingStatusChangedError))
+    return `Could not ${action}. Check your connection and try again.`;
+  if (action === 'cancel' && searchingMatchedStatuses.has(error.status)) return lostRaceText;
+  return `Could not ${action}: ${error.message}`;
 }
 
 export type FailedCase = 'cancelled' | 'timedOut' | 'noPilots';

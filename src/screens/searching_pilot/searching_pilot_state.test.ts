@@ -284,7 +284,7 @@ describe('cancel', () => {
     world.sheets[0]?.answer(reason);
     await cancel;
     expect(world.snacks.map((snack) => snack.content)).toEqual([
-      expect.stringMatching(/^Could not cancel: /),
+      'Could not cancel. Check your connection and try again.',
     ]);
     expect(world.state._status).toBe('searching_driver');
     expect(world.state._isFailed).toBe(false);
@@ -308,7 +308,7 @@ describe('cancel', () => {
     expect(world.backend.controller.stored(bookingPath)?.status).toBe('driver_assigned');
   });
 
-  it('a match that lands as the cancel is written wins: the write is refused, no error is shown', async () => {
+  it('a match that lands as the cancel is written wins: the write is refused, and the customer told so', async () => {
     const world = openSearching();
     await settle();
     const cancel = world.state._cancelSearch();
@@ -318,7 +318,7 @@ describe('cancel', () => {
     await vi.advanceTimersByTimeAsync(900);
     expect(world.replaceWithTrackRide).toHaveBeenCalledTimes(1);
     expect(world.backend.controller.stored(bookingPath)).not.toHaveProperty('cancellation_reason');
-    expect(world.snacks).toEqual([]);
+    expect(world.snacks.map((snack) => snack.content)).toEqual(['Your pilot was already assigned']);
   });
 });
 
@@ -425,7 +425,9 @@ describe('search again', () => {
     await settle();
     world.backend.controller.failNext({ operation: 'transaction' }, 'unavailable');
     await world.state._retrySearch();
-    expect(world.snacks.map((snack) => snack.content)).toEqual([expect.stringMatching(/^Could not retry: /)]);
+    expect(world.snacks.map((snack) => snack.content)).toEqual([
+      'Could not retry. Check your connection and try again.',
+    ]);
     expect(world.state._isFailed).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 // The searching screen's state: follows one booking until a pilot has it or the search fails, with the
 // seconds counter, the rotating searching notification and the 90 s auto-cancel request.
+import { searchLimitMs } from '../../../shared/dispatch/search_limit';
 import type { DocData, DocSnapshot, Unsubscribe } from '../../platform/backend/ports';
 import type { LatLng } from '../../platform/maps/lat_lng';
 import type { BitmapDescriptor, MapMarker } from '../../platform/maps/map_types';
@@ -19,7 +20,9 @@ import { ScreenState } from '../../ui/screen_state';
 import { darkNavy } from '../../ui/theme/tokens';
 import {
   _offsetLatLng,
+  actionFailureText,
   decorativeVehicles,
+  lostRaceText,
   notifiedMessage,
   pickupOf,
   rebroadcastCooldownSecondsLeft,
@@ -32,7 +35,8 @@ import type { OpenSheet, SearchingPilotScreenDeps } from './searching_pilot_deps
 export const handOverDelayMs = 900;
 export const elapsedTickMs = 1000;
 export const pingIntervalMs = 7000;
-export const searchTimeoutMs = 90_000;
+/** The 90 s after which the screen asks the back end to end a search; the back end's own limit. */
+export const searchTimeoutMs = searchLimitMs;
 
 const searching = BookingStatus.searchingDriver;
 type Timer = ReturnType<typeof setTimeout>;
@@ -45,9 +49,6 @@ function quietly(work: () => Promise<unknown>): void {
     // a synchronous throw is as quiet as a rejection
   }
 }
-
-const messageOf = (error: unknown): string =>
-  (error instanceof Error ? error.message : String(error)).replace(/^Exception: /, '');
 
 export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string }> {
   _booking: DocData | null = null;
@@ -227,7 +228,13 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
   async _cancelSearch(): Promise<void> {
     if (this._cancelling || this._cancelSheet !== null) return;
     const reason = await this.whileMounted(this._pickCancellationReason());
-    if (reason === undefined || this._navigatedAway || this._status !== searching) return;
+    if (reason === undefined) return;
+    // A pilot took the booking while the reason was being confirmed.
+    if (this._isMatched) {
+      this.deps.showSnackBar({ content: lostRaceText });
+      return;
+    }
+    if (this._navigatedAway || this._status !== searching) return;
     this.setState(() => {
       this._cancelling = true;
     });
@@ -247,13 +254,21 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
     });
   }
 
-  /** The booking was not cancelled: say so and, while it is still searching, search on. */
+  /**
+   * The booking was not cancelled: say so and, while it is still searching, search on. A pilot who took it
+   * first is said also while the screen hands over to live tracking.
+   */
   private _afterFailedCancel(error: unknown): void {
     this.setState(() => {
       this._cancelling = false;
     });
+    const text = actionFailureText('cancel', error);
+    if (text === lostRaceText) {
+      this.deps.showSnackBar({ content: text });
+      return;
+    }
     if (this._navigatedAway) return;
-    this.deps.showSnackBar({ content: `Could not cancel: ${messageOf(error)}` });
+    this.deps.showSnackBar({ content: text });
     if (this._status === searching) this._restartSearch();
   }
 
@@ -298,7 +313,7 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
     try {
       await this.whileMounted(retryBookingSearch(this.deps.db, this.bookingId));
     } catch (error) {
-      this.deps.showSnackBar({ content: `Could not retry: ${messageOf(error)}` });
+      this.deps.showSnackBar({ content: actionFailureText('retry', error) });
       return;
     } finally {
       this._retrying = false;

@@ -1,4 +1,4 @@
-// The phone field's reading of typed or pasted text.
+// A phone field's reading of typed, pasted or autofilled text (sign-in and the receiver's number).
 
 /**
  * The ten-digit Indian number in what was typed or pasted: blanks and signs go, and a pasted country code
