@@ -1,5 +1,5 @@
-// The radar in the header's corner: two rings, a core, a quarter-turn wedge that sweeps once every 3 s
-// while searching, and a centre dot.
+// The radar in the header's corner: two rings, a core, a sweep that goes round once every 3 s while
+// searching, and a centre dot.
 import { cssColor } from '../../ui/theme/colors';
 import { green, pink } from './searching_faces';
 
@@ -37,10 +37,10 @@ export function _buildRadarCorner(matched: boolean) {
             position: 'absolute',
             inset: 0,
             borderRadius: '50%',
-            // A wedge from the positive x axis over a quarter turn, clear elsewhere; the turn rotates it.
-            background: `conic-gradient(from 90deg, ${cssColor(color, 0.55)} 0turn, ${cssColor(color, 0)} 0.25turn, transparent 0.25turn)`,
+            // Angles run clockwise from the positive x axis: the colour at 55 % from there up to the sweep,
+            // fading to nothing over the quarter turn after it, clear beyond.
+            background: `conic-gradient(from 90deg, ${cssColor(color, 0.55)} 0turn, ${cssColor(color, 0.55)} var(--cv-radar-sweep), ${cssColor(color, 0)} calc(var(--cv-radar-sweep) + 0.25turn), transparent calc(var(--cv-radar-sweep) + 0.25turn))`,
             animation: `cv-searching-sweep ${radarSweepMs}ms linear infinite`,
-            willChange: 'transform',
           }}
         />
       )}

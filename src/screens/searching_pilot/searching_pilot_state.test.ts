@@ -296,6 +296,20 @@ describe('cancel', () => {
     expect(autoCancels(world)).toHaveLength(1);
   });
 
+  it('a cancel that fails late keeps the search’s own 90 s, not a new 90 s from the failure', async () => {
+    const world = openSearching();
+    await seconds(60);
+    world.backend.controller.failNext({ operation: 'transaction' }, 'unavailable');
+    const cancel = world.state._cancelSearch();
+    world.sheets[0]?.answer(reason);
+    await cancel;
+    expect(world.state._elapsedSeconds).toBe(60);
+    await seconds(29);
+    expect(autoCancels(world)).toEqual([]);
+    await seconds(1);
+    expect(autoCancels(world)).toHaveLength(1);
+  });
+
   it('a match that arrives while the sheet is open closes it and wins', async () => {
     const world = openSearching();
     await settle();

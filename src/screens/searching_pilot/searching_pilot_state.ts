@@ -69,6 +69,8 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
   private _elapsedTimer: Timer | null = null;
   private _timeoutTimer: Timer | null = null;
   private _handOverTimer: Timer | null = null;
+  /** When the running search's 90 s are up; a failed cancel resumes towards it, not a new 90 s. */
+  private _searchDeadline = 0;
   /** Whether the last word of the booking stream was a readable document. */
   private _bookingReadable = false;
   private _cancelSheet: OpenSheet<SearchCancelReason> | null = null;
@@ -199,11 +201,19 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
   }
 
   _startTimeoutTimer(): void {
+    this._searchDeadline = this.deps.clock.now() + searchTimeoutMs;
+    this._armTimeout();
+  }
+
+  private _armTimeout(): void {
     this._clear('_timeoutTimer');
-    this._timeoutTimer = setTimeout(() => {
-      this._timeoutTimer = null;
-      this._autoCancelIfStillSearching();
-    }, searchTimeoutMs);
+    this._timeoutTimer = setTimeout(
+      () => {
+        this._timeoutTimer = null;
+        this._autoCancelIfStillSearching();
+      },
+      Math.max(0, this._searchDeadline - this.deps.clock.now()),
+    );
   }
 
   _autoCancelIfStillSearching(): void {
@@ -269,7 +279,18 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
     }
     if (this._navigatedAway) return;
     this.deps.showSnackBar({ content: text });
-    if (this._status === searching) this._restartSearch();
+    if (this._status === searching) this._resumeSearch();
+  }
+
+  /** The same search goes on: its seconds count from its start and it times out when it would have. */
+  private _resumeSearch(): void {
+    const started = this._searchDeadline - searchTimeoutMs;
+    this.setState(() => {
+      this._elapsedSeconds = Math.max(0, Math.floor((this.deps.clock.now() - started) / 1000));
+    });
+    this._startElapsedTimer();
+    this._startNotificationTimer();
+    this._armTimeout();
   }
 
   async _pickCancellationReason(): Promise<SearchCancelReason | undefined> {

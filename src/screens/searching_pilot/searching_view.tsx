@@ -1,8 +1,10 @@
 // The page shown while the search runs (and for the moment between a match and live tracking).
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor } from '../../ui/theme/colors';
 import { _AnimatedEntrance } from './animated_entrance';
 import { _buildMapCard } from './map_card';
 import { _buildCancelButton, _buildNotifyMorePilotsButton } from './search_actions';
+import { pageBackground } from './searching_faces';
 import type { _SearchingPilotScreenState } from './searching_pilot_state';
 import {
   _buildFeatureChips,
@@ -25,10 +27,24 @@ export function SearchingView({ state, matched }: { state: _SearchingPilotScreen
   return (
     <div style={{ padding: '16px 20px 24px' }}>
       {sections.map(([index, gap, section]) => (
-        <div key={index} style={{ marginTop: gap }}>
+        <div
+          key={index}
+          style={index === cancelIndex ? { ...pinnedFoot, marginTop: gap } : { marginTop: gap }}
+        >
           <_AnimatedEntrance index={index}>{section}</_AnimatedEntrance>
         </div>
       ))}
     </div>
   );
 }
+
+const cancelIndex = 7;
+
+/** Cancel stays last in the column but in sight at the foot of the window, however far it scrolls. */
+const pinnedFoot: CSSProperties = {
+  position: 'sticky',
+  bottom: 0,
+  margin: '0 -20px -24px',
+  padding: '12px 20px calc(12px + var(--cv-safe-bottom))',
+  background: `linear-gradient(${cssColor(pageBackground, 0)}, ${cssColor(pageBackground)} 18px)`,
+};
