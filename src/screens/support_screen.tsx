@@ -39,6 +39,7 @@ export function SupportScreen(props: SupportScreenArgs) {
           titleStyle={{ fontSize: 18, fontWeight: 800 }}
           style={{
             gap: 6,
+            background: 'none',
             padding: `calc(${safeArea.top} + 6px) 8px 0 4px`,
             borderBottom: `1px solid ${cssColor(lightBorderGrey)}`,
           }}

@@ -1,10 +1,11 @@
 // The sheet that asks why the customer cancels: six reasons, a few words for "Other reason", and the
 // two answers. It answers with the chosen code and label, or nothing.
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import type { SearchCancelReason } from '../../records/booking_updates';
 import { PressableScale } from '../../ui/pieces';
+import { ReasonSheet, type ReasonSheetLook } from '../../ui/pieces/reason_sheet';
 import { cssColor, mixColors } from '../../ui/theme/colors';
-import { black, cancelRed, paperGrey, white } from '../../ui/theme/tokens';
+import { black, cancelRed, paperGrey, safeArea, white } from '../../ui/theme/tokens';
 import { _body, _heading, border, muted, navy, pink, sheetFieldGrey } from './searching_faces';
 import { SearchIcon, type SearchIconName } from './searching_icons';
 
@@ -39,132 +40,75 @@ export function CancelReasonSheet({
   close: (result?: SearchCancelReason) => void;
   onSelect: () => void;
 }) {
-  const [selected, setSelected] = useState<string | null>(null);
-  const [otherText, setOtherText] = useState('');
-  const answer = chosenReason(selected, otherText);
   return (
-    <div style={sheetCard}>
-      <div
-        style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 4px' }}
-        data-sheet-drag-handle
-      >
-        <div style={{ width: 40, height: 4, borderRadius: 4, background: cssColor(border) }} />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 }}>
-        <h2 style={{ ..._heading(800, 19), margin: 0, flex: 1 }}>🙋 Cancel this booking?</h2>
-        <button type="button" aria-label="Close" onClick={() => close()} style={closeButton}>
-          <SearchIcon name="close" size={18} color={navy} />
-        </button>
-      </div>
-      <p style={{ ..._body(400, 13, { color: muted, height: 1.45 }), margin: '8px 0 14px' }}>
-        Let us know why — it helps us improve the service. This is free since no pilot has been assigned yet.
-      </p>
-      <fieldset
-        style={{ border: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
-      >
-        <legend style={hidden}>Reason</legend>
-        {cancelReasons.map((reason) => {
-          const on = reason.code === selected;
-          return (
-            <label key={reason.code} className="cv-reason-row" style={reasonRow(on)}>
-              <input
-                type="radio"
-                name="cancel-reason"
-                value={reason.code}
-                checked={on}
-                onChange={() => {
-                  onSelect();
-                  setSelected(reason.code);
-                }}
-                style={hidden}
-              />
-              <span
-                style={{
-                  width: 30,
-                  height: 30,
-                  borderRadius: 9,
-                  display: 'grid',
-                  placeItems: 'center',
-                  background: on ? cssColor(pink, 0.12) : cssColor(white),
-                  flexShrink: 0,
-                }}
-              >
-                <SearchIcon name={reason.icon} size={17} color={on ? pink : muted} />
-              </span>
-              <span style={{ flex: 1, textAlign: 'left', ..._body(on ? 700 : 500, 14, { color: navy }) }}>
-                {reason.label}
-              </span>
-              <span aria-hidden="true" style={radioMark(on)} />
-            </label>
-          );
-        })}
-      </fieldset>
-      {selected === 'other' && (
-        <textarea
-          aria-label="Other reason"
-          placeholder="Tell us a bit more..."
-          rows={2}
-          value={otherText}
-          onChange={(event) => setOtherText(event.target.value.split('\n').slice(0, 2).join('\n'))}
-          style={otherField}
-        />
-      )}
-      <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
-        <PressableScale onTap={() => close()} style={{ flex: 1 }}>
+    <ReasonSheet
+      look={look}
+      title="🙋 Cancel this booking?"
+      intro={
+        <p style={{ ..._body(400, 13, { color: muted, height: 1.45 }), margin: '8px 0 14px' }}>
+          Let us know why — it helps us improve the service. This is free since no pilot has been assigned
+          yet.
+        </p>
+      }
+      legend="Reason"
+      reasons={cancelReasons.map((reason) => ({
+        key: reason.code,
+        label: reason.label,
+        icon: (on) => <SearchIcon name={reason.icon} size={17} color={on ? pink : muted} />,
+      }))}
+      other={{ key: 'other', label: 'Other reason', placeholder: 'Tell us a bit more...', maxLines: 2 }}
+      answer={chosenReason}
+      onChoose={onSelect}
+      keepButton={(keep) => (
+        <PressableScale onTap={keep} style={{ flex: 1 }}>
           <span style={keepButton}>
             <SearchIcon name="arrowBack" size={18} color={navy} />
             Keep Searching
           </span>
         </PressableScale>
+      )}
+      sendButton={(answer, send) => (
         <button
           type="button"
           disabled={answer === null}
-          onClick={() => answer !== null && close(answer)}
+          onClick={send}
           style={cancelBookingButton(answer !== null)}
         >
           <SearchIcon name="cancel" size={18} color={white} />
           Cancel Booking
         </button>
-      </div>
-    </div>
+      )}
+      close={close}
+    />
   );
 }
 
-// Out of sight but still read out and reached by the keyboard.
-const hidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
-
-const sheetCard: CSSProperties = {
-  background: cssColor(white),
-  borderTopLeftRadius: 24,
-  borderTopRightRadius: 24,
-  padding: '0 20px calc(20px + var(--cv-safe-bottom))',
-  colorScheme: 'light',
-};
-
-const closeButton: CSSProperties = {
-  width: 36,
-  height: 36,
-  borderRadius: '50%',
-  border: 'none',
-  background: cssColor(sheetFieldGrey),
-  display: 'grid',
-  placeItems: 'center',
-  cursor: 'pointer',
-  flexShrink: 0,
-};
-
-function reasonRow(on: boolean): CSSProperties {
-  return {
+const look: ReasonSheetLook = {
+  sheet: {
+    background: cssColor(white),
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: `0 20px calc(20px + ${safeArea.bottom})`,
+    colorScheme: 'light',
+  },
+  handle: { display: 'flex', justifyContent: 'center', padding: '10px 0 4px' },
+  handleBar: { width: 40, height: 4, borderRadius: 4, background: cssColor(border) },
+  titleRow: { display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 },
+  title: { ..._heading(800, 19), margin: 0, flex: 1 },
+  closeButton: {
+    width: 36,
+    height: 36,
+    borderRadius: '50%',
+    border: 'none',
+    background: cssColor(sheetFieldGrey),
+    display: 'grid',
+    placeItems: 'center',
+    cursor: 'pointer',
+    flexShrink: 0,
+  },
+  closeIcon: <SearchIcon name="close" size={18} color={navy} />,
+  rowClassName: 'cv-reason-row',
+  row: (on) => ({
     display: 'flex',
     alignItems: 'center',
     gap: 12,
@@ -177,11 +121,18 @@ function reasonRow(on: boolean): CSSProperties {
     background: on ? cssColor(pink, 0.07) : cssColor(paperGrey),
     cursor: 'pointer',
     font: 'inherit',
-  };
-}
-
-function radioMark(on: boolean): CSSProperties {
-  return {
+  }),
+  iconTile: (on) => ({
+    width: 30,
+    height: 30,
+    borderRadius: 9,
+    display: 'grid',
+    placeItems: 'center',
+    background: on ? cssColor(pink, 0.12) : cssColor(white),
+    flexShrink: 0,
+  }),
+  label: (on) => ({ flex: 1, textAlign: 'left', ..._body(on ? 700 : 500, 14, { color: navy }) }),
+  radio: (on) => ({
     width: 18,
     height: 18,
     borderRadius: '50%',
@@ -189,20 +140,19 @@ function radioMark(on: boolean): CSSProperties {
     boxSizing: 'border-box',
     border: on ? `5px solid ${cssColor(pink)}` : `2px solid ${cssColor(border)}`,
     background: cssColor(white),
-  };
-}
-
-const otherField: CSSProperties = {
-  marginTop: 10,
-  width: '100%',
-  boxSizing: 'border-box',
-  resize: 'none',
-  padding: '10px 12px',
-  borderRadius: 12,
-  border: `1px solid ${cssColor(border)}`,
-  background: cssColor(paperGrey),
-  color: cssColor(navy),
-  ..._body(400, 14),
+  }),
+  otherField: {
+    marginTop: 10,
+    width: '100%',
+    boxSizing: 'border-box',
+    resize: 'none',
+    padding: '10px 12px',
+    borderRadius: 12,
+    border: `1px solid ${cssColor(border)}`,
+    background: cssColor(paperGrey),
+    color: cssColor(navy),
+    ..._body(400, 14),
+  },
 };
 
 const keepButton: CSSProperties = {

@@ -1,9 +1,10 @@
 // The modal sheets and dialogs of live tracking: trip details, share, need help, cancel, SOS and safety.
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { NavigatorState } from '../../ui/navigator/navigator_state';
 import { showDialog } from '../../ui/overlays/dialog';
 import { showModalBottomSheet } from '../../ui/overlays/modal_bottom_sheet';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
+import { ReasonSheet, type ReasonSheetLook } from '../../ui/pieces/reason_sheet';
 import { cssColor } from '../../ui/theme/colors';
 import { cancelRed, darkNavy, lightBorderGrey, panelGrey, warningOrange, white } from '../../ui/theme/tokens';
 import { type TrackGlyph, TrackIcon } from './track_icons';
@@ -27,10 +28,18 @@ import {
 import { _cancelReasons, cancelReasonToWrite, shareFields } from './trip_actions';
 import { tripDetailsModel } from './trip_figures';
 
+const handleRow: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '10px 0 6px' };
+const handleBar: CSSProperties = {
+  width: 40,
+  height: 4,
+  borderRadius: 4,
+  background: cssColor(darkNavy, 0.18),
+};
+
 function Handle() {
   return (
-    <div data-sheet-drag-handle style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 6px' }}>
-      <div style={{ width: 40, height: 4, borderRadius: 4, background: cssColor(darkNavy, 0.18) }} />
+    <div data-sheet-drag-handle style={handleRow}>
+      <div style={handleBar} />
     </div>
   );
 }
@@ -439,118 +448,40 @@ function CancelSheet({
   pilotAssigned: boolean;
   onAnswer(reason?: string): void;
 }) {
-  const [chosen, setChosen] = useState<string | undefined>(undefined);
-  const [typed, setTyped] = useState('');
-  const reason = cancelReasonToWrite(chosen, typed);
   return (
-    <div style={sheetBody}>
-      <Handle />
-      <div style={{ display: 'flex', alignItems: 'center', margin: '4px 0 12px' }}>
-        <h2 style={{ ..._heading(800, 18), margin: 0, flex: 1 }}>🛑 Cancel this trip?</h2>
+    <ReasonSheet
+      look={cancelLook}
+      title="🛑 Cancel this trip?"
+      intro={
+        pilotAssigned && (
+          <div
+            role="note"
+            style={{
+              padding: 12,
+              borderRadius: 12,
+              background: cssColor(warningOrange, 0.1),
+              marginBottom: 12,
+              ..._text(600, 12.5, amber, 1.4),
+            }}
+          >
+            ⚠️ A driver is already on the way. Cancelling now may affect your account if this happens often.
+          </div>
+        )
+      }
+      legend="Please tell us why:"
+      reasons={_cancelReasons.map(({ label, glyph }) => ({
+        key: label,
+        label,
+        icon: (selected) => (
+          <TrackIcon name={reasonGlyphs[glyph] ?? 'dots'} size={16} color={selected ? red : slate} />
+        ),
+      }))}
+      other={{ key: 'Other', label: 'Your reason', placeholder: 'Type your reason' }}
+      answer={(chosen, typed) => cancelReasonToWrite(chosen ?? undefined, typed) ?? null}
+      keepButton={(keep) => (
         <button
           type="button"
-          aria-label="Close"
-          onClick={() => onAnswer()}
-          style={{
-            ...linkButton,
-            width: 32,
-            height: 32,
-            borderRadius: '50%',
-            background: cssColor(inputGrey),
-            justifyContent: 'center',
-          }}
-        >
-          <TrackIcon name="close" size={16} color={slate} />
-        </button>
-      </div>
-      {pilotAssigned && (
-        <div
-          role="note"
-          style={{
-            padding: 12,
-            borderRadius: 12,
-            background: cssColor(warningOrange, 0.1),
-            marginBottom: 12,
-            ..._text(600, 12.5, amber, 1.4),
-          }}
-        >
-          ⚠️ A driver is already on the way. Cancelling now may affect your account if this happens often.
-        </div>
-      )}
-      <fieldset
-        style={{ border: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
-      >
-        <legend style={{ ..._text(700, 13.5), padding: 0, marginBottom: 10 }}>Please tell us why:</legend>
-        {_cancelReasons.map(({ label, glyph }) => {
-          const selected = chosen === label;
-          return (
-            <label
-              key={label}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 10,
-                padding: '10px 12px',
-                borderRadius: 12,
-                cursor: 'pointer',
-                background: selected ? cssColor(red, 0.06) : cssColor(panelGrey),
-                border: selected ? `1.4px solid ${cssColor(red)}` : `1px solid ${cssColor(lightBorderGrey)}`,
-              }}
-            >
-              <input
-                type="radio"
-                name="cancel-reason"
-                checked={selected}
-                onChange={() => setChosen(label)}
-                style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0 }}
-              />
-              <span style={{ ...tile(selected ? red : slate), width: 32, height: 32, borderRadius: 9 }}>
-                <TrackIcon name={reasonGlyphs[glyph] ?? 'dots'} size={16} color={selected ? red : slate} />
-              </span>
-              <span style={{ flex: 1, ..._text(selected ? 700 : 600, 13.5, selected ? navy : slate) }}>
-                {label}
-              </span>
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 18,
-                  height: 18,
-                  borderRadius: '50%',
-                  border: `2px solid ${selected ? cssColor(red) : cssColor(radioGrey)}`,
-                  background: selected
-                    ? `radial-gradient(${cssColor(red)} 45%, transparent 50%)`
-                    : 'transparent',
-                  boxSizing: 'border-box',
-                }}
-              />
-            </label>
-          );
-        })}
-      </fieldset>
-      {chosen === 'Other' && (
-        <textarea
-          aria-label="Your reason"
-          placeholder="Type your reason"
-          rows={2}
-          value={typed}
-          onChange={(event) => setTyped(event.target.value)}
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            marginTop: 10,
-            padding: 12,
-            borderRadius: 12,
-            border: 'none',
-            background: cssColor(inputGrey),
-            resize: 'none',
-            ..._text(500, 13.5),
-          }}
-        />
-      )}
-      <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
-        <button
-          type="button"
-          onClick={() => onAnswer()}
+          onClick={keep}
           style={{
             flex: 1,
             height: 48,
@@ -563,27 +494,79 @@ function CancelSheet({
         >
           Keep Booking
         </button>
+      )}
+      sendButton={(reason, send) => (
         <button
           type="button"
-          disabled={reason === undefined}
-          onClick={() => reason !== undefined && onAnswer(reason)}
+          disabled={reason === null}
+          onClick={send}
           style={{
             flex: 1,
             height: 48,
             borderRadius: 12,
             border: 'none',
-            cursor: reason === undefined ? 'default' : 'pointer',
+            cursor: reason === null ? 'default' : 'pointer',
             background:
-              reason === undefined
+              reason === null
                 ? cssColor(red, 0.35)
                 : `linear-gradient(90deg, ${cssColor(cancelRed)}, ${cssColor(coral)})`,
-            boxShadow: reason === undefined ? 'none' : `0 6px 14px ${cssColor(cancelRed, 0.3)}`,
+            boxShadow: reason === null ? 'none' : `0 6px 14px ${cssColor(cancelRed, 0.3)}`,
             ..._heading(800, 14, white),
           }}
         >
           Cancel Trip
         </button>
-      </div>
-    </div>
+      )}
+      close={onAnswer}
+    />
   );
 }
+
+const cancelLook: ReasonSheetLook = {
+  sheet: sheetBody,
+  handle: handleRow,
+  handleBar,
+  titleRow: { display: 'flex', alignItems: 'center', margin: '4px 0 12px' },
+  title: { ..._heading(800, 18), margin: 0, flex: 1 },
+  closeButton: {
+    ...linkButton,
+    width: 32,
+    height: 32,
+    borderRadius: '50%',
+    background: cssColor(inputGrey),
+    justifyContent: 'center',
+  },
+  closeIcon: <TrackIcon name="close" size={16} color={slate} />,
+  legend: { ..._text(700, 13.5), padding: 0, marginBottom: 10 },
+  row: (selected) => ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    padding: '10px 12px',
+    borderRadius: 12,
+    cursor: 'pointer',
+    background: selected ? cssColor(red, 0.06) : cssColor(panelGrey),
+    border: selected ? `1.4px solid ${cssColor(red)}` : `1px solid ${cssColor(lightBorderGrey)}`,
+  }),
+  iconTile: (selected) => ({ ...tile(selected ? red : slate), width: 32, height: 32, borderRadius: 9 }),
+  label: (selected) => ({ flex: 1, ..._text(selected ? 700 : 600, 13.5, selected ? navy : slate) }),
+  radio: (selected) => ({
+    width: 18,
+    height: 18,
+    borderRadius: '50%',
+    border: `2px solid ${selected ? cssColor(red) : cssColor(radioGrey)}`,
+    background: selected ? `radial-gradient(${cssColor(red)} 45%, transparent 50%)` : 'transparent',
+    boxSizing: 'border-box',
+  }),
+  otherField: {
+    width: '100%',
+    boxSizing: 'border-box',
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 12,
+    border: 'none',
+    background: cssColor(inputGrey),
+    resize: 'none',
+    ..._text(500, 13.5),
+  },
+};
