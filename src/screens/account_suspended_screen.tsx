@@ -9,6 +9,7 @@ import {
   darkNavy,
   lightBorderGrey,
   lightPink,
+  safeArea,
   slateGrey,
   snowGrey,
   white,
@@ -39,7 +40,7 @@ export function AccountSuspendedScreen({ accountMissing }: { accountMissing: boo
         background: cssColor(snowGrey),
         colorScheme: 'light',
         color: cssColor(darkNavy),
-        padding: 'calc(var(--cv-safe-top) + 24px) 24px calc(var(--cv-safe-bottom) + 24px)',
+        padding: `calc(${safeArea.top} + 24px) 24px calc(${safeArea.bottom} + 24px)`,
       }}
     >
       <div

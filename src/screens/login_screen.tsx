@@ -8,7 +8,7 @@ import type { SnackBarMessenger } from '../ui/overlays';
 import { AnimatedSwitcher } from '../ui/pieces/animated_switcher';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { darkNavy } from '../ui/theme/tokens';
+import { darkNavy, safeArea } from '../ui/theme/tokens';
 import { type LoginMode, type LoginNavigation, loginScreenDeps } from './login/login_deps';
 import { loginColors } from './login/login_face';
 import { LoginHeader } from './login/login_header';
@@ -54,7 +54,7 @@ export function LoginScreen({ mode }: { mode: LoginMode }) {
         flexDirection: 'column',
         background: loginColors.page,
         colorScheme: 'light',
-        paddingTop: 'var(--cv-safe-top)',
+        paddingTop: safeArea.top,
         overflowY: 'auto',
       }}
     >
@@ -90,7 +90,7 @@ function StageSheet({ state, children }: { state: _LoginScreenState; children: R
       style={{
         flex: '1 0 auto',
         marginTop: 16,
-        padding: '26px 22px calc(var(--cv-safe-bottom) + 24px)',
+        padding: `26px 22px calc(${safeArea.bottom} + 24px)`,
         background: loginColors.sheet,
         borderRadius: '28px 28px 0 0',
         boxShadow: `0 -8px 30px ${cssColor(darkNavy, 0.06)}`,

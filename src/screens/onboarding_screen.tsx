@@ -5,7 +5,7 @@ import { PageRoute, useNavigator } from '../ui/navigator';
 import { useKeyboardInset } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { white } from '../ui/theme/tokens';
+import { safeArea, white } from '../ui/theme/tokens';
 import { LoginScreen } from './login_screen';
 import { onboardingScreenDeps } from './onboarding/onboarding_deps';
 import { OnboardingPages } from './onboarding/onboarding_pages';
@@ -46,8 +46,8 @@ export function OnboardingScreen() {
         flexDirection: 'column',
         background: cssColor(white),
         colorScheme: 'light',
-        paddingTop: 'var(--cv-safe-top)',
-        paddingBottom: 'var(--cv-safe-bottom)',
+        paddingTop: safeArea.top,
+        paddingBottom: safeArea.bottom,
       }}
     >
       <OnboardingTopBar step={state._step} onBack={() => state._goBack()} />

@@ -6,10 +6,11 @@ import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
 import { Curves, useListenable } from '../ui/animation';
 import { showModalBottomSheet } from '../ui/overlays';
+import { TitleBar } from '../ui/pieces';
 import { AnimatedSwitcher } from '../ui/pieces/animated_switcher';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { white } from '../ui/theme/tokens';
+import { safeArea, white } from '../ui/theme/tokens';
 import { Spinner } from './pieces/spinner';
 import { AccountCard, MenuCards, SectionLabel } from './profile/account_views';
 import { GstCard, GstSheet } from './profile/gst_views';
@@ -40,17 +41,21 @@ export function ProfileScreen() {
   }
   return (
     <div style={{ ...page, overflowY: 'scroll' }} data-testid="profile">
-      <header style={topBar}>
-        <h1 style={{ ...jakarta(20, 800, profileColors.navy), margin: 0, flex: 1 }}>My Profile</h1>
-        <AnimatedSwitcher
-          childKey={state._editing ? 'editing' : 'view'}
-          durationMs={200}
-          inCurve={Curves.easeOut}
-          outCurve={Curves.easeOut}
-        >
-          {state._editing ? <EditActions state={state} /> : <EditBadge state={state} />}
-        </AnimatedSwitcher>
-      </header>
+      <TitleBar
+        title="My Profile"
+        titleStyle={{ ...jakarta(20, 800, profileColors.navy), flex: 1 }}
+        trailing={
+          <AnimatedSwitcher
+            childKey={state._editing ? 'editing' : 'view'}
+            durationMs={200}
+            inCurve={Curves.easeOut}
+            outCurve={Curves.easeOut}
+          >
+            {state._editing ? <EditActions state={state} /> : <EditBadge state={state} />}
+          </AnimatedSwitcher>
+        }
+        style={topBar}
+      />
       <Content state={state}>
         <ProfileCard state={state} />
         {state._error !== null && (
@@ -75,7 +80,7 @@ function Content({ state, children }: { state: _ProfileScreenState; children: Re
       style={{
         display: 'grid',
         gap: 14,
-        padding: '4px 16px calc(var(--cv-safe-bottom) + 28px)',
+        padding: `4px 16px calc(${safeArea.bottom} + 28px)`,
         opacity: state._entranceFade.value,
         transform: `translateY(${state._entranceSlide.value * 100}%)`,
       }}
@@ -143,15 +148,15 @@ function EditActions({ state }: { state: _ProfileScreenState }) {
 }
 
 const page: CSSProperties = { height: '100%', background: profileColors.page, colorScheme: 'light' };
+/** The shared title bar, held at the top of the scrolling page on the page's own grey. */
 const topBar: CSSProperties = {
   position: 'sticky',
   top: 0,
   zIndex: 1,
-  display: 'flex',
-  alignItems: 'center',
   gap: 12,
-  padding: 'calc(var(--cv-safe-top) + 14px) 16px 12px',
+  padding: `calc(${safeArea.top} + 14px) 16px 12px`,
   background: profileColors.page,
+  borderBottom: 'none',
 };
 const badge: CSSProperties = {
   width: 40,

@@ -9,7 +9,7 @@ import { useNavigator, usePopScope } from '../ui/navigator';
 import { Entrance, ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { matchedGreen, warningOrange } from '../ui/theme/tokens';
+import { matchedGreen, safeArea, warningOrange } from '../ui/theme/tokens';
 import { BackButton } from './pieces/back_button';
 import type { ReviewBookingArgs } from './pieces/review_booking_args';
 import { _fareCard } from './review_booking/fare_card';
@@ -58,7 +58,7 @@ export function ReviewBookingScreen(props: ReviewBookingArgs) {
               Verified
             </span>
           }
-          style={{ padding: 'calc(var(--cv-safe-top) + 6px) 12px 6px 8px' }}
+          style={{ padding: `calc(${safeArea.top} + 6px) 12px 6px 8px` }}
         />
       }
       body={{ paddingTop: 14, paddingBottom: 150 }}

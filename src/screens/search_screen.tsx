@@ -6,7 +6,7 @@ import { Icon } from '../assets/icons/icon';
 import { useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { cancelRed } from '../ui/theme/tokens';
+import { cancelRed, safeArea } from '../ui/theme/tokens';
 import { BackButton } from './pieces/back_button';
 import { MapCard } from './search/map_card';
 import { ProgressLine } from './search/progress_line';
@@ -38,7 +38,7 @@ export function SearchScreen(args: PlaceSearchArgs) {
         display: 'flex',
         flexDirection: 'column',
         background: cssColor(searchPageGrey),
-        paddingTop: 'var(--cv-safe-top)',
+        paddingTop: safeArea.top,
       }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 4, height: 56, padding: '0 8px' }}>

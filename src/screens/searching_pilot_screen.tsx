@@ -5,6 +5,7 @@ import { useAppServices } from '../app/app_services';
 import { usePopScope, useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
+import { safeArea } from '../ui/theme/tokens';
 import { _buildFailedState } from './searching_pilot/failed_card';
 import { pageBackground } from './searching_pilot/searching_faces';
 import { searchingPilotScreenDeps } from './searching_pilot/searching_pilot_deps';
@@ -33,8 +34,8 @@ export function SearchingPilotScreen({ bookingId }: { bookingId: string }) {
         overflowY: 'auto',
         background: cssColor(pageBackground),
         colorScheme: 'light',
-        paddingTop: 'var(--cv-safe-top)',
-        paddingBottom: 'var(--cv-safe-bottom)',
+        paddingTop: safeArea.top,
+        paddingBottom: safeArea.bottom,
         boxSizing: 'border-box',
         animation: 'cv-fade-in 600ms ease-out both',
       }}

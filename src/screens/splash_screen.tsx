@@ -6,7 +6,7 @@ import { useNavigator, useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
-import { darkNavy, white } from '../ui/theme/tokens';
+import { darkNavy, safeArea, white } from '../ui/theme/tokens';
 import { AssetPicture } from './pieces/asset_picture';
 import { splashPicture, splashScreenDeps } from './splash/splash_deps';
 import { _SplashScreenState } from './splash/splash_screen_state';
@@ -58,7 +58,7 @@ function SplashView({ state }: { state: _SplashScreenState }) {
             position: 'absolute',
             left: 24,
             right: 24,
-            bottom: 'calc(var(--cv-safe-bottom) + 40px)',
+            bottom: `calc(${safeArea.bottom} + 40px)`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

@@ -91,7 +91,7 @@ export function SupportScreen(props: SupportScreenArgs) {
         style={{
           flex: 1,
           overflowY: 'auto',
-          padding: '4px 20px calc(var(--cv-safe-bottom) + 20px)',
+          padding: `4px 20px calc(${safeArea.bottom} + 20px)`,
           display: state._tab === 'report' ? 'block' : 'none',
         }}
       >

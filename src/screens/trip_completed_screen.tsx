@@ -6,7 +6,7 @@ import { Entrance } from '../ui/pieces/entrance';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
-import { accentPink, mutedGrey, snowGrey, white } from '../ui/theme/tokens';
+import { accentPink, mutedGrey, safeArea, snowGrey, white } from '../ui/theme/tokens';
 import { Spinner } from './pieces/spinner';
 import { FareCard } from './trip_completed/fare_card';
 import { StatusHeader } from './trip_completed/status_header';
@@ -102,7 +102,7 @@ const page = {
   minHeight: '100%',
   background: cssColor(snowGrey),
   colorScheme: 'light',
-  paddingTop: 'var(--cv-safe-top)',
-  paddingBottom: 'calc(var(--cv-safe-bottom) + 24px)',
+  paddingTop: safeArea.top,
+  paddingBottom: `calc(${safeArea.bottom} + 24px)`,
 } as const;
 const column = { display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 20px 0' } as const;

@@ -5,7 +5,7 @@ import { Curves } from '../ui/animation';
 import { usePopScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { coolGrey } from '../ui/theme/tokens';
+import { coolGrey, safeArea } from '../ui/theme/tokens';
 import { BackArrowButton } from './trip_history/back_arrow_button';
 import { blush, headerGrey, ink, pageGrey } from './trip_history/history_colors';
 import { ErrorState, NoTripsState, SignInRequired, SkeletonList } from './trip_history/history_states';
@@ -151,7 +151,7 @@ const topBar: CSSProperties = {
   top: -64,
   zIndex: 1,
   height: 120,
-  paddingTop: 'var(--cv-safe-top)',
+  paddingTop: safeArea.top,
   background: `linear-gradient(135deg, ${cssColor(blush)}, ${cssColor(headerGrey)})`,
 };
 const list: CSSProperties = { listStyle: 'none', margin: 0, padding: '8px 16px 24px' };

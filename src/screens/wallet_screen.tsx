@@ -14,7 +14,7 @@ import {
   mistGrey,
   mutedGrey,
   safeArea,
-  shadowInk,
+  shadows,
   slateGrey,
   successGreen,
   white,
@@ -139,7 +139,7 @@ const listCard = {
   margin: '0 16px 24px',
   background: cssColor(white),
   borderRadius: 18,
-  boxShadow: `0 4px 14px ${cssColor(shadowInk, 0.06)}`,
+  boxShadow: shadows.card,
 } as const;
 const rowStyle = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' } as const;
 const badge = {

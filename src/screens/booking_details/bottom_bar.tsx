@@ -4,7 +4,7 @@ import type { FareResult } from '../../../shared/fares/fare_result';
 import { Icon } from '../../assets/icons/icon';
 import { BottomActionBar, PressableScale } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, mutedGrey, slateGrey, white } from '../../ui/theme/tokens';
+import { accentPink, mutedGrey, shadows, slateGrey, white } from '../../ui/theme/tokens';
 import { struckFareText, totalFareText } from '../pieces/fare_texts';
 import { _body, _heading, disabledButtonGrey, disabledLabelGrey, hintOrange } from './details_text';
 
@@ -44,7 +44,7 @@ export function _buildBottomBar({
               padding: '0 22px',
               borderRadius: 14,
               background: canContinue ? cssColor(accentPink) : cssColor(disabledButtonGrey),
-              boxShadow: canContinue ? `0 6px 16px ${cssColor(accentPink, 0.3)}` : 'none',
+              boxShadow: canContinue ? shadows.pinkButton : 'none',
               ..._heading(16, 800, canContinue ? white : disabledLabelGrey),
             }}
           >

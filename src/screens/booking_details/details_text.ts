@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../ui/theme/colors';
 import { headingFace, textFace } from '../../ui/theme/text_faces';
-import { darkNavy, shadowInk, white } from '../../ui/theme/tokens';
+import { darkNavy, shadows, white } from '../../ui/theme/tokens';
 
 export const pageGrey = 0xfff5f6fa;
 export const fieldGrey = 0xfff7f8fb;
@@ -28,7 +28,7 @@ export const card: CSSProperties = {
   margin: '0 16px 14px',
   background: cssColor(white),
   borderRadius: 18,
-  boxShadow: `0 4px 14px ${cssColor(shadowInk, 0.06)}`,
+  boxShadow: shadows.card,
 };
 
 export const disabledButtonGrey = 0xffd5d9e1;

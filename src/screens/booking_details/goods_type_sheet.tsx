@@ -4,7 +4,15 @@ import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { NavigatorState } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, darkNavy, hairlineGrey, lightBorderGrey, mutedGrey, white } from '../../ui/theme/tokens';
+import {
+  accentPink,
+  darkNavy,
+  hairlineGrey,
+  lightBorderGrey,
+  mutedGrey,
+  safeArea,
+  white,
+} from '../../ui/theme/tokens';
 import { _body, _heading, checkboxGrey, fieldGrey } from './details_text';
 import { goodsTypeEmoji, goodsTypes } from './goods_types';
 
@@ -84,7 +92,7 @@ function GoodsTypeSheet({
   onPick: (label: string) => void;
 }) {
   return (
-    <div style={{ padding: '8px 0 calc(var(--cv-safe-bottom, 0px) + 12px)' }}>
+    <div style={{ padding: `8px 0 calc(${safeArea.bottom} + 12px)` }}>
       <header style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 20px' }}>
         <h2 style={{ ..._heading(17, 800), margin: 0, flex: 1 }}>📦 Select Your Goods Type</h2>
         <button

@@ -1,7 +1,7 @@
 // The frosted call button of the title bar and the round send button of the input bar.
 import { type ReactNode, useState } from 'react';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, darkNavy, hairlineGrey, rosePink, white } from '../../ui/theme/tokens';
+import { accentPink, darkNavy, hairlineGrey, rosePink, shadows, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 
 function usePress(scale: number, enabled: boolean) {
@@ -85,7 +85,7 @@ export function SendButton({
           hasText || sending
             ? `linear-gradient(135deg, ${cssColor(accentPink)}, ${cssColor(rosePink)})`
             : cssColor(hairlineGrey),
-        boxShadow: hasText ? `0 6px 16px ${cssColor(accentPink, 0.3)}` : 'none',
+        boxShadow: hasText ? shadows.pinkButton : 'none',
         transform: press.transform,
         transition: 'transform 100ms ease-out, background 200ms, box-shadow 200ms, color 200ms',
       }}

@@ -111,7 +111,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
           display: 'flex',
           alignItems: 'flex-end',
           gap: 8,
-          padding: `8px 12px ${keyboard > 0 ? '10px' : 'calc(var(--cv-safe-bottom) + 12px)'}`,
+          padding: `8px 12px ${keyboard > 0 ? '10px' : `calc(${safeArea.bottom} + 12px)`}`,
           background: cssColor(white),
           borderTop: `1px solid ${cssColor(lightBorderGrey)}`,
           flexShrink: 0,

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { SheetDragHandle } from '../../ui/overlays';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, chipGrey, darkNavy, slateGrey, white } from '../../ui/theme/tokens';
+import { accentPink, chipGrey, darkNavy, safeArea, slateGrey, white } from '../../ui/theme/tokens';
 
 export const reactionCategories: readonly { name: string; emoji: readonly string[] }[] = [
   {
@@ -22,7 +22,7 @@ export function EmojiSheet({ onPick }: { onPick: (emoji: string) => void }) {
       style={{
         background: cssColor(white),
         borderRadius: '24px 24px 0 0',
-        padding: '0 18px calc(var(--cv-safe-bottom) + 18px)',
+        padding: `0 18px calc(${safeArea.bottom} + 18px)`,
         color: cssColor(darkNavy),
       }}
     >

@@ -5,7 +5,7 @@ import type { Query } from '../../platform/backend/ports';
 import { Curves } from '../../ui/animation/curves';
 import { resetButton } from '../../ui/pieces/reset_button';
 import { cssColor } from '../../ui/theme/colors';
-import { mutedGrey, placeholderGrey, shadowInk, white } from '../../ui/theme/tokens';
+import { mutedGrey, placeholderGrey, safeArea, shadowInk, white } from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconPicture } from '../pieces/asset_picture';
 import { _brandPinkDeep, brandPink, softWhite, subtitleGrey } from './brand_colors';
 import { ChipRow } from './chip_row';
@@ -26,9 +26,7 @@ function DiscoveryPage({ state, offersQuery }: { state: _HomeScreenState; offers
   return (
     <div style={{ position: 'relative', height: '100%', background: cssColor(white) }}>
       <PageBackground />
-      <div
-        style={{ position: 'relative', height: '100%', overflowY: 'auto', paddingTop: 'var(--cv-safe-top)' }}
-      >
+      <div style={{ position: 'relative', height: '100%', overflowY: 'auto', paddingTop: safeArea.top }}>
         <_FadeSlideIn delayMs={0}>
           <div style={{ position: 'relative' }}>
             {/* The band stops 30 above the card's lower edge, so the card floats over it. */}

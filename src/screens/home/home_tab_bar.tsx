@@ -2,7 +2,7 @@
 import { Icon, type IconName } from '../../assets/icons/icon';
 import { resetButton } from '../../ui/pieces/reset_button';
 import { cssColor, withOpacity } from '../../ui/theme/colors';
-import { accentPink, black, white } from '../../ui/theme/tokens';
+import { accentPink, black, safeArea, white } from '../../ui/theme/tokens';
 import { vehicleIconUrl } from '../pieces/asset_picture';
 import { _body } from './home_text';
 
@@ -74,6 +74,6 @@ const bar = {
   display: 'flex',
   background: cssColor(white),
   boxShadow: `0 -4px 16px ${cssColor(black, 0.08)}`,
-  paddingBottom: 'var(--cv-safe-bottom)',
+  paddingBottom: safeArea.bottom,
   position: 'relative',
 } as const;

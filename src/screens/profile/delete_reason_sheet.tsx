@@ -1,7 +1,7 @@
 // The sheet that asks why the customer leaves; it closes with the reason, or with nothing.
 import { useState } from 'react';
 import { cssColor } from '../../ui/theme/colors';
-import { disabledGrey, outlineGrey, paperGrey, white } from '../../ui/theme/tokens';
+import { disabledGrey, outlineGrey, paperGrey, safeArea, white } from '../../ui/theme/tokens';
 import { continueReason, deleteReasons, otherReasonValue } from './delete_reasons';
 import { coral, disabledRed, jakarta, profileColors, radioGrey } from './profile_face';
 
@@ -94,7 +94,7 @@ export function DeleteReasonSheet({ close }: { close: (reason?: string) => void 
 const panel = {
   background: cssColor(white),
   borderRadius: '24px 24px 0 0',
-  padding: '12px 20px calc(var(--cv-safe-bottom) + 24px)',
+  padding: `12px 20px calc(${safeArea.bottom} + 24px)`,
   colorScheme: 'light',
 } as const;
 const handle = {

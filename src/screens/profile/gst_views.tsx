@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { Icon } from '../../assets/icons/icon';
 import { useScreenState } from '../../ui/screen_state';
 import { cssColor } from '../../ui/theme/colors';
-import { amberWash, disabledGrey, outlineGrey, paperGrey, white } from '../../ui/theme/tokens';
+import { amberWash, disabledGrey, outlineGrey, paperGrey, safeArea, white } from '../../ui/theme/tokens';
 import { AccountIcon } from '../pieces/account_icons';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { formatGstInput } from '../pieces/gst_input';
@@ -206,7 +206,7 @@ const outlinePill: CSSProperties = {
 const panel: CSSProperties = {
   background: cssColor(white),
   borderRadius: '24px 24px 0 0',
-  padding: '12px 20px calc(var(--cv-safe-bottom) + 24px)',
+  padding: `12px 20px calc(${safeArea.bottom} + 24px)`,
   colorScheme: 'light',
 };
 const handle: CSSProperties = {

@@ -4,7 +4,7 @@ import type { FareResult } from '../../../shared/fares/fare_result';
 import { Icon } from '../../assets/icons/icon';
 import { BottomActionBar, PressableScale } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, matchedGreen, slateGrey, white } from '../../ui/theme/tokens';
+import { accentPink, matchedGreen, shadows, slateGrey, white } from '../../ui/theme/tokens';
 import { totalFareText } from '../pieces/fare_texts';
 import { Spinner } from '../pieces/spinner';
 import { _body, _heading } from './review_pieces';
@@ -46,7 +46,7 @@ export function _reviewBottomBar({
               borderRadius: 16,
               background: cssColor(accentPink),
               opacity: booked ? 0.7 : 1,
-              boxShadow: `0 6px 16px ${cssColor(accentPink, 0.3)}`,
+              boxShadow: shadows.pinkButton,
               ..._heading(16, 800, white),
             }}
           >

@@ -8,7 +8,7 @@ import {
   darkNavy,
   hairlineGrey,
   labelNavy,
-  shadowInk,
+  shadows,
   slateGrey,
   white,
 } from '../../ui/theme/tokens';
@@ -28,7 +28,7 @@ export const reviewCard: CSSProperties = {
   margin: '0 16px 16px',
   background: cssColor(white),
   borderRadius: 18,
-  boxShadow: `0 4px 14px ${cssColor(shadowInk, 0.06)}`,
+  boxShadow: shadows.card,
 };
 
 export const oneLine: CSSProperties = {

@@ -5,7 +5,7 @@ import { Icon } from '../../assets/icons/icon';
 import mapPicture from '../../assets/map.png';
 import { Curves } from '../../ui/animation/curves';
 import { cssColor, withOpacity } from '../../ui/theme/colors';
-import { accentPink, black, white } from '../../ui/theme/tokens';
+import { accentPink, black, safeArea, white } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { Spinner } from '../pieces/spinner';
 import { useLoopMotion } from './loop_motion';
@@ -127,7 +127,7 @@ export function TopBar({ state }: { state: _MapPickerScreenState }) {
     <div
       style={{
         position: 'absolute',
-        top: 'calc(var(--cv-safe-top) + 12px)',
+        top: `calc(${safeArea.top} + 12px)`,
         left: 16,
         right: 16,
         display: 'flex',

@@ -3,7 +3,7 @@
 import { Icon } from '../../assets/icons/icon';
 import { ShimmerBox } from '../../ui/pieces';
 import { cssColor, withOpacity } from '../../ui/theme/colors';
-import { accentPink, black, white } from '../../ui/theme/tokens';
+import { accentPink, black, safeArea, white } from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { _confirmLabel } from './confirm_label';
 import type { _MapPickerScreenState } from './map_picker_state';
@@ -22,7 +22,7 @@ export function ConfirmPanel({ state }: { state: _MapPickerScreenState }) {
         background: cssColor(white),
         borderRadius: '24px 24px 0 0',
         boxShadow: `0 -6px 20px ${cssColor(black, 0.12)}`,
-        padding: '10px 20px calc(var(--cv-safe-bottom) + 20px)',
+        padding: `10px 20px calc(${safeArea.bottom} + 20px)`,
       }}
     >
       <div

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor, withOpacity } from '../../ui/theme/colors';
 import { textFace } from '../../ui/theme/text_faces';
-import { accentPink, shadowInk, white } from '../../ui/theme/tokens';
+import { accentPink, shadows, white } from '../../ui/theme/tokens';
 
 export const searchInk = 0xff1b1d21;
 export const searchGrey = 0xff8a8f98;
@@ -18,7 +18,7 @@ export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden'
 export const card: CSSProperties = {
   background: cssColor(white),
   borderRadius: 16,
-  boxShadow: `0 4px 14px ${cssColor(shadowInk, 0.06)}`,
+  boxShadow: shadows.card,
   overflow: 'hidden',
 };
 

@@ -5,7 +5,7 @@ import { Icon } from '../../assets/icons/icon';
 import parcelIcon from '../../assets/vehicle_icons/parcel service icon.png';
 import { Picture, PressableScale } from '../../ui/pieces';
 import { cssColor, mixColors, withOpacity } from '../../ui/theme/colors';
-import { black, white } from '../../ui/theme/tokens';
+import { black, safeArea, white } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { Spinner } from '../pieces/spinner';
 import { adShown, parcelCities } from './parcel_ad';
@@ -24,7 +24,7 @@ export function _buildNotServiceableSheet({ state }: { state: _SelectVehicleScre
   return (
     <div
       style={{
-        padding: '4px 16px calc(var(--cv-safe-bottom) + 24px)',
+        padding: `4px 16px calc(${safeArea.bottom} + 24px)`,
         display: 'flex',
         flexDirection: 'column',
         gap: 16,

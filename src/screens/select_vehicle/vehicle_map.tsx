@@ -6,7 +6,7 @@ import { Icon } from '../../assets/icons/icon';
 import { MapView } from '../../platform/maps';
 import { PressableScale } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, white } from '../../ui/theme/tokens';
+import { accentPink, safeArea, white } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { vehicleMapStyle } from './map_style';
 import type { _SelectVehicleScreenState } from './select_vehicle_state';
@@ -81,7 +81,7 @@ function _buildBrandBadge() {
 
 const topRow = {
   position: 'absolute',
-  top: 'calc(var(--cv-safe-top) + 12px)',
+  top: `calc(${safeArea.top} + 12px)`,
   left: 16,
   right: 16,
   display: 'flex',

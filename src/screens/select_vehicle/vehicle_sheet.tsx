@@ -4,6 +4,7 @@ import { Icon } from '../../assets/icons/icon';
 import { Curves } from '../../ui/animation/curves';
 import { Entrance, staggeredDurationMs } from '../../ui/pieces';
 import { cssColor, withOpacity } from '../../ui/theme/colors';
+import { safeArea } from '../../ui/theme/tokens';
 import { _buildRouteInfoCard } from './route_info_card';
 import type { _SelectVehicleScreenState } from './select_vehicle_state';
 import { _skeletonListPadded } from './skeleton';
@@ -88,7 +89,7 @@ export function _buildVehicleSheet({ state }: { state: _SelectVehicleScreenState
           ))}
         </ul>
       )}
-      <div style={{ height: 'calc(var(--cv-safe-bottom) + 100px)', flexShrink: 0 }} />
+      <div style={{ height: `calc(${safeArea.bottom} + 100px)`, flexShrink: 0 }} />
     </div>
   );
 }

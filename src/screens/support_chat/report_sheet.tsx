@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { SheetDragHandle } from '../../ui/overlays';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, cancelRed, darkNavy, white } from '../../ui/theme/tokens';
+import { accentPink, cancelRed, darkNavy, safeArea, white } from '../../ui/theme/tokens';
 import { IssueCategoryChips } from '../pieces/issue_categories';
 import { field, label, submitButton } from '../pieces/issue_form_styles';
 import { Spinner } from '../pieces/spinner';
@@ -38,7 +38,7 @@ export function ReportSheet({
       style={{
         background: cssColor(white),
         borderRadius: '28px 28px 0 0',
-        padding: '0 20px calc(var(--cv-safe-bottom) + 20px)',
+        padding: `0 20px calc(${safeArea.bottom} + 20px)`,
         color: cssColor(darkNavy),
         colorScheme: 'light',
       }}

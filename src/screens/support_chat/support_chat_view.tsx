@@ -144,7 +144,7 @@ function Body({ state }: { state: _SupportChatScreenState }) {
           display: 'flex',
           alignItems: 'flex-end',
           gap: 8,
-          padding: '8px 12px calc(var(--cv-safe-bottom) + 10px)',
+          padding: `8px 12px calc(${safeArea.bottom} + 10px)`,
           background: cssColor(white),
           borderTop: `1px solid ${cssColor(lightBorderGrey)}`,
           flexShrink: 0,

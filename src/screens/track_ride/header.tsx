@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
 import { cssColor } from '../../ui/theme/colors';
-import { darkNavy, white } from '../../ui/theme/tokens';
+import { darkNavy, safeArea, white } from '../../ui/theme/tokens';
 import { _statusBadge } from './status_badge';
 import { TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
@@ -36,7 +36,7 @@ export function Header({ state, actions }: { state: _TrackRideScreenState; actio
         top: 0,
         left: 0,
         right: 0,
-        padding: 'calc(8px + var(--cv-safe-top)) 14px 12px',
+        padding: `calc(8px + ${safeArea.top}) 14px 12px`,
         background: cssColor(pageGrey),
         boxShadow: `0 2px 12px ${cssColor(darkNavy, 0.08)}`,
         display: 'flex',

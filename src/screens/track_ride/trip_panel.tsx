@@ -4,7 +4,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Entrance } from '../../ui/pieces/entrance';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, darkNavy, deepOrange, lightBorderGrey, panelGrey, white } from '../../ui/theme/tokens';
+import {
+  accentPink,
+  darkNavy,
+  deepOrange,
+  lightBorderGrey,
+  panelGrey,
+  safeArea,
+  white,
+} from '../../ui/theme/tokens';
 import { Spinner } from '../pieces/spinner';
 import { PilotAvatar } from './pilot_avatar';
 import { type TrackGlyph, TrackIcon } from './track_icons';
@@ -47,7 +55,7 @@ export function TripPanel({ state, actions }: { state: _TrackRideScreenState; ac
   return (
     <div
       style={{
-        padding: '0 16px calc(20px + var(--cv-safe-bottom))',
+        padding: `0 16px calc(20px + ${safeArea.bottom})`,
         display: 'flex',
         flexDirection: 'column',
         gap: 14,

@@ -6,7 +6,15 @@ import { showModalBottomSheet } from '../../ui/overlays/modal_bottom_sheet';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
 import { ReasonSheet, type ReasonSheetLook } from '../../ui/pieces/reason_sheet';
 import { cssColor } from '../../ui/theme/colors';
-import { cancelRed, darkNavy, lightBorderGrey, panelGrey, warningOrange, white } from '../../ui/theme/tokens';
+import {
+  cancelRed,
+  darkNavy,
+  lightBorderGrey,
+  panelGrey,
+  safeArea,
+  warningOrange,
+  white,
+} from '../../ui/theme/tokens';
 import { type TrackGlyph, TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
 import {
@@ -45,7 +53,7 @@ function Handle() {
 }
 
 const sheetBody: CSSProperties = {
-  padding: '0 20px calc(20px + var(--cv-safe-bottom))',
+  padding: `0 20px calc(20px + ${safeArea.bottom})`,
   color: cssColor(navy),
 };
 
@@ -322,7 +330,7 @@ export async function _showNeedHelpSheet(
           </PressableScale>
         ))}
       </div>
-      <div style={{ height: 'max(4px, calc(8px - var(--cv-safe-bottom)))' }} />
+      <div style={{ height: `max(4px, calc(8px - ${safeArea.bottom}))` }} />
     </div>
   ));
   if (choice === 'support') state._openSupport(pilotName, pilotId);

@@ -4,7 +4,7 @@ import { Icon } from '../../assets/icons/icon';
 import type { DocData } from '../../platform/backend/ports';
 import { DraggableSheet } from '../../ui/overlays';
 import { cssColor } from '../../ui/theme/colors';
-import { disabledGrey, frostGrey, outlineGrey, pinkMist, white } from '../../ui/theme/tokens';
+import { disabledGrey, frostGrey, outlineGrey, pinkMist, safeArea, white } from '../../ui/theme/tokens';
 import { AccountIcon } from '../pieces/account_icons';
 import { grey, ink, labelGrey, pinkWhite } from './history_colors';
 import { createdAtText } from './trip_card';
@@ -59,7 +59,7 @@ export function TripDetailsSheet({
       >
         <section
           aria-label="Trip Details"
-          style={{ padding: '12px 20px calc(var(--cv-safe-bottom) + 24px)', color: cssColor(ink) }}
+          style={{ padding: `12px 20px calc(${safeArea.bottom} + 24px)`, color: cssColor(ink) }}
         >
           <div style={handle} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
