@@ -26,7 +26,7 @@ export function Header({ state, actions }: { state: _TrackRideScreenState; actio
     observer.observe(element);
     return () => observer.disconnect();
   }, [state]);
-  const booking = state._booking;
+  const booking = state.trip._booking;
   if (booking === null) return null;
   return (
     <header
@@ -47,7 +47,7 @@ export function Header({ state, actions }: { state: _TrackRideScreenState; actio
     >
       <_buildStatusStrip status={booking.status} />
       <_buildTopHeader onBack={actions.onBack} onSafety={actions.onSafety} />
-      {!state._flags?.tripEnded && <_buildShipmentStatusCard state={state} onTap={actions.onDetails} />}
+      {!state.trip._flags?.tripEnded && <_buildShipmentStatusCard state={state} onTap={actions.onDetails} />}
     </header>
   );
 }
@@ -113,9 +113,9 @@ function _buildTopHeader({ onBack, onSafety }: { onBack(): void; onSafety(): voi
 }
 
 function _buildShipmentStatusCard({ state, onTap }: { state: _TrackRideScreenState; onTap(): void }) {
-  const booking = state._booking;
+  const booking = state.trip._booking;
   if (booking === null) return null;
-  const card = statusCardModel(state);
+  const card = statusCardModel(state._figures);
   const accent = card.delayed ? amber : pink;
   return (
     <button

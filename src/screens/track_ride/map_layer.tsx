@@ -9,29 +9,41 @@ import { defaultPosition, trackMapStyle } from './track_map_style';
 import type { _TrackRideScreenState } from './track_ride_state';
 
 export function MapLayer({ state }: { state: _TrackRideScreenState }) {
-  const booking = state._booking;
-  const flags = state._flags;
+  const booking = state.trip._booking;
+  const flags = state.trip._flags;
   if (booking === null || flags === null) return null;
-  const marker = flags.pilotAssigned ? state.markerPosition : undefined;
+  const marker = flags.pilotAssigned ? state.pilot.markerPosition : undefined;
   const endpoints = state._routeEndpoints();
   const markers = _composeMarkers({
     pilot: marker && {
       position: marker,
       title: booking.pilotName,
       snippet: booking.vehicleName,
-      icon: state._pilotIcon,
-      stale: state._pilotSignalStale,
+      icon: state.icons._pilotIcon,
+      stale: state.pilot._pilotSignalStale,
     },
-    pickup: state._pickupLatLng,
-    pickupIcon: state._pickupIcon,
-    drop: state._dropLatLng,
-    dropIcon: state._dropIcon,
+    pickup: state.trip._pickupLatLng,
+    pickupIcon: state.icons._pickupIcon,
+    drop: state.trip._dropLatLng,
+    dropIcon: state.icons._dropIcon,
   });
   const polylines = flags.pilotAssigned
-    ? _buildPolyline(state._routePoints, endpoints?.destination, endpoints?.origin, marker, flags.tripPhase)
-    : _buildPolyline(state._routePoints, state._dropLatLng, state._pickupLatLng, undefined, false);
+    ? _buildPolyline(
+        state.route._routePoints,
+        endpoints?.destination,
+        endpoints?.origin,
+        marker,
+        flags.tripPhase,
+      )
+    : _buildPolyline(
+        state.route._routePoints,
+        state.trip._dropLatLng,
+        state.trip._pickupLatLng,
+        undefined,
+        false,
+      );
   // Both maps start at the pickup when it is known, so a pilot without a position leaves no city default.
-  const start = state._pickupLatLng ?? defaultPosition;
+  const start = state.trip._pickupLatLng ?? defaultPosition;
   return (
     // Its own stacking context, so the map's layers stay under the header, the controls and the panel.
     <div style={{ position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate' }}>
@@ -49,9 +61,9 @@ export function MapLayer({ state }: { state: _TrackRideScreenState }) {
         rotateGesturesEnabled={false}
         tiltGesturesEnabled={false}
         myLocationEnabled={false}
-        onMapCreated={(controller) => state._onMapCreated(controller)}
-        onCameraMoveStarted={() => state._onUserMapInteraction()}
-        onCameraIdle={() => state._onMapIdleAfterInteraction()}
+        onMapCreated={(controller) => state.camera._onMapCreated(controller)}
+        onCameraMoveStarted={() => state.camera._onUserMapInteraction()}
+        onCameraIdle={() => state.camera._onMapIdleAfterInteraction()}
       />
       {booking.status === 'searching_driver' && !flags.pilotAssigned && <SearchPulse />}
     </div>

@@ -16,7 +16,7 @@ async function onTheWay(options: { signedIn?: boolean } = {}) {
 describe('cancel', () => {
   it('writes the four fields and no reason code', async () => {
     const { w, state } = await onTheWay();
-    await state._cancelTrip('Price too high');
+    await state.actions._cancelTrip('Price too high');
     const stored = w.backend.controller.stored(`bookings/${bookingId}`);
     expect(stored).toMatchObject({
       status: 'cancelled',
@@ -26,14 +26,14 @@ describe('cancel', () => {
     expect(stored?.cancelled_at).toBeTruthy();
     expect(stored).not.toHaveProperty('cancellation_reason_code');
     await settle();
-    expect(state._flags?.tripEnded).toBe(true);
+    expect(state.trip._flags?.tripEnded).toBe(true);
   });
 
   it('says why a refused cancel did not happen', async () => {
     const { w, state } = await onTheWay();
     w.updateBooking({ status: 'in_progress' });
     await settle();
-    await state._cancelTrip('Booked by mistake');
+    await state.actions._cancelTrip('Booked by mistake');
     expect(w.snackTexts()).toEqual(['Could not cancel: This trip can no longer be cancelled.']);
     expect(w.backend.controller.stored(`bookings/${bookingId}`)?.status).toBe('in_progress');
   });
@@ -46,7 +46,7 @@ describe('copying', () => {
   ])('the ride id when the clipboard takes it: %s → %j', async (takes, text) => {
     const { w, state } = await onTheWay();
     w.device.clipboard.answer = takes;
-    await state._copyBookingId();
+    await state.actions._copyBookingId();
     expect(w.snackTexts()).toEqual([text]);
   });
 });
@@ -54,7 +54,7 @@ describe('copying', () => {
 describe('issue reports', () => {
   it("files a support report with the customer's phone and says thanks", async () => {
     const { w, state } = await onTheWay();
-    await state._submitIssue({
+    await state.actions._submitIssue({
       category: 'Overcharging',
       description: '  took a detour ',
       driverName: 'Anil Sharma',
@@ -79,13 +79,13 @@ describe('issue reports', () => {
 
   it('says a report could not be filed without a signed-in customer', async () => {
     const { w, state } = await onTheWay({ signedIn: false });
-    await state._submitIssue({ category: 'Other', description: '', driverName: '', pilotId: '' });
+    await state.actions._submitIssue({ category: 'Other', description: '', driverName: '', pilotId: '' });
     expect(w.snackTexts()).toEqual(['Could not submit report: You are not signed in.']);
   });
 
   it('opens the support screen with the trip and a report writer', async () => {
     const { w, state } = await onTheWay();
-    state._openSupport('Anil Sharma', 'pilot-1');
+    state.actions._openSupport('Anil Sharma', 'pilot-1');
     const [args] = w.opened.support;
     expect(args).toMatchObject({ bookingId, pilotName: 'Anil Sharma', pilotId: 'pilot-1' });
     await args?.onSubmit({
@@ -96,12 +96,26 @@ describe('issue reports', () => {
     });
     expect(w.snackTexts()).toEqual(['Thanks — our team will look into this.']);
   });
+
+  it('still files and settles when live tracking closed beneath the support screen, saying nothing', async () => {
+    const { w, state } = await onTheWay();
+    state.actions._openSupport('Anil Sharma', 'pilot-1');
+    state.unmount();
+    await w.opened.support[0]?.onSubmit({
+      category: 'Other',
+      description: 'late',
+      driverName: 'Anil Sharma',
+      pilotId: 'pilot-1',
+    });
+    const reports = await w.backend.db.collection('issue_reports').get();
+    expect([reports.docs.length, w.snackTexts()]).toEqual([1, []]);
+  });
 });
 
 describe('SOS', () => {
   it('dials the operator at once and files a safety report with the live trip', async () => {
     const { w, state } = await onTheWay();
-    state._raiseSos();
+    state.actions._raiseSos();
     await settle();
     expect(w.device.launcher.launched).toEqual(['tel:+919876543210']);
     const docs = (await w.backend.db.collection('issue_reports').get()).docs.map((d) => d.data());
@@ -126,7 +140,7 @@ describe('SOS', () => {
   it('still dials when the report fails, and says the report failed', async () => {
     const { w, state } = await onTheWay();
     w.backend.controller.failNext({ operation: 'add' }, 'unavailable');
-    state._raiseSos();
+    state.actions._raiseSos();
     await settle();
     expect(w.device.launcher.launched).toEqual(['tel:+919876543210']);
     expect(w.snackTexts()[0]).toMatch(/^Could not send the SOS report: /);
@@ -136,7 +150,7 @@ describe('SOS', () => {
 describe('chat and pay', () => {
   it('opens the chat with the pilot name and empty contact texts', async () => {
     const { w, state } = await onTheWay();
-    state._openChat('Anil Sharma');
+    state.actions._openChat('Anil Sharma');
     expect(w.opened.chats).toEqual([
       { bookingId, pilotName: 'Anil Sharma', pilotPhotoUrl: '', pilotPhoneNumber: '', pilotDocId: '' },
     ]);
@@ -145,16 +159,16 @@ describe('chat and pay', () => {
   it('starts one payment for two quick presses, with the profile name and the phone', async () => {
     const { w, state } = await onTheWay();
     await w.backend.db.collection('customers').doc('cust-1').set({ name: '  Rohan Mehta ' });
-    await state._fetchCustomerName();
-    state._payNow();
-    state._payNow();
+    await state.actions._fetchCustomerName();
+    state.actions._payNow();
+    state.actions._payNow();
     expect(w.payments.map(([id, name, phone]) => [id, name, phone])).toEqual([
       [bookingId, 'Rohan Mehta', '+919999900002'],
     ]);
-    expect(state._paying).toBe(true);
+    expect(state.actions._paying).toBe(true);
     w.payments[0]?.[3](false, null, false);
-    expect([state._paying, w.snackTexts()]).toEqual([false, ['Payment failed']]);
-    state._payNow();
+    expect([state.actions._paying, w.snackTexts()]).toEqual([false, ['Payment failed']]);
+    state.actions._payNow();
     w.payments[1]?.[3](true, null, true);
     expect(w.snackTexts()).toEqual(['Payment failed', 'Payment successful']);
   });

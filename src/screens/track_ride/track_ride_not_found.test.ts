@@ -21,8 +21,8 @@ describe('a trip that cannot be shown', () => {
     const state = w.open();
     happen(w);
     await settle();
-    expect(state._notFound).toBe(true);
-    expect(state._bookingError).toBeNull();
+    expect(state.trip._notFound).toBe(true);
+    expect(state.trip._bookingError).toBeNull();
     w.setCanPop(false);
     state._handleBack();
     expect(w.opened.home).toBe(1);
@@ -40,7 +40,7 @@ describe('a trip that cannot be shown', () => {
       new MemoryBackendError('unavailable', 'offline'),
     );
     await settle();
-    expect(state._notFound).toBe(false);
-    expect(state._bookingError?.message).toBe('offline');
+    expect(state.trip._notFound).toBe(false);
+    expect(state.trip._bookingError?.message).toBe('offline');
   });
 });

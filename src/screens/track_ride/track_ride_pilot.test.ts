@@ -20,8 +20,8 @@ async function onTheWay(fields: Record<string, unknown> = {}, renders?: () => vo
 describe('the pilot marker', () => {
   it('jumps to the first position and fits the camera once to pilot, pickup and drop', async () => {
     const { w, state } = await onTheWay();
-    expect(state._pilotAnimated).toEqual(start);
-    expect(state._pilotRating).toBe(4.8);
+    expect(state.pilot._pilotAnimated).toEqual(start);
+    expect(state.pilot._pilotRating).toBe(4.8);
     const fits = w.recorder.cameraCalls.filter((c) => c.update.kind === 'newLatLngBounds');
     expect(fits).toEqual([
       {
@@ -42,8 +42,8 @@ describe('the pilot marker', () => {
     const { w, state } = await onTheWay();
     w.movePilot(north(start, 1.5));
     await settle();
-    expect(state._pilotAnimated).toEqual(start);
-    expect(state._pilotMoveController.isAnimating).toBe(false);
+    expect(state.pilot._pilotAnimated).toEqual(start);
+    expect(state.pilot._pilotMoveController.isAnimating).toBe(false);
   });
 
   it.each([
@@ -55,9 +55,9 @@ describe('the pilot marker', () => {
     await settle(gapMs);
     w.movePilot(north(start, 50));
     await settle();
-    expect(state._pilotMoveController.durationMs).toBe(glideMs);
+    expect(state.pilot._pilotMoveController.durationMs).toBe(glideMs);
     await settle(glideMs + 20);
-    expect(state._pilotAnimated?.latitude).toBeCloseTo(north(start, 50).latitude, 9);
+    expect(state.pilot._pilotAnimated?.latitude).toBeCloseTo(north(start, 50).latitude, 9);
   });
 
   it('moves the marker on the map every frame without rebuilding the view', async () => {
@@ -77,21 +77,21 @@ describe('the pilot marker', () => {
     await settle(2000);
     w.movePilot(north(start, 80));
     await settle(500);
-    const at = state._pilotAnimated;
+    const at = state.pilot._pilotAnimated;
     await settle(10_000 - 500);
-    expect(state._pilotMoveController.durationMs).toBe(2000);
-    expect(state._pilotAnimated).not.toEqual(at);
-    expect(state._pilotAnimated?.latitude).toBeCloseTo(north(start, 80).latitude, 9);
+    expect(state.pilot._pilotMoveController.durationMs).toBe(2000);
+    expect(state.pilot._pilotAnimated).not.toEqual(at);
+    expect(state.pilot._pilotAnimated?.latitude).toBeCloseTo(north(start, 80).latitude, 9);
   });
 
   it('hides the old pilot after a reassignment until the new pilot reports', async () => {
     const { w, state } = await onTheWay();
     w.updateBooking({ pilot_id: 'pilot-2', pilot_name: 'Ravi Kumar' });
     await settle();
-    expect(state.markerPosition).toBeUndefined();
+    expect(state.pilot.markerPosition).toBeUndefined();
     w.movePilot(drop, {}, 'pilot-2');
     await settle();
-    expect(state.markerPosition).toEqual(drop);
+    expect(state.pilot.markerPosition).toEqual(drop);
   });
 });
 
@@ -106,9 +106,9 @@ describe('freshness of the pilot position', () => {
     const { w, state } = await onTheWay();
     w.movePilot(north(start, 100), { updated_at: MemoryTimestamp.fromMillis(Date.now() - ageMs) });
     await settle();
-    expect([state._pilotSignalStale, state._pilotFreshnessLabel]).toEqual([stale, label]);
+    expect([state.pilot._pilotSignalStale, state.pilot._pilotFreshnessLabel]).toEqual([stale, label]);
     const [marker] = _composeMarkers({
-      pilot: { position: start, title: '', snippet: '', stale: state._pilotSignalStale },
+      pilot: { position: start, title: '', snippet: '', stale: state.pilot._pilotSignalStale },
     });
     expect(marker?.alpha).toBe(alpha);
   });
@@ -126,9 +126,9 @@ describe('the camera', () => {
     w.movePilot(north(start, 40));
     await settle(4900);
     expect(follows(w)).toBe(before);
-    expect(state._userPanning).toBe(true);
+    expect(state.camera._userPanning).toBe(true);
     await settle(200);
-    expect(state._userPanning).toBe(false);
+    expect(state.camera._userPanning).toBe(false);
     w.movePilot(north(start, 80));
     await settle(2000);
     expect(follows(w)).toBeGreaterThan(before);
@@ -139,7 +139,7 @@ describe('the camera', () => {
     await settle(6000);
     w.movePilot(north(start, 60));
     await settle(100);
-    expect(state._userPanning).toBe(true);
+    expect(state.camera._userPanning).toBe(true);
   });
 
   it('"Center" does nothing without points, and keeps the zoom on the pickup alone', async () => {
@@ -178,8 +178,8 @@ describe('the camera', () => {
     });
     await settle();
     // The new stream's first position is a jump.
-    expect(state._pilotAnimated).toEqual(north(start, 300));
-    expect(state._pilotMoveController.isAnimating).toBe(false);
+    expect(state.pilot._pilotAnimated).toEqual(north(start, 300));
+    expect(state.pilot._pilotMoveController.isAnimating).toBe(false);
     expect(w.recorder.cameraCalls.filter((c) => c.update.kind === 'newLatLngBounds').length).toBe(
       fitsBefore + 1,
     );

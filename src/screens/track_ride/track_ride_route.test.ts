@@ -36,13 +36,19 @@ describe('the route check', () => {
     expect(w.routes.calls.map((c) => [c.origin, c.destination])).toEqual([[pickup, drop]]);
     w.routes.last?.answer(route(road(pickup, 5)));
     await settle();
-    expect(state._routeKey).toBe('preview');
+    expect(state.route._routeKey).toBe('preview');
     w.updateBooking(assigned);
     w.movePilot(start);
     await settle();
-    expect([state._routeKey, state._routePoints]).toEqual(['to_pickup', undefined]);
+    expect([state.route._routeKey, state.route._routePoints]).toEqual(['to_pickup', undefined]);
     const endpoints = state._routeEndpoints();
-    const lines = _buildPolyline(state._routePoints, endpoints?.destination, endpoints?.origin, start, false);
+    const lines = _buildPolyline(
+      state.route._routePoints,
+      endpoints?.destination,
+      endpoints?.origin,
+      start,
+      false,
+    );
     expect(lines.find((l) => l.polylineId === 'route')?.patterns).toEqual([
       { kind: 'dash', length: 14 },
       { kind: 'gap', length: 10 },
@@ -82,12 +88,12 @@ describe('the route check', () => {
     await settle();
     w.routes.last?.answer(route(road(start, 10), '31 mins'));
     await settle();
-    expect([state._baselineEtaMinutes, state._routeDurationText]).toEqual([25, '31 mins']);
+    expect([state.route._baselineEtaMinutes, state.route._routeDurationText]).toEqual([25, '31 mins']);
     w.updateBooking({ status: 'in_progress' });
     await settle();
     w.routes.last?.answer(route(road(pickup, 10), '40 mins'));
     await settle();
-    expect(state._baselineEtaMinutes).toBe(40);
+    expect(state.route._baselineEtaMinutes).toBe(40);
   });
 
   it('keeps the dashed line and shows no delay when the first request of a phase fails', async () => {
@@ -95,9 +101,9 @@ describe('the route check', () => {
     w.routes.last?.answer(null);
     await settle();
     expect([
-      state._routePoints,
-      state._baselineEtaMinutes,
-      delayMinutes(state._baselineEtaMinutes, undefined),
+      state.route._routePoints,
+      state.route._baselineEtaMinutes,
+      delayMinutes(state.route._baselineEtaMinutes, undefined),
     ]).toEqual([undefined, undefined, undefined]);
   });
 
@@ -109,7 +115,7 @@ describe('the route check', () => {
     expect(w.routes.calls).toHaveLength(1);
     stale?.answer(route(road(start, 10), '9 mins'));
     await settle();
-    expect([state._routeKey, state._routeDurationText]).toEqual(['to_destination', undefined]);
+    expect([state.route._routeKey, state.route._routeDurationText]).toEqual(['to_destination', undefined]);
     expect(w.routes.last?.origin).toEqual(pickup);
     expect(w.routes.calls).toHaveLength(2);
   });

@@ -33,12 +33,12 @@ describe('dialling', () => {
     w.seedBooking(assigned);
     const state = w.open();
     await settle();
-    await state._callNumber('+91 98765 43210');
+    await state.actions._callNumber('+91 98765 43210');
     expect(w.device.launcher.launched).toEqual(['tel:+919876543210']);
     w.device.launcher.answer = false;
-    await state._callNumber('98765 43210');
+    await state.actions._callNumber('98765 43210');
     expect(w.snackTexts()).toEqual(['Could not open dialer']);
-    await state._callNumber('');
+    await state.actions._callNumber('');
     expect(w.device.launcher.launched).toHaveLength(1);
   });
 });
@@ -123,10 +123,10 @@ describe('vehicle pictures and glyphs', () => {
     const state = w.open();
     await settle();
     w.painter.drawn.length = 0;
-    await state._ensurePilotIcon(name, 'tata_ace', bearing);
+    await state.icons._ensurePilotIcon(name, 'tata_ace', bearing);
     expect(w.painter.drawn).toEqual(tried);
-    expect(state._pilotIcon).toEqual({ kind: 'image', url: icon });
-    await state._ensurePilotIcon(name, 'tata_ace', bearing);
+    expect(state.icons._pilotIcon).toEqual({ kind: 'image', url: icon });
+    await state.icons._ensurePilotIcon(name, 'tata_ace', bearing);
     expect(w.painter.drawn).toEqual(tried);
   });
 
@@ -139,7 +139,7 @@ describe('vehicle pictures and glyphs', () => {
       'badge:location_pin:ff43a047',
       'badge:flag:ffe91e63',
     ]);
-    expect([state._pickupIcon, state._dropIcon]).toEqual([
+    expect([state.icons._pickupIcon, state.icons._dropIcon]).toEqual([
       { kind: 'image', url: 'badge:location_pin' },
       { kind: 'image', url: 'badge:flag' },
     ]);
@@ -182,10 +182,10 @@ describe('fare figures', () => {
     w.seedBooking({ created_at: undefined });
     const state = w.open();
     await settle();
-    expect(tripDetailsModel(state).bookedTime).toBe('--:--');
+    expect(tripDetailsModel(state._figures).bookedTime).toBe('--:--');
     w.updateBooking({ created_at: MemoryTimestamp.fromMillis(new Date(2026, 11, 26, 9, 5).getTime()) });
     await settle();
-    expect(tripDetailsModel(state).bookedTime).toBe('9:05 AM');
+    expect(tripDetailsModel(state._figures).bookedTime).toBe('9:05 AM');
   });
 });
 

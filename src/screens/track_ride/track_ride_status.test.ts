@@ -35,8 +35,8 @@ describe('the status model', () => {
     '%j: strip %j in %i, phase %s, OTP %s, cancel %s, ended %s',
     async (status, label, color, phase, otp, cancel, ended) => {
       const { state } = await openWith({ ...assigned, status });
-      const flags = state._flags!;
-      expect(_statusBadge(state._booking!.status)).toEqual({ label, color });
+      const flags = state.trip._flags!;
+      expect(_statusBadge(state.trip._booking!.status)).toEqual({ label, color });
       expect(flags.toPickupPhase ? 'pickup' : flags.tripPhase ? 'trip' : 'none').toBe(phase);
       expect([flags.showOtp, flags.canCancel, flags.tripEnded]).toEqual([otp, cancel, ended]);
     },
@@ -44,16 +44,16 @@ describe('the status model', () => {
 
   it.each([[''], [undefined], [1234]])('shows no OTP card for a ride OTP of %j', async (otp) => {
     const { state } = await openWith({ status: 'arrived_pickup', ride_otp: otp });
-    expect(state._flags?.showOtp).toBe(false);
+    expect(state.trip._flags?.showOtp).toBe(false);
   });
 
   it.each([[''], ['   '], [undefined]])('takes a pilot with the name %j as not assigned', async (name) => {
     const { w, state } = await openWith({ ...assigned, pilot_name: name });
-    expect(state._flags?.pilotAssigned).toBe(false);
-    expect(state._pilotStream).toBeUndefined();
+    expect(state.trip._flags?.pilotAssigned).toBe(false);
+    expect(state.pilot._pilotStream).toBeUndefined();
     w.movePilot(pickup);
     await settle();
-    expect(state._pilotRaw).toBeUndefined();
+    expect(state.pilot._pilotRaw).toBeUndefined();
   });
 
   it('reads a field of the wrong type or a non-finite number as absent', async () => {
@@ -63,7 +63,12 @@ describe('the status model', () => {
       final_fare: Number.POSITIVE_INFINITY,
       pilot_name: 7,
     });
-    expect(state._booking).toMatchObject({ fare: 0, distanceKm: 0, finalFare: undefined, pilotName: '' });
+    expect(state.trip._booking).toMatchObject({
+      fare: 0,
+      distanceKm: 0,
+      finalFare: undefined,
+      pilotName: '',
+    });
   });
 });
 
@@ -103,7 +108,9 @@ describe('the cancelled card', () => {
       cancellation_reason: reason,
       cancellation_charge: charge,
     });
-    expect(cancelledText(state._booking?.cancellationReason, state._booking?.cancellationCharge)).toBe(text);
+    expect(
+      cancelledText(state.trip._booking?.cancellationReason, state.trip._booking?.cancellationCharge),
+    ).toBe(text);
   });
 });
 
@@ -115,17 +122,17 @@ describe('the booking stream', () => {
     await settle();
     w.backend.controller.emitSnapshotError(`bookings/${bookingId}`, new Error('permission-denied'));
     await settle();
-    expect(state._bookingError?.message).toBe('permission-denied');
+    expect(state.trip._bookingError?.message).toBe('permission-denied');
   });
 
   it('waits for a booking that does not exist yet', async () => {
     const w = trackWorld();
     const state = w.open();
     await settle();
-    expect(state._booking).toBeNull();
+    expect(state.trip._booking).toBeNull();
     w.seedBooking();
     await settle();
-    expect(state._booking?.status).toBe('searching_driver');
+    expect(state.trip._booking?.status).toBe('searching_driver');
   });
 });
 
@@ -168,7 +175,7 @@ describe('pickup and drop points', () => {
 
   it('take the booking coordinates without a lookup', async () => {
     const { state, geocoder } = await openGeocoding({});
-    expect([state._pickupLatLng, geocoder.lookups]).toEqual([pickup, []]);
+    expect([state.trip._pickupLatLng, geocoder.lookups]).toEqual([pickup, []]);
   });
 
   it('look an address up once at a time, and place the point it resolves to', async () => {
@@ -179,7 +186,7 @@ describe('pickup and drop points', () => {
     expect(asked()).toEqual(['Connaught Place, New Delhi']);
     geocoder.lookups[0]?.answer([{ latitude: 28.63, longitude: 77.22 }]);
     await settle(10_000);
-    expect(state._pickupLatLng).toEqual({ latitude: 28.63, longitude: 77.22 });
+    expect(state.trip._pickupLatLng).toEqual({ latitude: 28.63, longitude: 77.22 });
     expect(asked()).toEqual(['Connaught Place, New Delhi', 'Sector 18, Noida']);
   });
 
@@ -189,7 +196,7 @@ describe('pickup and drop points', () => {
     await settle();
     geocoder.lookups[1]?.fail(new Error('offline'));
     await settle();
-    expect([state._pickupLatLng, state._dropLatLng]).toEqual([undefined, undefined]);
+    expect([state.trip._pickupLatLng, state.trip._dropLatLng]).toEqual([undefined, undefined]);
     await settle(10_000);
     expect(geocoder.lookups).toHaveLength(3);
   });

@@ -28,9 +28,9 @@ export function TrackRideView({
   state: _TrackRideScreenState;
   navigator: NavigatorState | null;
 }) {
-  const booking = state._booking;
+  const booking = state.trip._booking;
 
-  if (state._notFound) {
+  if (state.trip._notFound) {
     return (
       <div style={{ ...centred, flexDirection: 'column', gap: 16 }}>
         <span role="alert" style={_text(700, 15, navy)}>
@@ -53,14 +53,14 @@ export function TrackRideView({
       </div>
     );
   }
-  if (state._bookingError !== null) {
+  if (state.trip._bookingError !== null) {
     return (
       <div style={centred}>
-        <span style={_text(600, 14, navy)}>Error: {state._bookingError.message}</span>
+        <span style={_text(600, 14, navy)}>Error: {state.trip._bookingError.message}</span>
       </div>
     );
   }
-  const flags = state._flags;
+  const flags = state.trip._flags;
   if (booking === null || flags === null) {
     return (
       <div style={centred}>
@@ -131,14 +131,14 @@ export function TrackRideView({
           <TripPanel
             state={state}
             actions={{
-              onCopyId: () => void state._copyBookingId(),
+              onCopyId: () => void state.actions._copyBookingId(),
               onGoHome: () => state._goHome(),
-              onCall: () => state._callPilot(),
-              onChat: () => state._openChat(booking.pilotName),
+              onCall: () => state.actions._callPilot(),
+              onChat: () => state.actions._openChat(booking.pilotName),
               onMore: help,
               onCancel: () => void _showCancelDialog(state, navigator, flags.pilotAssigned),
               onHelp: help,
-              onPay: () => state._payNow(),
+              onPay: () => state.actions._payNow(),
             }}
           />
         </DraggableSheet>

@@ -149,10 +149,10 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
       // The map's camera events reach the state as the view wires them.
       recorder.record({
         initialCameraPosition: { target: pickup, zoom: 15 },
-        onCameraMoveStarted: () => state._onUserMapInteraction(),
-        onCameraIdle: () => state._onMapIdleAfterInteraction(),
+        onCameraMoveStarted: () => state.camera._onUserMapInteraction(),
+        onCameraIdle: () => state.camera._onMapIdleAfterInteraction(),
       });
-      state._onMapCreated(recorder.controller);
+      state.camera._onMapCreated(recorder.controller);
       return state;
     },
   };

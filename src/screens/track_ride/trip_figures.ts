@@ -1,16 +1,31 @@
-// What the status card, the trip-details sheet and the panel show, worked out from the state.
+// What the status card, the trip-details sheet and the panel show, worked out from plain trip values.
 
 import { wholeRupees } from '../../../shared/fares/payable_amount';
 import type { LatLng } from '../../platform/maps/lat_lng';
 import { formatTime } from '../../ui/format/date_format';
 import { _distanceMeters } from './geometry';
 import { _currentEtaMinutes, _parseMinutes, delayMinutes } from './route_minutes';
-import type { _TrackRideScreenState } from './track_ride_state';
-import { rupeesText, type TrackedBooking, tripTotal } from './tracked_booking';
+import { rupeesText, type TrackedBooking, type TripFlags, tripTotal } from './tracked_booking';
+import { pilotFreshnessLabel, pilotSignalStale } from './tracked_pilot';
 
 export function _distanceLabelTo(marker: LatLng | undefined, target: LatLng | undefined): string | undefined {
   if (!marker || !target) return undefined;
   return `${(_distanceMeters(marker, target) / 1000).toFixed(1)} km`;
+}
+
+/** What the card and the sheet are worked out from: the trip, the pilot's fix and the route held. */
+export interface TripFigureInputs {
+  booking: TrackedBooking | null;
+  flags: TripFlags | null;
+  pickup: LatLng | undefined;
+  drop: LatLng | undefined;
+  /** The pilot marker: the glide's position, else the last one received. */
+  marker: LatLng | undefined;
+  pilotUpdatedAt: number | undefined;
+  routeDurationText: string | undefined;
+  routeAnsweredAt: number | undefined;
+  baselineEtaMinutes: number | undefined;
+  now: number;
 }
 
 export interface StatusCardModel {
@@ -23,21 +38,16 @@ export interface StatusCardModel {
   delayed: boolean;
 }
 
-export function etaMinutes(state: _TrackRideScreenState): number | undefined {
-  return _currentEtaMinutes(
-    _parseMinutes(state._routeDurationText),
-    state._lastRouteAnswerAt,
-    state.deps.clock.now(),
-  );
+export function etaMinutes(trip: TripFigureInputs): number | undefined {
+  return _currentEtaMinutes(_parseMinutes(trip.routeDurationText), trip.routeAnsweredAt, trip.now);
 }
 
-export function tripDelay(state: _TrackRideScreenState): number | undefined {
-  return delayMinutes(state._baselineEtaMinutes, _parseMinutes(state._routeDurationText));
+export function tripDelay(trip: TripFigureInputs): number | undefined {
+  return delayMinutes(trip.baselineEtaMinutes, _parseMinutes(trip.routeDurationText));
 }
 
-export function statusCardModel(state: _TrackRideScreenState): StatusCardModel {
-  const booking = state._booking;
-  const flags = state._flags;
+export function statusCardModel(trip: TripFigureInputs): StatusCardModel {
+  const { booking, flags } = trip;
   const pilotAssigned = flags?.pilotAssigned ?? false;
   const pickup = booking?.pickupAddress || 'your pickup';
   let caption: string;
@@ -49,23 +59,23 @@ export function statusCardModel(state: _TrackRideScreenState): StatusCardModel {
   } else if (flags?.tripPhase) {
     caption = 'Your shipment is reaching';
     place = booking?.destinationAddress || 'the destination';
-    target = state._dropLatLng;
+    target = trip.drop;
   } else {
     caption = 'Driver reaching your pickup at';
     place = pickup;
-    target = state._pickupLatLng;
+    target = trip.pickup;
   }
-  const stale = pilotAssigned && state._pilotSignalStale;
+  const stale = pilotAssigned && pilotSignalStale(trip.pilotUpdatedAt, trip.now);
   if (stale) caption = '📡 Signal delayed —';
-  const eta = etaMinutes(state);
+  const eta = etaMinutes(trip);
   return {
     caption,
     place,
     etaText: eta === undefined ? '--' : `${eta} min`,
-    distance: pilotAssigned ? _distanceLabelTo(state._pilotAnimated ?? state._pilotRaw, target) : undefined,
-    freshness: pilotAssigned ? state._pilotFreshnessLabel : undefined,
+    distance: pilotAssigned ? _distanceLabelTo(trip.marker, target) : undefined,
+    freshness: pilotAssigned ? pilotFreshnessLabel(trip.pilotUpdatedAt, trip.now) : undefined,
     stale,
-    delayed: tripDelay(state) !== undefined,
+    delayed: tripDelay(trip) !== undefined,
   };
 }
 
@@ -77,14 +87,14 @@ export interface TripDetailsModel {
 }
 
 /** The trip-details sheet's values, fixed when it opens. */
-export function tripDetailsModel(state: _TrackRideScreenState): TripDetailsModel {
-  const createdAt = state._booking?.createdAt;
-  const eta = etaMinutes(state);
+export function tripDetailsModel(trip: TripFigureInputs): TripDetailsModel {
+  const createdAt = trip.booking?.createdAt;
+  const eta = etaMinutes(trip);
   return {
     bookedTime: createdAt === undefined ? '--:--' : formatTime(createdAt),
-    etaValue: eta !== undefined ? `${eta} min` : (state._routeDurationText ?? '--'),
-    arrival: eta === undefined ? '' : formatTime(state.deps.clock.now() + eta * 60_000),
-    delay: tripDelay(state),
+    etaValue: eta !== undefined ? `${eta} min` : (trip.routeDurationText ?? '--'),
+    arrival: eta === undefined ? '' : formatTime(trip.now + eta * 60_000),
+    delay: tripDelay(trip),
   };
 }
 

@@ -48,8 +48,8 @@ export interface PanelActions {
 }
 
 export function TripPanel({ state, actions }: { state: _TrackRideScreenState; actions: PanelActions }) {
-  const booking = state._booking;
-  const flags = state._flags;
+  const booking = state.trip._booking;
+  const flags = state.trip._flags;
   if (booking === null || flags === null) return null;
   const note = waitingCharge(booking);
   return (
@@ -84,7 +84,9 @@ export function TripPanel({ state, actions }: { state: _TrackRideScreenState; ac
         total={tripTotal(booking)}
       />
       {note && <_overageNote amount={note} />}
-      {flags.showPay && <PayButton total={tripTotal(booking)} paying={state._paying} onPay={actions.onPay} />}
+      {flags.showPay && (
+        <PayButton total={tripTotal(booking)} paying={state.actions._paying} onPay={actions.onPay} />
+      )}
       {!flags.tripEnded ? (
         <div style={{ display: 'flex', gap: 10 }}>
           {flags.canCancel && (
@@ -299,14 +301,14 @@ function RoundIcon({
 }
 
 function _driverRow({ state, actions }: { state: _TrackRideScreenState; actions: PanelActions }) {
-  const booking = state._booking;
+  const booking = state.trip._booking;
   if (booking === null) return null;
-  const assigned = state._flags?.pilotAssigned ?? false;
+  const assigned = state.trip._flags?.pilotAssigned ?? false;
   const showChips = assigned || booking.vehicleNo !== '' || booking.vehicleName !== '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <PilotAvatar assigned={assigned} photoUrl={state._pilotPhotoUrl} />
+        <PilotAvatar assigned={assigned} photoUrl={state.pilot._pilotPhotoUrl} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
           <span style={{ ..._heading(800, 15.5), overflowWrap: 'anywhere' }}>
             {assigned ? booking.pilotName : 'Waiting for a pilot'}
@@ -333,7 +335,7 @@ function _driverRow({ state, actions }: { state: _TrackRideScreenState; actions:
           {assigned && (
             <span style={{ display: 'flex', alignItems: 'center', gap: 3, ..._text(700, 12) }}>
               <TrackIcon name="star" size={14} color={starYellow} />
-              {state._pilotRating === undefined ? 'New' : state._pilotRating.toFixed(1)}
+              {state.pilot._pilotRating === undefined ? 'New' : state.pilot._pilotRating.toFixed(1)}
             </span>
           )}
           {booking.vehicleNo !== '' && (

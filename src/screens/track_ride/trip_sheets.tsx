@@ -103,9 +103,9 @@ function PlaceRow({
 }
 
 export function _showTripDetailsSheet(state: _TrackRideScreenState, navigator: NavigatorState | null) {
-  const booking = state._booking;
+  const booking = state.trip._booking;
   if (booking === null) return;
-  const details = tripDetailsModel(state);
+  const details = tripDetailsModel(state._figures);
   void openSheet(navigator, 28, () => (
     <div style={sheetBody}>
       <Handle />
@@ -144,7 +144,7 @@ export function _showTripDetailsSheet(state: _TrackRideScreenState, navigator: N
           details.etaValue !== '--' && <span style={_text(700, 12.5, green)}>On time</span>
         )}
       </div>
-      <button type="button" onClick={() => void state._copyBookingId()} style={linkButton}>
+      <button type="button" onClick={() => void state.actions._copyBookingId()} style={linkButton}>
         <span style={_text(600, 12.5, slate)}>Ride ID: {state.bookingId}</span>
         <TrackIcon name="copy" size={14} color={slate} />
       </button>
@@ -174,8 +174,8 @@ const pinkButton: CSSProperties = {
 };
 
 export function _showShareSheet(state: _TrackRideScreenState, navigator: NavigatorState | null) {
-  const fields = shareFields(state._bookingData ?? {});
-  const link = state._shareLink;
+  const fields = shareFields(state.trip._bookingData ?? {});
+  const link = state.actions._shareLink;
   void openSheet<boolean>(navigator, 28, (close) => (
     <div style={sheetBody}>
       <Handle />
@@ -221,7 +221,7 @@ export function _showShareSheet(state: _TrackRideScreenState, navigator: Navigat
         <button
           type="button"
           aria-label="Copy link"
-          onClick={() => void state._copyText(link, 'Link copied')}
+          onClick={() => void state.actions._copyText(link, 'Link copied')}
           style={linkButton}
         >
           <TrackIcon name="copy" size={18} color={pink} />
@@ -230,7 +230,7 @@ export function _showShareSheet(state: _TrackRideScreenState, navigator: Navigat
       <PressableScale
         onTap={() => {
           close(true);
-          void state._shareTrip();
+          void state.actions._shareTrip();
         }}
       >
         <div style={pinkButton}>
@@ -333,8 +333,8 @@ export async function _showNeedHelpSheet(
       <div style={{ height: `max(4px, calc(8px - ${safeArea.bottom}))` }} />
     </div>
   ));
-  if (choice === 'support') state._openSupport(pilotName, pilotId);
-  else if (choice === 'call') state._callSupport();
+  if (choice === 'support') state.actions._openSupport(pilotName, pilotId);
+  else if (choice === 'call') state.actions._callSupport();
   else if (choice === 'sos') await _confirmSos(state, navigator);
 }
 
@@ -381,7 +381,7 @@ export async function _confirmSos(state: _TrackRideScreenState, navigator: Navig
       </div>
     ),
   });
-  if (yes === true) state._raiseSos();
+  if (yes === true) state.actions._raiseSos();
 }
 
 const textButton: CSSProperties = {
@@ -437,7 +437,7 @@ export async function _showCancelDialog(
   const reason = await openSheet<string>(navigator, 24, (close) => (
     <CancelSheet pilotAssigned={pilotAssigned} onAnswer={close} />
   ));
-  if (reason !== undefined) await state._cancelTrip(reason);
+  if (reason !== undefined) await state.actions._cancelTrip(reason);
 }
 
 const reasonGlyphs: Record<string, TrackGlyph> = {
