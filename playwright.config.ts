@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path';
+import { testWorkers } from './scripts/test_workers';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -7,7 +8,8 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: 2,
+  // A journey keeps a Chromium and its share of the emulators busy: a worker for every three cores.
+  workers: testWorkers(3, 2, 6),
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     ...devices['Pixel 7'],

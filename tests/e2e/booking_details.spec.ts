@@ -3,7 +3,7 @@
 // replaces the whole stack with the search for a pilot.
 import type { Page } from '@playwright/test';
 import { toFixedHalfAwayFromZero } from '../../src/ui/format/rounding';
-import { chooseDrop } from './home_support';
+import { HomePage } from './pages/home_page';
 import { expect, shot, test } from './support/journey';
 import { adminDb, createCustomer, signInAs } from './support/own_customer';
 
@@ -29,7 +29,7 @@ test('from vehicle selection through booking details and the review to the searc
 }) => {
   const customer = await createCustomer('9876541701', 'Kavya Rao');
   await signInAs(page, request, customer);
-  await chooseDrop(page, 'Select Citywalk', /Select Citywalk/);
+  await new HomePage(page).chooseDrop('Select Citywalk', /Select Citywalk/);
   await expect(page.getByRole('heading', { name: 'Select vehicle' })).toBeVisible();
 
   const ace = page
@@ -115,7 +115,7 @@ test('from vehicle selection through booking details and the review to the searc
   await expect(page.getByText('🔎 Searching for pilots near by to you')).toBeVisible({ timeout: 20_000 });
   // Only the search is left: neither the review nor home stands below it.
   await expect(page.getByRole('heading', { name: 'Review Booking' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Wallet' })).toHaveCount(0);
+  await expect(new HomePage(page).walletTab).toHaveCount(0);
   await shot(page, 'review_booking_handed_over');
 
   const found = await adminDb().collection('bookings').where('customer_id', '==', customer.uid).get();

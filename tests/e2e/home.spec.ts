@@ -7,9 +7,9 @@ test.describe('home with the device position granted', () => {
   test('opens on the discovery page with the pickup from the position and the seeded offers', async ({
     page,
   }) => {
-    await signInToHome(page);
-    await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
-    const pickup = page.getByTestId('pickup-address');
+    const home = await signInToHome(page);
+    await expect(home.greeting).toBeVisible();
+    const pickup = home.pickup;
     await expect(pickup).toBeVisible();
     await expect(pickup).not.toHaveText(
       /Fetching your location|Locating your address|Could not get location/,
@@ -67,10 +67,8 @@ test.describe('home with the device position granted', () => {
   });
 
   test('a drop chosen in the place search is remembered as the newest recent place', async ({ page }) => {
-    await signInToHome(page);
-    await expect(page.getByTestId('pickup-address')).not.toHaveText(
-      /Fetching your location|Locating your address/,
-    );
+    const home = await signInToHome(page);
+    await home.waitForPickup();
     await page.getByRole('button', { name: 'Where are you shipping to? 🔎' }).click();
     await expect(page.getByText('Select Destination')).toBeVisible();
     await page.getByLabel('Search places').fill('Select Citywalk');
@@ -79,7 +77,7 @@ test.describe('home with the device position granted', () => {
     // Home goes on to vehicle selection with the drop; closing it comes back to home.
     await expect(page.getByRole('heading', { name: 'Select vehicle' })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+    await expect(home.greeting).toBeVisible();
     await page.getByRole('button', { name: 'Recent' }).click();
     await expect(page.getByRole('heading', { name: '🕘 Recent' })).toBeVisible();
     await expect(page.getByRole('button', { name: /Select Citywalk/ })).toBeVisible();
@@ -87,12 +85,11 @@ test.describe('home with the device position granted', () => {
   });
 
   test('switches between the four tabs and keeps each one as it was', async ({ page }) => {
-    await signInToHome(page);
-    const pickup = page.getByTestId('pickup-address');
-    await expect(pickup).not.toHaveText(/Fetching your location|Locating your address/);
-    const pickupText = await pickup.textContent();
+    const home = await signInToHome(page);
+    await home.waitForPickup();
+    const pickupText = await home.pickup.textContent();
 
-    await page.getByRole('button', { name: 'Wallet' }).click();
+    await home.walletTab.click();
     await expect(page.getByText('COMING SOON')).toBeVisible();
     await expect(page.getByText('₹ — . — —')).toBeVisible();
     const transactions = page.getByRole('list', { name: 'Transactions' });
@@ -105,22 +102,22 @@ test.describe('home with the device position granted', () => {
     await expect(page.getByText('Wallet top-up is launching soon 🚀')).toBeVisible();
     await shot(page, 'home_wallet_add_money');
 
-    await page.getByRole('button', { name: 'Bookings' }).click();
+    await home.bookingsTab.click();
     await expect(page.getByRole('heading', { name: 'My Trips 🚚' })).toBeVisible();
     await expect(page.getByRole('heading', { name: /^Past Trips/ })).toBeVisible();
-    await page.getByRole('button', { name: 'Profile' }).click();
+    await home.profileTab.click();
     await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
     await expect(page.getByTestId('profile-card')).toContainText('Asha Verma');
     await shot(page, 'home_profile_tab');
 
-    await page.getByRole('button', { name: 'Home' }).click();
-    await expect(page.getByTestId('pickup-address')).toHaveText(pickupText ?? '');
-    await page.getByRole('button', { name: 'Wallet' }).click();
+    await home.homeTab.click();
+    await expect(home.pickup).toHaveText(pickupText ?? '');
+    await home.walletTab.click();
     await expect(transactions.getByRole('listitem')).toHaveCount(3);
 
     // Back on another tab returns to Home; on Home it asks for a second press.
     await page.goBack();
-    await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+    await expect(home.greeting).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Press back again to exit')).toBeVisible();
     await shot(page, 'home_back_snack_bar');
@@ -130,7 +127,7 @@ test.describe('home with the device position granted', () => {
     page,
   }) => {
     await catchLaunchedLinks(page);
-    await signInToHome(page);
+    const home = await signInToHome(page);
     await page.getByRole('button', { name: 'Parcel Service' }).click();
     await expect(page.getByRole('heading', { name: 'Parcel Service', exact: true })).toBeVisible();
     await expect(page.getByText('🚧  COMING SOON')).toBeVisible();
@@ -156,7 +153,7 @@ test.describe('home with the device position granted', () => {
     );
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+    await expect(home.greeting).toBeVisible();
   });
 });
 
@@ -164,8 +161,8 @@ test.describe('home with the device position refused', () => {
   test.use({ permissions: [] });
 
   test('says so in the pickup and offers the settings', async ({ page }) => {
-    await signInToHome(page);
-    await expect(page.getByTestId('pickup-address')).toHaveText('Location permission denied');
+    const home = await signInToHome(page);
+    await expect(home.pickup).toHaveText('Location permission denied');
     await expect(
       page.getByText('Enable location access in Settings to auto-fill your pickup point.'),
     ).toBeVisible();

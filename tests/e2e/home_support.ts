@@ -1,7 +1,8 @@
 // Steps the home journeys share: a signed-in returning customer at home, links caught before they leave.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { customerWithHistory } from '../../server/seed/fixtures';
-import { openSignIn, sendCode, typeCode } from './support/sign_in';
+import { HomePage } from './pages/home_page';
+import { SignInPage } from './pages/sign_in_page';
 
 export const gurugram = { latitude: 28.4595, longitude: 77.0266 };
 
@@ -24,23 +25,10 @@ export function launchedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 }
 
-export async function signInToHome(page: Page): Promise<void> {
-  await openSignIn(page);
-  await sendCode(page, customerWithHistory.phoneDigits);
-  await typeCode(page, '1234');
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 30_000 });
-}
-
-/** From home, a drop found in the place search: the first suggestion matching `suggestion`. */
-export async function chooseDrop(page: Page, query: string, suggestion: RegExp): Promise<void> {
-  await expect(page.getByTestId('pickup-address')).not.toHaveText(
-    /Fetching your location|Locating your address/,
-  );
-  await page.getByRole('button', { name: /Where are you shipping to/ }).click();
-  await page.getByLabel('Search places').fill(query);
-  await page
-    .getByRole('list', { name: 'Suggestions' })
-    .getByRole('button', { name: suggestion })
-    .first()
-    .click();
+/** Signs the seeded customer with trip history in and waits for home. */
+export async function signInToHome(page: Page): Promise<HomePage> {
+  await new SignInPage(page).signIn(customerWithHistory.phoneDigits, '1234');
+  const home = new HomePage(page);
+  await home.expectShown(30_000);
+  return home;
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
 import { gurugram } from './home_support';
+import { HomePage } from './pages/home_page';
 import { expect, pinnedJourneyTime, shot, test } from './support/journey';
 import { adminDb, createCustomer, signInAs } from './support/own_customer';
 
@@ -17,11 +18,6 @@ const customerKeys = [
   'nearby_cache_v1',
 ];
 
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
-}
-
 /** The customer's keys the device still keeps. */
 function keptCustomerKeys(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -36,7 +32,7 @@ test('edits the name and e-mail, and opens the trip history as a page of its own
 }) => {
   const customer = await createCustomer('9810011002', 'Kabir Rao');
   await signInAs(page, request, customer);
-  await openProfileTab(page);
+  await new HomePage(page).openProfileTab();
   const card = page.getByTestId('profile-card');
   await expect(card).toContainText('Kabir Rao');
   await expect(card).toContainText('+91 98100 11002');
@@ -77,14 +73,14 @@ test('edits the name and e-mail, and opens the trip history as a page of its own
   await expect(page2.getByText('No trips yet 📦')).toBeVisible();
   await page.goBack();
   // Back from the page of its own: a fresh home, on its Home tab.
-  await expect(page.getByText('Ready to send your next shipment?')).toHaveCount(1);
-  await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+  await expect(new HomePage(page).greeting).toHaveCount(1);
+  await expect(new HomePage(page).greeting).toBeVisible();
 });
 
 test('verifies a GSTIN through the back end and saves it', async ({ page, request }) => {
   const customer = await createCustomer('9810011003', 'Nisha Gupta');
   await signInAs(page, request, customer);
-  await openProfileTab(page);
+  await new HomePage(page).openProfileTab();
   await expect(page.getByText('No GSTIN added yet')).toBeVisible();
   await page.getByRole('button', { name: /Add GSTIN/ }).click();
   const sheet = page.getByRole('region', { name: 'GST Details' });
@@ -115,7 +111,7 @@ test('log out returns to sign-in with the customer forgotten on the device', asy
     for (const key of keys) window.localStorage.setItem(`CapacitorStorage.${key}`, 'kept');
   }, customerKeys);
   expect(await keptCustomerKeys(page)).toEqual(customerKeys);
-  await openProfileTab(page);
+  await new HomePage(page).openProfileTab();
   await page.getByRole('button', { name: /Log out/ }).click();
   await expect(page.getByRole('heading', { name: 'Log out?' })).toBeVisible();
   await shot(page, 'profile_logout_confirm');
@@ -131,7 +127,7 @@ test('deletion with a reason removes the profile and the account and returns to 
 }) => {
   const customer = await createCustomer('9810011005', 'Ira Menon');
   await signInAs(page, request, customer);
-  await openProfileTab(page);
+  await new HomePage(page).openProfileTab();
   await page.getByRole('button', { name: /Delete account/ }).click();
   const sheet = page.getByRole('region', { name: 'Delete your account?' });
   await sheet.getByText('Something else').click();

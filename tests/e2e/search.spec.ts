@@ -1,6 +1,7 @@
 // The place search from home: picking a suggestion, the start content, and the map picker.
 import type { Page } from '@playwright/test';
 import { gurugram, signInToHome } from './home_support';
+import { HomePage } from './pages/home_page';
 import { expect, shot, test } from './support/journey';
 
 test.use({ permissions: ['geolocation'], geolocation: gurugram });
@@ -24,7 +25,7 @@ async function expectDropOnHome(page: Page, address: string | RegExp): Promise<v
       return (JSON.parse(stored ?? '[]') as { address: string }[])[0]?.address ?? '';
     })
     .toMatch(address);
-  await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+  await expect(new HomePage(page).greeting).toBeVisible();
   await page.getByRole('button', { name: 'Recent', exact: true }).click();
   const firstRow = page.getByRole('dialog').getByRole('button').first();
   await expect(firstRow).toHaveText(address);

@@ -2,7 +2,7 @@
 // category filter, the hand-over to booking details, and the parcel service for trips out of range.
 import type { Page } from '@playwright/test';
 import { builtInVehicles } from '../../shared/fares/builtin_vehicles.ts';
-import { chooseDrop, signInToHome } from './home_support';
+import { signInToHome } from './home_support';
 // The journey clock is pinned to a late morning in India: the fares carry a night multiplier.
 import { expect, shot, test } from './support/journey';
 
@@ -15,8 +15,8 @@ const vehicleList = (page: Page) => page.getByRole('list', { name: 'Vehicles' })
 test('every active vehicle gets a fare, the map shows the trip and nearby pilots, and Continue hands over', async ({
   page,
 }) => {
-  await signInToHome(page);
-  await chooseDrop(page, 'Select Citywalk', /Select Citywalk/);
+  const home = await signInToHome(page);
+  await home.chooseDrop('Select Citywalk', /Select Citywalk/);
 
   await expect(page.getByRole('heading', { name: 'Select vehicle' })).toBeVisible();
   const cards = vehicleList(page).getByRole('listitem');
@@ -89,8 +89,8 @@ test('"Trucks only" hides the two-wheeler and its chip brings it back', async ({
 test('a drop beyond 250 km shows the not-serviceable sheet and the parcel page replaces the screen', async ({
   page,
 }) => {
-  await signInToHome(page);
-  await chooseDrop(page, 'Mumbai Central', /Mumbai Central/);
+  const home = await signInToHome(page);
+  await home.chooseDrop('Mumbai Central', /Mumbai Central/);
 
   await expect(page.getByRole('heading', { name: 'Not Serviceable' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Select vehicle' })).toHaveCount(0);
@@ -102,7 +102,7 @@ test('a drop beyond 250 km shows the not-serviceable sheet and the parcel page r
   await shot(page, 'select_vehicle_parcel_page');
   // The parcel page took vehicle selection's place: back lands on home.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+  await expect(home.greeting).toBeVisible();
 });
 
 test.describe('from Connaught Place', () => {
@@ -111,8 +111,8 @@ test.describe('from Connaught Place', () => {
   test('a drop at the pickup itself quotes nothing and sends the customer back to choose again', async ({
     page,
   }) => {
-    await signInToHome(page);
-    await chooseDrop(page, 'Connaught Place', /^Connaught Place\W*Central Delhi/);
+    const home = await signInToHome(page);
+    await home.chooseDrop('Connaught Place', /^Connaught Place\W*Central Delhi/);
 
     await expect(page.getByRole('heading', { name: 'Pickup and drop are the same' })).toBeVisible();
     await expect(vehicleList(page)).toHaveCount(0);

@@ -1,8 +1,8 @@
+import { SignInPage } from './pages/sign_in_page';
 import { expect, shot, test } from './support/journey';
-import { openSignIn } from './support/sign_in';
 
 test('the terms and the privacy policy open from sign-in and expand and collapse', async ({ page }) => {
-  await openSignIn(page);
+  await new SignInPage(page).open();
 
   await page.getByRole('button', { name: 'Terms of Service' }).click();
   await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();

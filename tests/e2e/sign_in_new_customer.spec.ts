@@ -1,25 +1,29 @@
+import { HomePage } from './pages/home_page';
+import { SignInPage } from './pages/sign_in_page';
+import { passLoadingScreen } from './pages/start_up';
 import { profileByPhone } from './support/firestore';
 import { expect, shot, test } from './support/journey';
-import { openSignIn, sendCode, typeCode } from './support/sign_in';
 
 const phone = '9999900003';
 
 test('a new customer signs in, completes onboarding with a verified GSTIN and reaches home', async ({
   page,
 }) => {
-  await openSignIn(page);
-  await page.locator('#login-phone').fill('99999');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  const signIn = new SignInPage(page);
+  await signIn.open();
+  await signIn.phone.fill('99999');
+  await signIn.continueButton.click();
   await expect(page.getByText('Enter a valid 10-digit phone number')).toBeVisible();
 
-  await sendCode(page, phone);
+  await signIn.sendCode(phone);
   await expect(page.getByText(/Resend OTP in 1:00|Resend OTP in 0:5\d/)).toBeVisible();
   await shot(page, 'sign_in_code');
-  await typeCode(page, '1234');
+  await signIn.typeCode('1234');
 
   await expect(page.getByTestId('auth-loading')).toBeVisible();
   await expect(page.getByText('Getting things ready...')).toBeVisible();
   await shot(page, 'router_loading', 700);
+  await passLoadingScreen(page);
 
   await expect(page.getByRole('heading', { name: /Can I know/ })).toBeVisible({ timeout: 20_000 });
   await shot(page, 'onboarding_name');
@@ -50,7 +54,7 @@ test('a new customer signs in, completes onboarding with a verified GSTIN and re
   await shot(page, 'onboarding_done');
   await page.getByRole('button', { name: 'Get Started 🚀' }).click();
 
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
+  await new HomePage(page).expectShown(20_000);
   await shot(page, 'home_after_onboarding');
 
   const profile = await profileByPhone(`91${phone}`);

@@ -1,27 +1,28 @@
+import { lastCode, SignInPage } from './pages/sign_in_page';
+import { passLoadingScreen } from './pages/start_up';
 import { expect, shot, test } from './support/journey';
-import { lastCode } from './support/own_customer';
-import { openSignIn, sendCode } from './support/sign_in';
 
 test("five wrong codes lock the number, and the right code then shows the server's lockout", async ({
   page,
   request,
 }) => {
   const phone = '9876512351';
-  await openSignIn(page);
-  await sendCode(page, phone);
+  const signIn = new SignInPage(page);
+  await signIn.open();
+  await signIn.sendCode(phone);
   const code = await lastCode(request, phone);
   const wrong = code === '0000' ? '1111' : '0000';
   for (let attempt = 1; attempt <= 5; attempt++) {
     const answered = page.waitForResponse((reply) => reply.url().endsWith('/verifyOtp'));
-    await page.getByLabel('Digit 1').fill(wrong);
+    await signIn.firstDigit.fill(wrong);
     expect((await answered).status()).toBe(400);
-    await expect(page.getByText('Invalid OTP. Please try again.')).toBeVisible();
+    await expect(signIn.wrongCode).toBeVisible();
   }
   const refused = page.waitForResponse((reply) => reply.url().endsWith('/verifyOtp'));
-  await page.getByLabel('Digit 1').fill(code);
+  await signIn.firstDigit.fill(code);
   expect((await refused).status()).toBe(429);
   await expect(page.getByText('Too many wrong tries. Please ask for a new code.')).toBeVisible();
-  await expect(page.getByText('Invalid OTP. Please try again.')).toBeHidden();
+  await expect(signIn.wrongCode).toBeHidden();
   await shot(page, 'sign_in_locked');
 });
 
@@ -29,27 +30,29 @@ test('a pasted "+91 98765 43210" sends to 9876543210, and Continue again inside 
   page,
   request,
 }) => {
-  await openSignIn(page);
-  const field = page.locator('#login-phone');
+  const signIn = new SignInPage(page);
+  await signIn.open();
+  const field = signIn.phone;
   await field.focus();
   // One insertion of the whole text, as a paste makes it.
   await page.keyboard.insertText('+91 98765 43210');
   await expect(field).toHaveValue('9876543210');
   await expect(page.getByText('Enter a valid 10-digit phone number')).toBeHidden();
   await shot(page, 'sign_in_pasted_phone');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await signIn.continueButton.click();
   await expect(page.getByText('Code sent to +91 9876543210')).toBeVisible();
   const code = await lastCode(request, '9876543210');
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Verify Number' })).toBeVisible();
+  await signIn.back.click();
+  await expect(signIn.welcome).toBeVisible();
+  await signIn.continueButton.click();
+  await expect(signIn.codeStage).toBeVisible();
   await expect(page.getByText('Failed to send OTP. Please try again.')).toBeHidden();
   await expect(page.getByText(/Resend OTP in 0:[0-5]\d/)).toBeVisible();
 
   // One code sheet only, even when it comes back before its fade-out has ended.
-  await page.getByLabel('Digit 1').fill(code);
+  await signIn.firstDigit.fill(code);
+  await passLoadingScreen(page);
   await expect(page.getByRole('heading', { name: /Can I know/ })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByLabel('Full name')).toBeFocused();
   await page.getByLabel('Full name').fill('Meera');

@@ -1,22 +1,23 @@
 import { activeBookingId, customerOnTrip, customerWithHistory } from '../../server/seed/fixtures';
+import { HomePage } from './pages/home_page';
+import { SignInPage } from './pages/sign_in_page';
+import { passLoadingScreen } from './pages/start_up';
 import { expect, shot, test } from './support/journey';
-import { openSignIn, sendCode, typeCode } from './support/sign_in';
 
 test('a returning customer with a complete profile goes home', async ({ page }) => {
-  await openSignIn(page);
-  await sendCode(page, customerWithHistory.phoneDigits);
-  await typeCode(page, '1234');
-  await expect(page.getByTestId('auth-loading')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
+  const signIn = new SignInPage(page);
+  await signIn.open();
+  await signIn.sendCode(customerWithHistory.phoneDigits);
+  await signIn.typeCode('1234');
+  await passLoadingScreen(page);
+  await new HomePage(page).expectShown(20_000);
   await shot(page, 'home_returning_customer');
 });
 
 test('a customer with an active booking is handed over to live tracking of that booking', async ({
   page,
 }) => {
-  await openSignIn(page);
-  await sendCode(page, customerOnTrip.phoneDigits);
-  await typeCode(page, '1234');
+  await new SignInPage(page).signIn(customerOnTrip.phoneDigits, '1234');
   await expect(page.getByRole('heading', { name: 'Track Your Ride' })).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText(`Ride ID: ${activeBookingId}`).first()).toBeVisible();
   await shot(page, 'track_ride_hand_over');

@@ -1,10 +1,9 @@
 // General support from the profile: the ticket named by the customer's user id, the bot's answers, the
 // hand-over to the stand-in support team, a resolution and its reopening, and an issue report.
 import { customerWithHistory } from '../../server/seed/fixtures';
-import { gurugram } from './home_support';
+import { gurugram, signInToHome } from './home_support';
 import { expect, shot, test } from './support/journey';
 import { adminDb } from './support/own_customer';
-import { openSignIn, sendCode, typeCode } from './support/sign_in';
 
 test.use({ permissions: ['geolocation'], geolocation: gurugram });
 
@@ -21,10 +20,8 @@ test('Help & Support: the bot answers, a complaint reaches an agent, resolved th
   page,
 }) => {
   await forgetTicket();
-  await openSignIn(page);
-  await sendCode(page, customerWithHistory.phoneDigits);
-  await typeCode(page, '1234');
-  await page.getByRole('button', { name: 'Profile' }).click();
+  const home = await signInToHome(page);
+  await home.profileTab.click();
   await page.getByRole('button', { name: 'Help & Support' }).click();
 
   const log = page.getByRole('log', { name: 'Support messages' });

@@ -1,9 +1,9 @@
 // Support for a trip in progress, from live tracking's help sheet: the trip's support chat with the bot,
 // the hand-over to the stand-in support team, and an issue report filed beside the chat.
 import { activeBookingId, assignedPilot, customerOnTrip } from '../../server/seed/fixtures';
+import { SignInPage } from './pages/sign_in_page';
 import { expect, shot, test } from './support/journey';
 import { adminDb } from './support/own_customer';
-import { openSignIn, sendCode, typeCode } from './support/sign_in';
 
 async function forgetTicket(ticketId: string): Promise<void> {
   const ticket = adminDb().doc(`support_tickets/${ticketId}`);
@@ -17,9 +17,7 @@ test('the support screen of a trip: the bot knows the pilot, a safety complaint 
 }) => {
   await forgetTicket(activeBookingId);
   const before = await adminDb().collection('issue_reports').where('booking_id', '==', activeBookingId).get();
-  await openSignIn(page);
-  await sendCode(page, customerOnTrip.phoneDigits);
-  await typeCode(page, '1234');
+  await new SignInPage(page).signIn(customerOnTrip.phoneDigits, '1234');
   await expect(page.getByRole('heading', { name: 'Track Your Ride' })).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: '🆘 Need Help?' }).first().click();
   await page.getByText('Chat or report an issue').click();

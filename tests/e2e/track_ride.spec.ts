@@ -3,6 +3,7 @@
 // and a pilot whose app reports the arrival in one jump.
 import type { Page } from '@playwright/test';
 import { catchLaunchedLinks, launchedLinks } from './home_support';
+import { HomePage } from './pages/home_page';
 import { fleet, ownPilot, quickTrip } from './support/fleet';
 import { expect, shot, test } from './support/journey';
 import {
@@ -147,7 +148,7 @@ test('on the way: share, trip details, SOS with its report, then cancel with a r
   expect(cancelled.cancellation_reason_code).toBeUndefined();
   await shot(page, 'track_ride_cancelled');
   await page.getByRole('button', { name: '🏠 Back to Home' }).click();
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
+  await new HomePage(page).expectShown(20_000);
 });
 
 test('a pilot who cancels on the way: the trip is back to finding a driver, without the pilot', async ({

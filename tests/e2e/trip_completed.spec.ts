@@ -1,6 +1,7 @@
 // The end of a live trip: the simulated fleet drives a booking to completion, the trip-completed screen
 // shows the fare with the waiting charge, and the payment runs through the checkout stand-in.
 import { payableRupees } from '../../shared/fares/payable_amount';
+import { HomePage } from './pages/home_page';
 import { fleet } from './support/fleet';
 import { expect, shot, test } from './support/journey';
 import { booking, signInToTracking, startTrip, statusOf } from './support/live_trip';
@@ -55,7 +56,7 @@ test('a UPI trip with a waiting charge: a failed checkout, then a paid one, then
   await shot(page, 'trip-completed-paid');
 
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
+  await new HomePage(page).expectShown();
 });
 
 test('a cash trip waits for the pilot to confirm; leaving before gives the notice', async ({

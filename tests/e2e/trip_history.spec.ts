@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { pastBookingIds } from '../../server/seed/fixtures';
 import { payableRupees } from '../../shared/fares/payable_amount';
 import { gurugram, signInToHome } from './home_support';
+import { HomePage } from './pages/home_page';
 import { expect, shot, test } from './support/journey';
 import { adminDb, createCustomer, signInAs } from './support/own_customer';
 
@@ -23,8 +24,8 @@ test('the Bookings tab lists the seeded trips with their final fares, and a card
       async (id) => (await adminDb().doc(`bookings/${id}`).get()).get('final_fare') as number,
     ),
   );
-  await signInToHome(page);
-  await page.getByRole('button', { name: 'Bookings' }).click();
+  const home = await signInToHome(page);
+  await home.bookingsTab.click();
   const pastHeader = page.getByRole('heading', { name: /^Past Trips/ });
   await expect(pastHeader).toHaveText('Past Trips2');
   await expect(page.getByRole('heading', { name: /^Active Trips/ })).toHaveCount(0);
@@ -50,8 +51,8 @@ test('the Bookings tab lists the seeded trips with their final fares, and a card
   await shot(page, 'trip_details_invoice_snack');
   await sheet.getByRole('button', { name: /Book Again/ }).click();
   // A fresh home in place of the old one, on its Home tab.
-  await expect(page.getByText('Ready to send your next shipment?')).toHaveCount(1);
-  await expect(page.getByText('Ready to send your next shipment?')).toBeVisible();
+  await expect(home.greeting).toHaveCount(1);
+  await expect(home.greeting).toBeVisible();
 });
 
 test('trips written after home opened appear live, grouped, with the right figures', async ({
@@ -60,7 +61,7 @@ test('trips written after home opened appear live, grouped, with the right figur
 }) => {
   const customer = await createCustomer('9810011001', 'Meera Nair');
   await signInAs(page, request, customer);
-  await page.getByRole('button', { name: 'Bookings' }).click();
+  await new HomePage(page).bookingsTab.click();
   await expect(page.getByText('No trips yet 📦')).toBeVisible();
 
   const trip = (id: string, minute: number, fields: Record<string, unknown>) =>

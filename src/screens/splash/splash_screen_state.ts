@@ -10,8 +10,7 @@ import {
 } from '../../ui/animation';
 import { ScreenState } from '../../ui/screen_state';
 import type { SplashScreenDeps } from './splash_deps';
-
-export const splashEntranceMs = 1400;
+import { splashEntranceMs } from './splash_timing';
 
 /** How long start-up waits on notifications (an unanswered permission prompt) before it goes on. */
 export const notificationStartLimitMs = 15_000;

@@ -1,10 +1,10 @@
 // The live-trip journeys' set-up: a customer of the journey's own with a booking the simulated fleet
 // drives, signed in through the app so the start-up router opens live tracking of it.
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { SignInPage } from '../pages/sign_in_page';
 import { fleet, quickTrip, type ScenarioPatch } from './fleet';
-import { adminDb, createCustomer, lastCode, type OwnCustomer } from './own_customer';
+import { adminDb, createCustomer, type OwnCustomer } from './own_customer';
 import { bookingData, createSearchingBooking } from './searching';
-import { openSignIn, sendCode, typeCode } from './sign_in';
 
 export interface LiveTrip {
   customer: OwnCustomer;
@@ -59,9 +59,7 @@ export async function signInToTracking(
   request: APIRequestContext,
   trip: LiveTrip,
 ): Promise<void> {
-  await openSignIn(page);
-  await sendCode(page, trip.customer.phoneDigits);
-  await typeCode(page, await lastCode(request, trip.customer.phoneDigits));
+  await new SignInPage(page).signIn(trip.customer.phoneDigits, request);
   await expect(page.getByText(trip.bookingId).first()).toBeVisible({ timeout: 30_000 });
 }
 

@@ -1,11 +1,12 @@
 // Customers a journey makes for itself, so journeys that change a customer can run side by side: the
 // authentication user and a complete profile written with the Admin SDK, then a sign-in through the app
 // with the code from the local SMS outbox.
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
+import { HomePage } from '../pages/home_page';
+import { SignInPage } from '../pages/sign_in_page';
 import { adminApp } from './firestore';
-import { openSignIn, sendCode, typeCode } from './sign_in';
 
 export function adminDb(): Firestore {
   return getFirestore(adminApp());
@@ -43,24 +44,8 @@ export async function createCustomer(
   return { uid, phoneDigits, name };
 }
 
-/** The newest code the local SMS outbox holds for the phone. */
-export async function lastCode(request: APIRequestContext, phoneDigits: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`http://127.0.0.1:8787/sms/outbox?phone=91${phoneDigits}`);
-      const { messages } = (await reply.json()) as { messages: { text: string }[] };
-      code = /(\d{4})/.exec(messages.at(-1)?.text ?? '')?.[1];
-      return code;
-    })
-    .toBeDefined();
-  return code!;
-}
-
 /** Signs the customer in through the app and waits for home. */
 export async function signInAs(page: Page, request: APIRequestContext, customer: OwnCustomer): Promise<void> {
-  await openSignIn(page);
-  await sendCode(page, customer.phoneDigits);
-  await typeCode(page, await lastCode(request, customer.phoneDigits));
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 30_000 });
+  await new SignInPage(page).signIn(customer.phoneDigits, request);
+  await new HomePage(page).expectShown(30_000);
 }

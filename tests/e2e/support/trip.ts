@@ -2,9 +2,9 @@
 // whose trip the simulated fleet then plays, and reads of what the app wrote.
 import type { Page } from '@playwright/test';
 import { Timestamp } from 'firebase-admin/firestore';
+import { SignInPage } from '../pages/sign_in_page';
 import { expect } from './journey';
 import { adminDb, createCustomer } from './own_customer';
-import { openSignIn, sendCode, typeCode } from './sign_in';
 
 export type { ScenarioPatch } from './fleet';
 
@@ -56,18 +56,7 @@ export async function customerWithSearchingTrip(setup: TripSetup): Promise<strin
 
 /** Signs in through the app with the code from the local SMS outbox; the router opens the live trip. */
 export async function signInToTrip(page: Page, phoneDigits: string): Promise<void> {
-  await openSignIn(page);
-  await sendCode(page, phoneDigits);
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const reply = await page.request.get(`http://127.0.0.1:8787/sms/outbox?phone=91${phoneDigits}`);
-      const { messages } = (await reply.json()) as { messages: { text: string }[] };
-      code = /(\d{4})/.exec(messages.at(-1)?.text ?? '')?.[1];
-      return code;
-    })
-    .toBeDefined();
-  await typeCode(page, code!);
+  await new SignInPage(page).signIn(phoneDigits, page.request);
   await expect(page.getByRole('heading', { name: 'Track Your Ride' })).toBeVisible({ timeout: 30_000 });
 }
 
