@@ -12,8 +12,10 @@ export default defineConfig({
     globals: true,
     setupFiles: ['src/test_setup.ts'],
     maxWorkers: testWorkers(1),
-    // Screen tests render whole screens in jsdom; on a busy machine one can take seconds.
-    testTimeout: 20_000,
+    // Only a guard against a hung test: what a test waits for never runs against the clock, so a busy
+    // machine makes the suite slower, not red.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

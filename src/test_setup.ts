@@ -4,6 +4,7 @@ export {};
 if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { configure } = await import('@testing-library/react');
-  // Screens open pages whose code loads on first use; on a busy machine that takes longer than a second.
-  configure({ asyncUtilTimeout: 5000 });
+  // `findBy…` waits on real timers for what a screen does on its own (a save answered, a sheet settled);
+  // on a busy machine that can take seconds, so the wait is long and only a failing test pays it.
+  configure({ asyncUtilTimeout: 15_000 });
 }

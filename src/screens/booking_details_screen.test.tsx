@@ -3,11 +3,13 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createTestServices, renderScreen } from '../app/test_services';
 import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
+import { ReviewBookingPage } from './booking_details/booking_details_deps';
 import { BookingDetailsScreen } from './booking_details_screen';
 import { testQuote, testTrip } from './testing/booking_trip';
 
-// The review this screen opens fetches the search's code while it is read; let that land before the test
-// world closes.
+// The review is a page of its own code: here before the tests, so opening it draws it at once.
+beforeAll(() => ReviewBookingPage.prefetch());
+// The review fetches the search's code while it is read; let that land before the test world closes.
 afterAll(async () => {
   await import('./searching_pilot_screen');
 });
@@ -66,15 +68,11 @@ describe('booking details', () => {
     expect(screen.getByLabelText("Receiver's Phone Number")).toHaveValue('9876543210');
     expect(screen.queryByText(/Please add/)).toBeNull();
     fireEvent.click(continueControl());
-    // The review is a page of its own code, loaded on first open.
-    expect(
-      await screen.findByRole('heading', { name: 'Review Booking' }, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Review Booking' })).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(2);
     // The receiver's name stays text, markup and all.
     expect(await screen.findByText('<b>Ravi</b>')).toBeInTheDocument();
-    // Two pages, a sheet and their transitions on real timers: slow on a busy machine.
-  }, 15_000);
+  });
 
   it('keeps the phone field locked to the own number while the toggle is on', async () => {
     openDetails();

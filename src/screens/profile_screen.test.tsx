@@ -17,8 +17,7 @@ function openProfile(profile: DocData) {
   return renderScreen(<ProfileScreen />, { services });
 }
 
-// The first render loads the whole profile's code; a busy machine can take longer than the default.
-describe('ProfileScreen', { timeout: 15_000 }, () => {
+describe('ProfileScreen', () => {
   it('shows the stored profile, and edits and saves the name and e-mail', async () => {
     const { services } = openProfile({ name: 'Asha Verma', phone: '919876543210', email: '' });
     expect(
