@@ -1,7 +1,7 @@
 import { activeBookingId, customerOnTrip, customerWithHistory } from '../../server/seed/fixtures';
 import { HomePage } from './pages/home_page';
 import { SignInPage } from './pages/sign_in_page';
-import { passLoadingScreen } from './pages/start_up';
+import { passLoadingScreen, passSplash } from './pages/start_up';
 import { expect, shot, test } from './support/journey';
 
 test('a returning customer with a complete profile goes home', async ({ page }) => {
@@ -26,15 +26,15 @@ test('a customer with an active booking is handed over to live tracking of that 
 test('a returning customer starting without network is asked to try again, never sent to onboarding', async ({
   page,
 }) => {
-  await openSignIn(page);
-  await sendCode(page, customerWithHistory.phoneDigits);
-  await typeCode(page, '1234');
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 20_000 });
+  await new SignInPage(page).signIn(customerWithHistory.phoneDigits, '1234');
+  const home = new HomePage(page);
+  await home.expectShown(20_000);
 
   // The database is out of reach; the app itself still loads.
   const database = /127\.0\.0\.1:8080/;
   await page.route(database, (route) => route.abort('internetdisconnected'));
   await page.reload();
+  await passSplash(page);
   await expect(page.getByRole('heading', { name: 'Could not reach Cartavo' })).toBeVisible({
     timeout: 30_000,
   });
@@ -43,5 +43,5 @@ test('a returning customer starting without network is asked to try again, never
 
   await page.unroute(database);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible({ timeout: 30_000 });
+  await home.expectShown(30_000);
 });
