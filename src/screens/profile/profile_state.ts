@@ -269,17 +269,23 @@ export class _ProfileScreenState extends ScreenState<Record<string, never>> {
     const agreed = await askToDeleteAccount(this.deps, this._phone, reason);
     busy.close();
     if (!agreed) {
-      if (!this.mounted) return;
-      this.setState(() => (this._deleting = false));
-      this.deps.overlays.showSnack(accountTexts.deleteFailed, true);
+      this._deletionRefused();
       return;
     }
     // The account is gone: nothing may hand over to the suspended screen any more.
     this._stopWatching();
     await forgetCustomerOnDevice(this.deps.preferences);
-    if (this.mounted) this.deps.navigation.replaceAllWithLogin();
+    this._leaveForSignIn();
     await finishAccountDeletion(this.deps, uid);
   }
+
+  /** A deletion runs on past a closed profile; only an open one says it failed or hands over to sign-in. */
+  private readonly _deletionRefused = this.ifMounted(() => {
+    this.setState(() => (this._deleting = false));
+    this.deps.overlays.showSnack(accountTexts.deleteFailed, true);
+  });
+
+  private readonly _leaveForSignIn = this.ifMounted(() => this.deps.navigation.replaceAllWithLogin());
 
   private _stopWatching(): void {
     this._handledUnavailable = true;
