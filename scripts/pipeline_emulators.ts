@@ -12,8 +12,21 @@ import {
   root,
 } from './emulator_env.ts';
 
+const dayMinutes = 24 * 60;
+
+/**
+ * The offset of a clock that reads 11:00 now, for the functions' night-fare clock: the journeys' pages are
+ * pinned to a late morning in India, so the server prices their bookings by day whenever the suite runs.
+ */
+function lateMorningOffsetMinutes(now = Date.now()): number {
+  const utcMinutes = Math.floor(now / 60_000) % dayMinutes;
+  const offset = (((11 * 60 - utcMinutes) % dayMinutes) + dayMinutes) % dayMinutes;
+  return offset > dayMinutes / 2 ? offset - dayMinutes : offset;
+}
+
 export const pipelineEnv: NodeJS.ProcessEnv = {
   ...process.env,
+  FARE_CLOCK_UTC_OFFSET_MINUTES: String(lateMorningOffsetMinutes()),
   CARTAVO_PROJECT_ID: testPipelineProjectId,
   GCLOUD_PROJECT: testPipelineProjectId,
   VITE_EMBEDDED_PROJECT_ID: testPipelineProjectId,

@@ -1,8 +1,10 @@
-// The functions the app calls (the HTTPS account functions and the callable ones), and the scheduled ones.
+// The functions the app calls (the HTTPS account functions and the callable ones), the scheduled ones,
+// and the server's own price check of every booking that starts searching.
 export { deleteAccount } from './account/delete_account.js';
 export { sendOtp } from './account/send_otp.js';
 export { updateProfile } from './account/update_profile.js';
 export { verifyOtp } from './account/verify_otp.js';
+export { checkBookingPrice } from './bookings/price_check.js';
 export { cancelIfStillSearching } from './dispatch/cancel_if_still_searching.js';
 export { endStaleSearches } from './dispatch/end_stale_searches.js';
 export { rebroadcastRideRequest } from './dispatch/rebroadcast_ride_request.js';

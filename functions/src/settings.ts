@@ -1,5 +1,7 @@
 // Run-time settings of the functions, from the environment (.env files; .env.local only in the emulator).
 // Providers left unset fall back to the embedded default's stand-ins.
+import { defaultMaxOpenBookings } from '../../shared/fares/booking_check.js';
+import { serviceUtcOffsetMinutes } from '../../shared/fares/night_time.js';
 
 function text(name: string, fallback = ''): string {
   const value = process.env[name];
@@ -9,6 +11,12 @@ function text(name: string, fallback = ''): string {
 function whole(name: string, fallback: number): number {
   const value = Number(text(name));
   return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/** A whole number that may be 0 or negative, such as a clock's offset. */
+function integer(name: string, fallback: number): number {
+  const value = Number(text(name, 'x'));
+  return Number.isInteger(value) ? value : fallback;
 }
 
 function list(name: string, fallback: string): string[] {
@@ -38,6 +46,12 @@ export const settings = {
   gstinProviderUrl: () => text('GSTIN_PROVIDER_URL'),
   gstinProviderKey: () => text('GSTIN_PROVIDER_KEY'),
   dispatchRadiusKm: () => whole('DISPATCH_RADIUS_KM', 5),
+  /** The maps web services the server prices trips through: the app's own, the stand-in locally. */
+  mapsWebBaseUrl: () => text('MAPS_WEB_BASE_URL', 'http://127.0.0.1:8787'),
+  mapsApiKey: () => text('MAPS_API_KEY'),
+  maxOpenBookings: () => whole('MAX_OPEN_BOOKINGS', defaultMaxOpenBookings),
+  /** The clock night fares are read on: India's unless set. */
+  fareClockUtcOffsetMinutes: () => integer('FARE_CLOCK_UTC_OFFSET_MINUTES', serviceUtcOffsetMinutes),
   razorpayApiBaseUrl: () => text('RAZORPAY_API_BASE_URL', 'http://127.0.0.1:8787/pay'),
   razorpayKeyId: () => text('RAZORPAY_KEY_ID'),
   razorpayKeySecret: () => text('RAZORPAY_KEY_SECRET'),

@@ -6,7 +6,7 @@ import type { Point } from '../maps/geo.ts';
 import { roadRoute } from '../maps/road_route.ts';
 import type { FleetClock } from './clock.ts';
 import { routeMeters, startDrive } from './drive.ts';
-import { choosePilot, firstWave, pickupOf, positionOf } from './pilot_choice.ts';
+import { choosePilot, firstWave, pickupOf, positionOf, undrivableReason } from './pilot_choice.ts';
 import type { PilotFix, PilotPositions } from './pilot_positions.ts';
 import type { Scenario } from './scenario.ts';
 import { type FleetLog, moveBooking, type Transition, updateWhile } from './transitions.ts';
@@ -42,6 +42,7 @@ export class BookingRunner {
   step = 'idle';
   private data: DocumentData;
   private plannedStatus: string | undefined;
+  private plannedVerified = false;
   private generation = 0;
   private cancelWait: (() => void) | undefined;
   private cancelLimit: (() => void) | undefined;
@@ -82,10 +83,15 @@ export class BookingRunner {
     return this.paused;
   }
 
-  /** A new snapshot of the booking: a changed status throws the current step away. */
+  /** The server has priced the booking; the dispatcher takes no other. */
+  get verified(): boolean {
+    return this.data.fare_verified === true;
+  }
+
+  /** A new snapshot of the booking: a changed status or price check throws the current step away. */
   update(data: DocumentData): void {
     this.data = data;
-    if (this.status !== this.plannedStatus) this.plan();
+    if (this.status !== this.plannedStatus || this.verified !== this.plannedVerified) this.plan();
   }
 
   setScenario(scenario: Scenario): void {
@@ -133,6 +139,7 @@ export class BookingRunner {
     this.endStep = undefined;
     this.generation++;
     this.plannedStatus = this.status;
+    this.plannedVerified = this.verified;
     if (this.disposed) return;
     const steps: Record<string, () => void> = {
       searching_driver: () => this.planSearch(),
@@ -198,6 +205,16 @@ export class BookingRunner {
   // Searching.
 
   private planSearch(): void {
+    if (!this.verified) {
+      this.step = 'waiting for the price check';
+      return;
+    }
+    // A trip without a drivable pickup or drop ends now rather than holding a pilot.
+    const unusable = undrivableReason(this.data);
+    if (unusable) {
+      this.host.track(this.failSearch(unusable));
+      return;
+    }
     const retry = this.dispatches > 0 || this.data.retry_requested_at != null;
     const outcome = retry ? 'match' : this.scenario.outcome;
     this.host.track(this.broadcast());

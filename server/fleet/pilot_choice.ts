@@ -1,6 +1,7 @@
 // The dispatcher's choice: the nearest free online pilot of the booking's vehicle type within the dispatch
 // radius, or the reason code of a search that cannot succeed.
 import type { DocumentData, Firestore, QueryDocumentSnapshot } from 'firebase-admin/firestore';
+import { BookingRefusal, drivablePoint } from '../../shared/fares/booking_check.ts';
 import { distanceMeters, type Point } from '../maps/geo.ts';
 import { demoPilotPhone, demoPilots } from '../seed/fleet.ts';
 
@@ -30,6 +31,14 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 export function pickupOf(booking: DocumentData): Point | undefined {
   const { pickup_lat: lat, pickup_lng: lng } = booking;
   return isNumber(lat) && isNumber(lng) ? { lat, lng } : undefined;
+}
+
+/** The reason a search cannot reach a pilot, when the booking's pickup or drop is not a place to drive to. */
+export function undrivableReason(booking: DocumentData): string | undefined {
+  if (!drivablePoint(booking.pickup_lat, booking.pickup_lng)) return 'missing_pickup_coordinates';
+  if (!drivablePoint(booking.destination_lat, booking.destination_lng))
+    return BookingRefusal.tripPointsUnusable;
+  return undefined;
 }
 
 export function positionOf(pilot: DocumentData): Point | undefined {

@@ -1,10 +1,11 @@
-// What the pilot's app writes when it completes a trip: the final fare with any waiting charge past the
-// vehicle's free minutes, the GST of the trip, and the payment method when the trip is paid online.
+// What the pilot's app writes when it completes a trip: the final fare, the server's verified fare with any
+// waiting charge past the vehicle's free minutes, the GST of the trip, and the payment method when the trip is paid online.
 import type { DocumentData, Firestore } from 'firebase-admin/firestore';
+import { roundToTenth } from '../../shared/fares/money.ts';
 import { VehicleConfig } from '../../shared/fares/vehicle_config.ts';
 import type { Scenario } from './scenario.ts';
 
-const round1 = (value: number) => Math.round(value * 10) / 10;
+const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 async function waitingTerms(db: Firestore, vehicleType: unknown) {
   const fallback = { waitingCharges: 2, freeWaitingMinutes: 15 };
@@ -21,7 +22,7 @@ export function waitingCharge(
   waitedMinutes: number,
   terms: { waitingCharges: number; freeWaitingMinutes: number },
 ) {
-  return round1(Math.max(0, waitedMinutes - terms.freeWaitingMinutes) * terms.waitingCharges);
+  return roundToTenth(Math.max(0, waitedMinutes - terms.freeWaitingMinutes) * terms.waitingCharges);
 }
 
 export async function completionFields(
@@ -29,10 +30,11 @@ export async function completionFields(
   booking: DocumentData,
   scenario: Scenario,
 ): Promise<Record<string, unknown>> {
-  const fare = typeof booking.fare === 'number' ? booking.fare : 0;
+  // A booking the back end wrote without a price check carries the back end's own fare.
+  const fare = amount(booking.verified_fare) ?? amount(booking.fare) ?? 0;
   const terms = await waitingTerms(db, booking.vehicle_type);
   const fields: Record<string, unknown> = {
-    final_fare: round1(fare + waitingCharge(scenario.waitMinutes, terms)),
+    final_fare: roundToTenth(fare + waitingCharge(scenario.waitMinutes, terms)),
   };
   const gst = booking.quoted_fee_breakup?.gst_on_platform_fee;
   if (typeof gst === 'number') fields.gst_amount = gst;

@@ -68,7 +68,7 @@ function quoteFor(trip: Trip) {
   return { vehicle, fare };
 }
 
-/** The booking as the review screen creates it, then as the back end moves it on with a pilot. */
+/** The booking as the review screen creates it, then as the back end prices it and moves it on with a pilot. */
 function bookingWithPilot(trip: Trip, { vehicle, fare }: Quote, pilot: Pilot, status: string) {
   const created = buildBookingCreation(
     {
@@ -96,6 +96,8 @@ function bookingWithPilot(trip: Trip, { vehicle, fare }: Quote, pilot: Pilot, st
   return {
     ...created,
     status,
+    fare_verified: true,
+    verified_fare: fare.totalFare,
     pilot_id: pilot.id,
     pilot_name: pilot.name,
     pilot_phone: pilot.phone,

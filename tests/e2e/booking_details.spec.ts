@@ -118,13 +118,18 @@ test('from vehicle selection through booking details and the review to the searc
   await expect(new HomePage(page).walletTab).toHaveCount(0);
   await shot(page, 'review_booking_handed_over');
 
-  const found = await adminDb().collection('bookings').where('customer_id', '==', customer.uid).get();
+  const ownBookings = () => adminDb().collection('bookings').where('customer_id', '==', customer.uid).get();
+  // The server prices the booking again and, finding the app's fare, lets pilots see it.
+  await expect.poll(async () => (await ownBookings()).docs[0]?.get('fare_verified')).toBe(true);
+  const found = await ownBookings();
   expect(found.size).toBe(1);
   const booking = found.docs[0]!;
   const data = booking.data();
   expect(booking.id).toMatch(/^CV\d{13}$/);
-  const { created_at, ride_otp, fare, distance_km, quoted_fee_breakup, ...fixed } = data;
+  const { created_at, ride_otp, fare, distance_km, quoted_fee_breakup, verified_fare, ...fixed } = data;
+  expect(verified_fare).toBe(fare);
   expect(fixed).toEqual({
+    fare_verified: true,
     booking_id: booking.id,
     service_type: 'intracity',
     status: 'searching_driver',

@@ -144,6 +144,42 @@ describe('a booking the fleet matches', () => {
     expect((await booking(id)).pilot_id).toBe(`${type}_second`);
   });
 
+  it('offers a booking to no pilot until the server has verified its price, then matches it', async () => {
+    const type = testTag();
+    await addPilot(`${type}_1`, type, near);
+    const id = await addBooking(type);
+    // As the app creates it, before the server's price check.
+    await db
+      .doc(`bookings/${id}`)
+      .update({ fare_verified: FieldValue.delete(), verified_fare: FieldValue.delete() });
+    const { fleet, runUntil, clock } = await fleetFor();
+    fleet.setScenario({ bookingId: id }, { ...fast, holdAt: 'driver_assigned' });
+    await runUntil(async () => fleet.state(id).step === 'waiting for the price check');
+    clock.advance(60_000);
+    await fleet.settled();
+    expect(await booking(id)).toMatchObject({ status: 'searching_driver' });
+    for (const key of [...pilotKeys, 'notified_pilot_ids']) expect(await booking(id)).not.toHaveProperty(key);
+
+    await db.doc(`bookings/${id}`).update({ fare_verified: true, verified_fare: 439.4 });
+    await runUntil(statusIs(id, 'driver_assigned'));
+    expect((await booking(id)).pilot_id).toBe(`${type}_1`);
+  });
+
+  it.each([
+    ['no drop', { destination_lat: null }, 'trip_points_unusable'],
+    ['an infinite drop', { destination_lng: Number.POSITIVE_INFINITY }, 'trip_points_unusable'],
+    ['no pickup', { pickup_lat: Number.NaN }, 'missing_pickup_coordinates'],
+  ])('ends a search with %s at once, holding no pilot', async (_case, fields, reason) => {
+    const type = testTag();
+    await addPilot(`${type}_1`, type, near);
+    const id = await addBooking(type, fields);
+    const { fleet, runUntil } = await fleetFor();
+    fleet.setScenario({ bookingId: id }, { ...fast, matchAfterSeconds: 600 });
+    await runUntil(statusIs(id, 'no_pilot_available'), 1000, 5);
+    expect(await booking(id)).toMatchObject({ no_pilot_reason: reason, auto_cancelled: false });
+    expect(await booking(id)).not.toHaveProperty('pilot_id');
+  });
+
   it('holds a booking where the scenario says and moves it on when advanced', async () => {
     const type = testTag();
     await addPilot(`${type}_1`, type, near);

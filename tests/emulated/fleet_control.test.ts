@@ -24,6 +24,9 @@ async function bookingOf(customerId: string, vehicleType: string): Promise<strin
     destination_lat: pickup.lat - 0.02,
     destination_lng: pickup.lng,
     fare: 300,
+    // Priced by the server already: the fleet takes only such bookings.
+    fare_verified: true,
+    verified_fare: 300,
   });
   return id;
 }

@@ -117,10 +117,12 @@ export async function addPilot(
   });
 }
 
-/** A booking as the review screen creates it. */
+/** A booking as the review screen creates it and the server's price check verifies it. */
 export async function addBooking(vehicleType: string, fields: DocumentData = {}): Promise<string> {
   const id = `CV${Date.now()}${Math.floor(Math.random() * 1e6)}`;
   await db.doc(`bookings/${id}`).set({
+    fare_verified: true,
+    verified_fare: 439.4,
     booking_id: id,
     service_type: 'intracity',
     status: 'searching_driver',

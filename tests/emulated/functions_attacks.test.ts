@@ -114,7 +114,7 @@ describe('pages of other origins', () => {
 
   it.each(bookingsCallables)('cannot preflight or call %s', async (name) => {
     const me = await signedInCustomer();
-    const ref = await bookingOf(me.uid, { status: 'searching_driver', fare: 200 });
+    const ref = await bookingOf(me.uid, { status: 'searching_driver', fare: 200, fare_verified: true });
     const before = (await ref.get()).data();
     const preflight = await fetch(`${functionsBaseUrl}/${name}`, {
       method: 'OPTIONS',

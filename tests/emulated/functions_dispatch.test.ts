@@ -15,6 +15,9 @@ async function booking(customerId: string, fields: Record<string, unknown> = {})
     pickup_lat: pickup.lat,
     pickup_lng: pickup.lng,
     fare: 320,
+    // Priced by the server already, so its check leaves the booking to these tests.
+    fare_verified: true,
+    verified_fare: 320,
     ...fields,
   });
   return ref;

@@ -19,6 +19,10 @@ export const rebroadcastRideRequest = callable(async (request) => {
     if (booking.get('status') !== 'searching_driver') {
       throw new HttpsError('failed-precondition', 'This booking is no longer searching for a pilot.');
     }
+    // No pilot hears of a booking before the server has priced it.
+    if (booking.get('fare_verified') !== true) {
+      throw new HttpsError('failed-precondition', 'This booking is still being checked.');
+    }
     const already = notifiedIds(booking.get('notified_pilot_ids'));
     const fresh = candidates.filter((id) => !already.has(id));
     if (fresh.length > 0) tx.update(ref, { notified_pilot_ids: FieldValue.arrayUnion(...fresh) });

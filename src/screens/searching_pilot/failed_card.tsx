@@ -1,5 +1,5 @@
 // The card that replaces the searching view once the search has failed: why, in plain words, with
-// "Search Again" (not after the customer's own cancel) and "Back to Home".
+// "Search Again" where a new search can succeed (not after the customer's own cancel) and "Back to Home".
 import type { CSSProperties } from 'react';
 import { PressableScale } from '../../ui/pieces';
 import { cssColor, mixColors } from '../../ui/theme/colors';
@@ -7,18 +7,20 @@ import { black, slateGrey, white } from '../../ui/theme/tokens';
 import { _AnimatedEntrance } from './animated_entrance';
 import { type FailedCase, failedCardText } from './search_rules';
 import { _body, _heading, amber, muted, pink } from './searching_faces';
-import { SearchIcon, type SearchIconName } from './searching_icons';
+import { SearchIcon } from './searching_icons';
 import type { _SearchingPilotScreenState } from './searching_pilot_state';
 
-const looks: Record<FailedCase, { icon: SearchIconName; accent: number }> = {
-  cancelled: { icon: 'eventBusy', accent: slateGrey },
-  timedOut: { icon: 'timerOff', accent: amber },
-  noPilots: { icon: 'searchOff', accent: amber },
+const accents: Record<FailedCase, number> = {
+  cancelled: slateGrey,
+  timedOut: amber,
+  noPilots: amber,
+  refused: amber,
 };
 
 export function _buildFailedState(state: _SearchingPilotScreenState) {
   const text = failedCardText(state._status, state._booking);
-  const { icon, accent } = looks[text.case];
+  const { icon, canRetry } = text;
+  const accent = accents[text.case];
   return (
     <section
       aria-label="Search ended"
@@ -55,7 +57,7 @@ export function _buildFailedState(state: _SearchingPilotScreenState) {
       <_AnimatedEntrance index={2}>
         <p style={{ ..._body(400, 14, { color: muted, height: 1.5 }), margin: '10px 0 0' }}>{text.body}</p>
       </_AnimatedEntrance>
-      {text.case !== 'cancelled' && (
+      {canRetry && (
         <_AnimatedEntrance index={3}>
           <PressableScale onTap={() => void state._retrySearch()} style={{ marginTop: 28 }}>
             <span style={searchAgainButton}>
@@ -66,10 +68,7 @@ export function _buildFailedState(state: _SearchingPilotScreenState) {
         </_AnimatedEntrance>
       )}
       <_AnimatedEntrance index={4}>
-        <PressableScale
-          onTap={() => state._goHomeAfterFailure()}
-          style={{ marginTop: text.case === 'cancelled' ? 28 : 12 }}
-        >
+        <PressableScale onTap={() => state._goHomeAfterFailure()} style={{ marginTop: canRetry ? 12 : 28 }}>
           <span style={homeButton}>
             <SearchIcon name="home" size={19} color={slateGrey} />
             Back to Home

@@ -1,11 +1,16 @@
-// The searching screen's pure rules: progress, the notify-more wait, the failed card's words and the
+// The searching screen's pure rules: progress, the notify-more wait, the failed card's words (also for a
+// booking the server refused before any pilot saw it) and the
 // decorative vehicles around the pickup.
 
+import { BookingRefusal } from '../../../shared/fares/booking_check';
+import { serviceRangeKm } from '../../../shared/fares/trip_rules';
 import { earthRadiusKm } from '../../../shared/maps_web/great_circle';
 import type { DocData } from '../../platform/backend/ports';
 import { type LatLng, latLng } from '../../platform/maps/lat_lng';
 import { BookingStatus, searchingMatchedStatuses } from '../../records/booking_record';
 import { BookingStatusChangedError } from '../../records/booking_updates';
+import { formatRupees } from '../../ui/format';
+import type { SearchIconName } from './searching_icons';
 
 /** Share of the scan shown while searching: a second per 1/14, held at 94 % until a pilot is found. */
 export function scanProgress(elapsedSeconds: number): number {
@@ -67,16 +72,75 @@ export function actionFailureText(action: 'cancel' | 'retry', error: unknown): s
   return `Could not ${action}: ${error.message}`;
 }
 
-export type FailedCase = 'cancelled' | 'timedOut' | 'noPilots';
+export type FailedCase = 'cancelled' | 'timedOut' | 'noPilots' | 'refused';
 
 export interface FailedCardText {
   case: FailedCase;
   emoji: string;
   title: string;
   body: string;
+  icon: SearchIconName;
+  /** "Search Again" can succeed: the search failed, or the server refused for a reason a retry can mend. */
+  canRetry: boolean;
 }
 
 const textOr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+type Refusal = Omit<FailedCardText, 'case' | 'body'> & { body: (data: DocData) => string };
+
+const newFare = (data: DocData) =>
+  typeof data.fare === 'number' && Number.isFinite(data.fare)
+    ? `The fare for this trip is now ${formatRupees(data.fare)}. Tap Search Again to book it at this fare.`
+    : 'The fare has changed. Please book again.';
+
+/** The server's refusals of a booking before any pilot saw it. */
+const refusals: Record<BookingRefusal, Refusal> = {
+  [BookingRefusal.fareChanged]: {
+    emoji: '💱',
+    title: 'The fare has changed',
+    body: newFare,
+    icon: 'rupee',
+    canRetry: true,
+  },
+  [BookingRefusal.vehicleNotOffered]: {
+    emoji: '🚚',
+    title: 'Vehicle not available',
+    body: () => 'This vehicle is not offered for this trip right now. Please book again and choose another.',
+    icon: 'shuttleVan',
+    canRetry: false,
+  },
+  [BookingRefusal.tripPointsUnusable]: {
+    emoji: '📍',
+    title: "We can't carry out this trip",
+    body: () =>
+      'We could not place your pickup or drop point on the map. Please book again with another address.',
+    icon: 'locationOff',
+    canRetry: false,
+  },
+  [BookingRefusal.tripNotServiceable]: {
+    emoji: '📍',
+    title: 'Outside our service area',
+    body: () =>
+      `Pickup and drop are more than ${serviceRangeKm} km apart. Please book a trip within the city.`,
+    icon: 'locationOff',
+    canRetry: false,
+  },
+  [BookingRefusal.tooManyOpenBookings]: {
+    emoji: '✋',
+    title: 'Too many open bookings',
+    body: () =>
+      'You already have as many bookings open as we allow. Finish or cancel one, then tap Search Again.',
+    icon: 'cancel',
+    canRetry: true,
+  },
+  [BookingRefusal.fareCheckFailed]: {
+    emoji: '😕',
+    title: 'We could not confirm the fare',
+    body: () => 'We could not confirm the fare of this trip just now. Please tap Search Again.',
+    icon: 'searchOff',
+    canRetry: true,
+  },
+};
 
 /** What the failed card says for a failed status and the last booking data. */
 export function failedCardText(status: string, booking: DocData | null): FailedCardText {
@@ -88,12 +152,33 @@ export function failedCardText(status: string, booking: DocData | null): FailedC
       emoji: '✅',
       title: 'Booking Cancelled',
       body: reason === '' ? 'Your booking has been cancelled — no charge was made.' : `Reason: ${reason}`,
+      icon: 'eventBusy',
+      canRetry: false,
     };
   }
-  const body = _friendlyNoPilotReason(textOr(data.no_pilot_reason));
+  const code = textOr(data.no_pilot_reason);
+  if (code !== null && Object.hasOwn(refusals, code)) {
+    const refusal = refusals[code as BookingRefusal];
+    return { ...refusal, case: 'refused', body: refusal.body(data) };
+  }
+  const body = _friendlyNoPilotReason(code);
   if (data.auto_cancelled === true)
-    return { case: 'timedOut', emoji: '⏱️', title: 'No pilots found in time', body };
-  return { case: 'noPilots', emoji: '😕', title: 'No pilots available right now', body };
+    return {
+      case: 'timedOut',
+      emoji: '⏱️',
+      title: 'No pilots found in time',
+      body,
+      icon: 'timerOff',
+      canRetry: true,
+    };
+  return {
+    case: 'noPilots',
+    emoji: '😕',
+    title: 'No pilots available right now',
+    body,
+    icon: 'searchOff',
+    canRetry: true,
+  };
 }
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;

@@ -26,40 +26,44 @@ export async function customerToken(uid: string): Promise<string> {
   return auth.createCustomToken(uid);
 }
 
-/** A booking of `uid` in "searching_driver" at the default position, as the review screen creates it. */
+/**
+ * A booking of `uid` in "searching_driver" at the default position, as the review screen creates it and
+ * the server's price check leaves it (verified at its fare), so the check does not touch it again.
+ */
 export async function createSearchingBooking(
   uid: string,
   fields: Record<string, unknown> = {},
 ): Promise<string> {
   const bookingId = `CV${Date.now() + Math.floor(Math.random() * 1000)}`;
+  const booking: Record<string, unknown> = {
+    booking_id: bookingId,
+    service_type: 'intracity',
+    status: 'searching_driver',
+    pickup_address: 'Connaught Place, New Delhi',
+    destination_address: 'Select Citywalk, Saket',
+    pickup_lat: 28.6139,
+    pickup_lng: 77.209,
+    destination_lat: 28.5286,
+    destination_lng: 77.2193,
+    distance_km: 12.4,
+    vehicle_name: 'Tata Ace',
+    vehicle_category: 'Intracity',
+    vehicle_type: 'tata_ace',
+    fare: 349.5,
+    quoted_fee_breakup: {},
+    ride_otp: '4821',
+    payment_method: 'cash',
+    driver_id: null,
+    customer_id: uid,
+    customer_name: 'Journey Customer',
+    customer_phone: '919876500000',
+    created_at: FieldValue.serverTimestamp(),
+    ...fields,
+  };
   await db()
     .collection('bookings')
     .doc(bookingId)
-    .set({
-      booking_id: bookingId,
-      service_type: 'intracity',
-      status: 'searching_driver',
-      pickup_address: 'Connaught Place, New Delhi',
-      destination_address: 'Select Citywalk, Saket',
-      pickup_lat: 28.6139,
-      pickup_lng: 77.209,
-      destination_lat: 28.5286,
-      destination_lng: 77.2193,
-      distance_km: 12.4,
-      vehicle_name: 'Tata Ace',
-      vehicle_category: 'Intracity',
-      vehicle_type: 'tata_ace',
-      fare: 349.5,
-      quoted_fee_breakup: {},
-      ride_otp: '4821',
-      payment_method: 'cash',
-      driver_id: null,
-      customer_id: uid,
-      customer_name: 'Journey Customer',
-      customer_phone: '919876500000',
-      created_at: FieldValue.serverTimestamp(),
-      ...fields,
-    });
+    .set({ fare_verified: true, verified_fare: booking.fare, ...booking });
   return bookingId;
 }
 

@@ -50,6 +50,9 @@ export async function customerWithSearchingTrip(setup: TripSetup): Promise<strin
       customer_name: 'Journey Customer',
       customer_phone: `91${setup.phoneDigits}`,
       created_at: Timestamp.now(),
+      // As the server's price check leaves it.
+      fare_verified: true,
+      verified_fare: 449.9,
     });
   return uid;
 }
