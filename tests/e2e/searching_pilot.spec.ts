@@ -1,10 +1,11 @@
 // The search for a pilot in Chromium on the embedded default, with the simulated fleet as dispatcher: a
 // match hands over to live tracking, a search nobody takes ends at 90 s and is dispatched again, a cancel
-// with a reason, a failed search with its reason.
+// with a reason, a failed search with its reason, a booking the server prices again.
 import type { ViteDevServer } from 'vite';
-import { fleet, quickTrip, type ScenarioPatch } from './support/fleet';
+import { fleet, ownPilot, quickTrip, type ScenarioPatch } from './support/fleet';
 import { expect, shot, test } from './support/journey';
 import {
+  backEndWrites,
   bookingData,
   createSearchingBooking,
   currentRoute,
@@ -150,3 +151,88 @@ test('a failed search says why; searched again, more pilots are notified until o
   expect(await fleet.advance(bookingId)).toBe(true);
   await expect.poll(() => currentRoute(page)).toEqual({ name: '/track_ride', arguments: bookingId });
 });
+
+test('a booking written at ₹1 is refused by the server with its own fare; "Search Again" books at that fare', async ({
+  page,
+}) => {
+  const uid = 'journey-searching-repriced';
+  const pilotId = await ownPilot('pilot_journey_repriced', 'tata_ace');
+  await fleet.forCustomer(uid, { ...quickTrip, pilotId, holdAt: 'driver_assigned' });
+  const bookingId = await createSearchingBooking(uid, { fare: 1 }, { priced: false });
+  await openSearching(page, uid, bookingId);
+  await expect(page.getByRole('heading', { name: '⚠️ The fare has changed' })).toBeVisible({
+    timeout: 30_000,
+  });
+  const refused = await bookingData(bookingId);
+  expect(refused).toMatchObject({ status: 'dispatch_failed', no_pilot_reason: 'fare_changed' });
+  expect(refused).not.toHaveProperty('pilot_id');
+  const fare = refused.fare as number;
+  expect(fare).toBeGreaterThan(100);
+  await expect(
+    page.getByText(
+      `The fare for this trip is now ₹${Math.round(fare)}. Tap Search Again to book it at this fare.`,
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
+  await shot(page, 'searching_fare_changed');
+
+  await page.getByRole('button', { name: 'Search Again' }).click();
+  await expect
+    .poll(() => currentRoute(page), { timeout: 30_000 })
+    .toEqual({
+      name: '/track_ride',
+      arguments: bookingId,
+    });
+  expect(await bookingData(bookingId)).toMatchObject({
+    fare_verified: true,
+    verified_fare: fare,
+    fare,
+    pilot_id: pilotId,
+  });
+  // The trip is not played further: the pilot is free again for a later run.
+  await backEndWrites(bookingId, { status: 'cancelled' });
+  await fleet.reset({ customerId: uid });
+});
+
+const refusals = [
+  {
+    name: 'a vehicle name that is not the type’s',
+    uid: 'journey-searching-wrong-vehicle',
+    fields: { vehicle_name: 'Two Wheeler', fare: 40 },
+    heading: '⚠️ Vehicle not available',
+    body: 'This vehicle is not offered for this trip right now. Please book again and choose another.',
+    open: 0,
+  },
+  {
+    name: 'an infinite drop',
+    uid: 'journey-searching-infinite-drop',
+    fields: { destination_lat: Number.POSITIVE_INFINITY },
+    heading: "⚠️ We can't carry out this trip",
+    body: 'We could not place your pickup or drop point on the map. Please book again with another address.',
+    open: 0,
+  },
+  {
+    name: 'a fourth open booking',
+    uid: 'journey-searching-fourth',
+    fields: {},
+    heading: '⚠️ Too many open bookings',
+    body: 'You already have as many bookings open as we allow. Finish or cancel one, then tap Search Again.',
+    open: 3,
+  },
+];
+
+for (const refusal of refusals) {
+  test(`${refusal.name} is refused before any pilot sees it, and the card says why`, async ({ page }) => {
+    const earlier = [];
+    for (let n = 0; n < refusal.open; n++) earlier.push(await createSearchingBooking(refusal.uid));
+    const bookingId = await createSearchingBooking(refusal.uid, refusal.fields, { priced: false });
+    await openSearching(page, refusal.uid, bookingId);
+    await expect(page.getByRole('heading', { name: refusal.heading })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(refusal.body)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search Again' })).toHaveCount(refusal.open > 0 ? 1 : 0);
+    await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
+    expect(await bookingData(bookingId)).not.toHaveProperty('pilot_id');
+    await shot(page, `searching_refused_${refusal.uid.replace('journey-searching-', '')}`);
+    for (const id of earlier) await backEndWrites(id, { status: 'cancelled' });
+  });
+}

@@ -114,37 +114,37 @@ describe('a booking the server refused before any pilot saw it', () => {
   it.each([
     [
       { no_pilot_reason: 'fare_changed', fare: 342.5 },
-      '💱 The fare has changed',
+      '⚠️ The fare has changed',
       'The fare for this trip is now ₹343. Tap Search Again to book it at this fare.',
       true,
     ],
     [
       { no_pilot_reason: 'fare_changed' },
-      '💱 The fare has changed',
+      '⚠️ The fare has changed',
       'The fare has changed. Please book again.',
       true,
     ],
     [
       { no_pilot_reason: 'vehicle_not_offered', fare: 40 },
-      '🚚 Vehicle not available',
+      '⚠️ Vehicle not available',
       'This vehicle is not offered for this trip right now. Please book again and choose another.',
       false,
     ],
     [
       { no_pilot_reason: 'trip_points_unusable' },
-      "📍 We can't carry out this trip",
+      "⚠️ We can't carry out this trip",
       'We could not place your pickup or drop point on the map. Please book again with another address.',
       false,
     ],
     [
       { no_pilot_reason: 'trip_not_serviceable' },
-      '📍 Outside our service area',
+      '⚠️ Outside our service area',
       'Pickup and drop are more than 250 km apart. Please book a trip within the city.',
       false,
     ],
     [
       { no_pilot_reason: 'too_many_open_bookings' },
-      '✋ Too many open bookings',
+      '⚠️ Too many open bookings',
       'You already have as many bookings open as we allow. Finish or cancel one, then tap Search Again.',
       true,
     ],

@@ -96,21 +96,21 @@ const newFare = (data: DocData) =>
 /** The server's refusals of a booking before any pilot saw it. */
 const refusals: Record<BookingRefusal, Refusal> = {
   [BookingRefusal.fareChanged]: {
-    emoji: '💱',
+    emoji: '⚠️',
     title: 'The fare has changed',
     body: newFare,
     icon: 'rupee',
     canRetry: true,
   },
   [BookingRefusal.vehicleNotOffered]: {
-    emoji: '🚚',
+    emoji: '⚠️',
     title: 'Vehicle not available',
     body: () => 'This vehicle is not offered for this trip right now. Please book again and choose another.',
     icon: 'shuttleVan',
     canRetry: false,
   },
   [BookingRefusal.tripPointsUnusable]: {
-    emoji: '📍',
+    emoji: '⚠️',
     title: "We can't carry out this trip",
     body: () =>
       'We could not place your pickup or drop point on the map. Please book again with another address.',
@@ -118,7 +118,7 @@ const refusals: Record<BookingRefusal, Refusal> = {
     canRetry: false,
   },
   [BookingRefusal.tripNotServiceable]: {
-    emoji: '📍',
+    emoji: '⚠️',
     title: 'Outside our service area',
     body: () =>
       `Pickup and drop are more than ${serviceRangeKm} km apart. Please book a trip within the city.`,
@@ -126,7 +126,7 @@ const refusals: Record<BookingRefusal, Refusal> = {
     canRetry: false,
   },
   [BookingRefusal.tooManyOpenBookings]: {
-    emoji: '✋',
+    emoji: '⚠️',
     title: 'Too many open bookings',
     body: () =>
       'You already have as many bookings open as we allow. Finish or cancel one, then tap Search Again.',

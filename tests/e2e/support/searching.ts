@@ -28,11 +28,13 @@ export async function customerToken(uid: string): Promise<string> {
 
 /**
  * A booking of `uid` in "searching_driver" at the default position, as the review screen creates it and
- * the server's price check leaves it (verified at its fare), so the check does not touch it again.
+ * the server's price check leaves it (verified at its fare), so the check does not touch it again; with
+ * `priced` false, as the app writes it, for the check to price.
  */
 export async function createSearchingBooking(
   uid: string,
   fields: Record<string, unknown> = {},
+  { priced } = { priced: true },
 ): Promise<string> {
   const bookingId = `CV${Date.now() + Math.floor(Math.random() * 1000)}`;
   const booking: Record<string, unknown> = {
@@ -63,7 +65,7 @@ export async function createSearchingBooking(
   await db()
     .collection('bookings')
     .doc(bookingId)
-    .set({ fare_verified: true, verified_fare: booking.fare, ...booking });
+    .set(priced ? { fare_verified: true, verified_fare: booking.fare, ...booking } : booking);
   return bookingId;
 }
 
