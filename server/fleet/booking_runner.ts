@@ -205,21 +205,21 @@ export class BookingRunner {
   // Searching.
 
   private planSearch(): void {
-    if (!this.verified) {
-      this.step = 'waiting for the price check';
-      return;
-    }
     // A trip without a drivable pickup or drop ends now rather than holding a pilot.
-    const unusable = undrivableReason(this.data);
+    const unusable = this.verified ? undrivableReason(this.data) : undefined;
     if (unusable) {
       this.host.track(this.failSearch(unusable));
+      return;
+    }
+    const held = this.paused || this.scenario.holdAt === 'searching_driver';
+    if (!held) this.planSearchLimit();
+    if (!this.verified) {
+      this.step = 'waiting for the price check';
       return;
     }
     const retry = this.dispatches > 0 || this.data.retry_requested_at != null;
     const outcome = retry ? 'match' : this.scenario.outcome;
     this.host.track(this.broadcast());
-    const held = this.paused || this.scenario.holdAt === 'searching_driver';
-    if (!held) this.planSearchLimit();
     if (outcome === 'never') {
       // Nothing is pending but the limit, which an advance brings forward.
       this.endStep = held ? undefined : () => this.endSearchAtLimit(this.generation);

@@ -44,7 +44,12 @@ describe('drivable points', () => {
     expect(drivablePoint(lat, lng) !== null).toBe(drivable);
   });
 
-  const trip = { pickup_lat: 28.6315, pickup_lng: 77.2167, destination_lat: 28.5677, destination_lng: 77.2433 };
+  const trip = {
+    pickup_lat: 28.6315,
+    pickup_lng: 77.2167,
+    destination_lat: 28.5677,
+    destination_lng: 77.2433,
+  };
   it.each([
     [{ destination_lat: Number.POSITIVE_INFINITY }, BookingRefusal.tripPointsUnusable],
     [{ pickup_lng: undefined }, BookingRefusal.tripPointsUnusable],
