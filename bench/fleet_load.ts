@@ -64,6 +64,9 @@ for (let i = 0; i < bookings; i++) {
     destination_lat: lat - 0.072,
     destination_lng: lng,
     fare: 300,
+    // As the server's price check leaves it: the fleet takes only verified bookings.
+    fare_verified: true,
+    verified_fare: 300,
   });
   if (i % 100 === 99) {
     await batch.commit();

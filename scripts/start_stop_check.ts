@@ -114,7 +114,7 @@ async function readField(path: string, field: string): Promise<string | undefine
   return body.fields?.[field]?.stringValue;
 }
 
-/** A booking as the review screen writes it, for the fleet to drive. */
+/** A booking as the review screen writes it and the server's price check verifies it, for the fleet to drive. */
 async function addBooking(): Promise<string> {
   const id = `CV${Date.now()}`;
   const text = (value: string) => ({ stringValue: value });
@@ -131,6 +131,8 @@ async function addBooking(): Promise<string> {
     destination_lng: number(77.2433),
     distance_km: number(9.4),
     fare: number(439.4),
+    fare_verified: { booleanValue: true },
+    verified_fare: number(439.4),
     vehicle_type: text('tata_ace'),
     vehicle_name: text('Tata Ace'),
     vehicle_category: text('Intracity'),
