@@ -9,15 +9,14 @@ import { cssColor } from '../ui/theme/colors';
 import { bodyFace, headingFace } from '../ui/theme/text_faces';
 import {
   cancelRed,
+  cardSurface,
   darkNavy,
   hairlineGrey,
   mistGrey,
   mutedGrey,
   safeArea,
-  shadows,
   slateGrey,
   successGreen,
-  white,
 } from '../ui/theme/tokens';
 import { pinkRing } from './pieces/pink_ring';
 import { _balanceCard } from './wallet/balance_card';
@@ -137,9 +136,7 @@ function TransactionList({ uid, profiles }: { uid: string; profiles: CustomerPro
 
 const listCard = {
   margin: '0 16px 24px',
-  background: cssColor(white),
-  borderRadius: 18,
-  boxShadow: shadows.card,
+  ...cardSurface,
 } as const;
 const rowStyle = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' } as const;
 const badge = {

@@ -1,8 +1,7 @@
 // Booking details' two faces and its colours: Plus Jakarta Sans for headings and amounts, Manrope for the rest.
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../ui/theme/colors';
 import { headingFace, textFace } from '../../ui/theme/text_faces';
-import { darkNavy, shadows, white } from '../../ui/theme/tokens';
+import { cardSurface, darkNavy } from '../../ui/theme/tokens';
 
 export const pageGrey = 0xfff5f6fa;
 export const fieldGrey = 0xfff7f8fb;
@@ -26,9 +25,7 @@ export const oneLine: CSSProperties = {
 
 export const card: CSSProperties = {
   margin: '0 16px 14px',
-  background: cssColor(white),
-  borderRadius: 18,
-  boxShadow: shadows.card,
+  ...cardSurface,
 };
 
 export const disabledButtonGrey = 0xffd5d9e1;

@@ -9,6 +9,7 @@ import {
   cloudGrey,
   darkNavy,
   lightBorderGrey,
+  radii,
   rosePink,
   safeArea,
   slateGrey,
@@ -89,7 +90,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
             style={{
               flexShrink: 0,
               padding: '8px 12px',
-              borderRadius: 999,
+              borderRadius: radii.pill,
               border: `1px solid ${cssColor(lightBorderGrey)}`,
               background: cssColor(white),
               fontSize: 13,

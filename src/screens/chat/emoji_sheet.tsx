@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { SheetDragHandle } from '../../ui/overlays';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, chipGrey, darkNavy, safeArea, slateGrey, white } from '../../ui/theme/tokens';
+import { accentPink, chipGrey, darkNavy, radii, safeArea, slateGrey, white } from '../../ui/theme/tokens';
 
 export const reactionCategories: readonly { name: string; emoji: readonly string[] }[] = [
   {
@@ -38,7 +38,7 @@ export function EmojiSheet({ onPick }: { onPick: (emoji: string) => void }) {
             onClick={() => setSelected(name)}
             style={{
               padding: '7px 14px',
-              borderRadius: 999,
+              borderRadius: radii.pill,
               border: 'none',
               fontSize: 13,
               fontWeight: 600,

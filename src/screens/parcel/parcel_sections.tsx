@@ -11,6 +11,7 @@ import {
   mutedGrey,
   pinkMist,
   placeholderGrey,
+  radii,
   white,
 } from '../../ui/theme/tokens';
 import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
@@ -142,7 +143,7 @@ function _routeChip(
       style={{
         ...body(12.5, { weight: 600, color: origin ? white : muted ? mutedGrey : ink }),
         padding: '6px 12px',
-        borderRadius: 999,
+        borderRadius: radii.pill,
         background: origin ? cssColor(accentPink) : muted ? cssColor(placeholderGrey) : cssColor(blushPink),
       }}
     >
@@ -219,7 +220,7 @@ const tag = {
   display: 'inline-block',
   marginLeft: 0,
   padding: '5px 12px',
-  borderRadius: 999,
+  borderRadius: radii.pill,
   background: cssColor(badgeCream),
 } as const;
 const iconCircle = {

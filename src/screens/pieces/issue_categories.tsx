@@ -2,7 +2,7 @@
 // both offer them.
 import { issueCategories } from '../../records/issue_report';
 import { cssColor } from '../../ui/theme/colors';
-import { accentPink, darkNavy, lightBorderGrey, white } from '../../ui/theme/tokens';
+import { accentPink, darkNavy, lightBorderGrey, radii, white } from '../../ui/theme/tokens';
 import { StrokeIcon } from './line_icons';
 
 const icons: Record<(typeof issueCategories)[number], React.ReactNode> = {
@@ -64,7 +64,7 @@ export function IssueCategoryChips({
               alignItems: 'center',
               gap: 6,
               padding: '8px 12px',
-              borderRadius: 999,
+              borderRadius: radii.pill,
               border: `1px solid ${selected ? cssColor(accentPink) : cssColor(lightBorderGrey)}`,
               background: selected ? cssColor(accentPink) : cssColor(white),
               color: selected ? cssColor(white) : cssColor(darkNavy),

@@ -3,15 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Icon, type IconName } from '../../assets/icons/icon';
 import { cssColor, withOpacity } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
-import {
-  cloudGrey,
-  darkNavy,
-  hairlineGrey,
-  labelNavy,
-  shadows,
-  slateGrey,
-  white,
-} from '../../ui/theme/tokens';
+import { cardSurface, cloudGrey, darkNavy, hairlineGrey, labelNavy, slateGrey } from '../../ui/theme/tokens';
 
 export const reviewGrey = cloudGrey;
 export const dividerGrey = hairlineGrey;
@@ -26,9 +18,7 @@ export function _body(size: number, weight = 500, color = darkNavy): CSSProperti
 
 export const reviewCard: CSSProperties = {
   margin: '0 16px 16px',
-  background: cssColor(white),
-  borderRadius: 18,
-  boxShadow: shadows.card,
+  ...cardSurface,
 };
 
 export const oneLine: CSSProperties = {

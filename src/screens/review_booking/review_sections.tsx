@@ -12,6 +12,7 @@ import {
   darkNavy,
   labelNavy,
   matchedGreen,
+  radii,
   shadowInk,
   slateGrey,
   white,
@@ -47,7 +48,7 @@ export function _paymentSection() {
           style={{
             ..._body(11.5, 800, white),
             padding: '4px 10px',
-            borderRadius: 999,
+            borderRadius: radii.pill,
             background: cssColor(matchedGreen),
           }}
         >

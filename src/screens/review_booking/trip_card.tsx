@@ -4,7 +4,7 @@ import { Icon } from '../../assets/icons/icon';
 import mapPicture from '../../assets/map.png';
 import { DashedLine } from '../../ui/pieces';
 import { cssColor, withOpacity } from '../../ui/theme/colors';
-import { accentPink, darkNavy, mutedGrey, slateGrey } from '../../ui/theme/tokens';
+import { accentPink, darkNavy, mutedGrey, radii, slateGrey } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import type { ReviewBookingArgs } from '../pieces/review_booking_args';
 import { goodsAmber, receiverBlue } from './review_colors';
@@ -78,7 +78,7 @@ export function _tripCard({ args }: { args: ReviewBookingArgs }) {
                     style={{
                       ..._body(12, 700, goodsAmber),
                       padding: '4px 10px',
-                      borderRadius: 999,
+                      borderRadius: radii.pill,
                       background: cssColor(withOpacity(goodsAmber, 0.12)),
                     }}
                   >

@@ -12,6 +12,7 @@ import {
   hairlineGrey,
   lightBorderGrey,
   matchedGreen,
+  radii,
   safeArea,
   slateGrey,
   white,
@@ -122,7 +123,7 @@ function Body({ state }: { state: _SupportChatScreenState }) {
               onClick={() => void state._send(question)}
               style={{
                 padding: '8px 12px',
-                borderRadius: 999,
+                borderRadius: radii.pill,
                 border: `1px solid ${cssColor(accentPink, 0.35)}`,
                 background: cssColor(white),
                 color: cssColor(accentPink),
@@ -311,7 +312,7 @@ function Bubble({ message }: { message: SupportChatMessage }) {
           alignSelf: 'center',
           maxWidth: '85%',
           padding: '6px 12px',
-          borderRadius: 999,
+          borderRadius: radii.pill,
           background: cssColor(lightBorderGrey),
           color: cssColor(slateGrey),
           fontSize: 12,

@@ -7,6 +7,7 @@ import {
   lightBorderGrey,
   matchedGreen,
   mutedGrey,
+  radii,
   warningOrange,
   white,
 } from '../../ui/theme/tokens';
@@ -99,7 +100,7 @@ function PaymentPill({ settlement }: { settlement: TripSettlement }) {
         gap: 6,
         marginTop: 8,
         padding: '6px 12px',
-        borderRadius: 999,
+        borderRadius: radii.pill,
         color: cssColor(colour),
         background: cssColor(colour, 0.1),
         transition: 'color 300ms, background-color 300ms',

@@ -3,7 +3,7 @@ import { Icon } from '../../assets/icons/icon';
 import { showSnackBar } from '../../ui/overlays';
 import { cssColor } from '../../ui/theme/colors';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
-import { accentPink, mutedGrey, white } from '../../ui/theme/tokens';
+import { accentPink, mutedGrey, radii, white } from '../../ui/theme/tokens';
 import { aboveTabBar } from '../pieces/above_tab_bar';
 import { captionWhite, noteWhite, plum } from './wallet_colors';
 
@@ -54,7 +54,7 @@ const pill = {
   ...bodyFace({ size: 11, weight: 700, color: white, letterSpacing: 0.8 }),
   display: 'inline-block',
   padding: '4px 10px',
-  borderRadius: 999,
+  borderRadius: radii.pill,
   background: cssColor(white, 0.18),
 } as const;
 const addMoney = {

@@ -2,7 +2,7 @@
 // itself, and an optional action bar floating over the bottom of that content.
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../theme/colors';
-import { darkNavy, hairlineGrey, radii, safeArea, shadows, white } from '../theme/tokens';
+import { darkNavy, hairlineGrey, radii, safeArea, shadows, spacing, white } from '../theme/tokens';
 
 export interface ScreenFrameProps {
   /** CSS colour of the page behind everything. */
@@ -126,7 +126,7 @@ export function BottomActionBar({ children, paddingTop = 14, style, hidden }: Bo
         borderTopLeftRadius: radii.bar,
         borderTopRightRadius: radii.bar,
         boxShadow: shadows.barAbove,
-        padding: `${paddingTop}px 16px calc(${safeArea.bottom} + 14px)`,
+        padding: `${paddingTop}px ${spacing.gutter}px calc(${safeArea.bottom} + 14px)`,
         ...style,
       }}
     >

@@ -1,5 +1,6 @@
 // The values the screens share: colours as 0xAARRGGBB numbers (drawn with `cssColor`), the dark scheme the
 // overlays sit on, the safe-area insets, shadows, radii, spacing and the type families.
+import type { CSSProperties } from 'react';
 import { cssColor } from './colors';
 
 export const accentPink = 0xffe91e63;
@@ -76,6 +77,13 @@ export const radii = {
   bar: 22,
   pill: 999,
 } as const;
+
+/** A white card with rounded corners lifted off a grey page. */
+export const cardSurface: CSSProperties = {
+  background: cssColor(white),
+  borderRadius: radii.card,
+  boxShadow: shadows.card,
+};
 
 export const spacing = {
   /** The page's side margin. */
