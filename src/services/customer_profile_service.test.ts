@@ -1,5 +1,6 @@
 import { createMemoryBackend } from '../platform/backend/memory';
 import type { DocumentStore } from '../platform/backend/ports';
+import { eventually } from '../test_eventually';
 import { CustomerProfileService } from './customer_profile_service';
 
 function setUp() {
@@ -118,9 +119,9 @@ describe('writes', () => {
     controller.seed({ 'customers/u1': { status: 'active' } });
     const seen: unknown[] = [];
     const stop = profiles.watch('u1', (data) => seen.push(data?.status ?? 'gone'));
-    await vi.waitFor(() => expect(seen).toEqual(['active']));
+    await eventually(() => expect(seen).toEqual(['active']));
     await profiles.delete('u1');
-    await vi.waitFor(() => expect(seen).toEqual(['active', 'gone']));
+    await eventually(() => expect(seen).toEqual(['active', 'gone']));
     stop();
   });
 });

@@ -1,6 +1,7 @@
 import { createMemoryBackend } from '../platform/backend/memory';
 import type { Backend } from '../platform/backend/ports';
 import { FakeMessaging } from '../platform/device/messaging/fake';
+import { eventually } from '../test_eventually';
 import {
   firebaseMessagingBackgroundHandler,
   NotificationService,
@@ -50,7 +51,7 @@ describe('NotificationService start-up', () => {
     await db.doc('customers/u1').set({ name: 'Asha', fcm_token: '' });
     auth.signInAs('u1');
     await notifications.init(noNavigator);
-    await vi.waitFor(async () =>
+    await eventually(async () =>
       expect((await db.doc('customers/u1').get()).data()).toEqual({
         name: 'Asha',
         fcm_token: 'device-token-1',
@@ -66,7 +67,7 @@ describe('NotificationService start-up', () => {
     await notifications.init(noNavigator);
     auth.signInAs('u1');
     auth.release();
-    await vi.waitFor(async () =>
+    await eventually(async () =>
       expect((await db.doc('customers/u1').get()).data()).toMatchObject({ fcm_token: 'device-token-1' }),
     );
   });
@@ -80,7 +81,7 @@ describe('NotificationService start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).not.toHaveBeenCalledWith('🔔 FCM token saved for u1');
     messaging.refreshToken('device-token-2');
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('🔔 FCM token saved for u1'));
+    await eventually(() => expect(log).toHaveBeenCalledWith('🔔 FCM token saved for u1'));
     expect((await db.doc('customers/u1').get()).data()).toMatchObject({ fcm_token: 'device-token-2' });
   });
 
@@ -103,7 +104,7 @@ describe('NotificationService start-up', () => {
     await db.doc('customers/u1').set({ name: 'Asha' });
     auth.signInAs('u1');
     messaging.refreshToken('device-token-3');
-    await vi.waitFor(async () =>
+    await eventually(async () =>
       expect((await db.doc('customers/u1').get()).data()).toEqual({
         name: 'Asha',
         fcm_token: 'device-token-3',

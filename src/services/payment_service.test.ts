@@ -1,5 +1,6 @@
 import { createTestServices, type TestServices } from '../app/test_services';
 import { CallableError } from '../platform/backend/ports';
+import { eventually } from '../test_eventually';
 import { checkoutContact } from './payment_service';
 
 const order = { key_id: 'rzp_test_key', order_id: 'order_1', amount: 52000, currency: 'INR' };
@@ -88,7 +89,7 @@ describe('checkout results', () => {
   ])('verification %j → %j', async (answer, result) => {
     const { services, results, attempt } = await opened(() => answer);
     attempt.emit('payment.success', success);
-    await vi.waitFor(() => expect(results).toEqual([result]));
+    await eventually(() => expect(results).toEqual([result]));
     expect(services.backend.controller.calls[1]).toEqual({
       name: 'verifyRazorpayPayment',
       data: {
@@ -105,7 +106,7 @@ describe('checkout results', () => {
       Promise.reject(new CallableError('permission-denied', 'The payment could not be verified.')),
     );
     attempt.emit('payment.success', success);
-    await vi.waitFor(() => expect(results).toEqual([[false, 'The payment could not be verified.', true]]));
+    await eventually(() => expect(results).toEqual([[false, 'The payment could not be verified.', true]]));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { builtInVehicles } from '../../shared/fares/builtin_vehicles';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
 import type { DocRef, DocumentStore, GetOptions, Query } from '../platform/backend/ports';
+import { eventually } from '../test_eventually';
 import { AvailabilityLevel, CartaPricingEngine, type VehicleConfig } from './pricing_engine';
 
 const tataAce = builtInVehicles.find((v) => v.vehicleType === 'tata_ace')!;
@@ -115,7 +116,7 @@ describe('calculateIntracity', () => {
     await db.doc('availability/tata_ace').set({ available_count: 1 });
     await addOrders('tata_ace', 1);
     const fare = await quote(tataAce, 10);
-    await vi.waitFor(async () => expect((await db.collection('quotes').get()).size).toBe(1));
+    await eventually(async () => expect((await db.collection('quotes').get()).size).toBe(1));
     const [entry] = (await db.collection('quotes').get()).docs;
     expect(entry.data()).toMatchObject({
       vehicle_id: 'tata_ace',

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../app/test_services';
 import type { DocData } from '../../platform/backend/ports';
+import { eventually } from '../../test_eventually';
 import { pendingWorkDone } from '../../ui/pending_work';
 import type { ReviewBookingArgs } from '../pieces/review_booking_args';
 import { testTrip } from '../testing/booking_trip';
@@ -44,7 +45,7 @@ async function openScreen({
   const trip = testTrip();
   const state = new _BookingDetailsScreenState(trip, deps);
   state.mount();
-  await vi.waitFor(() => expect(state._loadingMyInfo).toBe(false));
+  await eventually(() => expect(state._loadingMyInfo).toBe(false));
   return { state, opened, sheetAnswers, haptics: services.device.haptics.calls, trip };
 }
 

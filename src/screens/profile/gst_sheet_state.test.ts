@@ -2,6 +2,7 @@ import { createMemoryBackend } from '../../platform/backend/memory/index';
 import { CallableError } from '../../platform/backend/ports';
 import { FakeHaptics } from '../../platform/device/haptics/fake';
 import type { VerifiedGstin } from '../../records/customer_profile';
+import { eventually } from '../../test_eventually';
 import { _GstDetailsSheetState, type GstSheetStored } from './gst_sheet_state';
 
 const gstin = '07AABFS5512K1Z7';
@@ -101,7 +102,7 @@ describe('GST sheet', () => {
     const { state } = sheet(none, () => new Promise((resolve) => (answer = resolve)));
     state._onTextChanged(gstin);
     const verifying = state._verify();
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await eventually(() => expect(answer).toBeDefined());
     state._onTextChanged('07AABFS5512K1Z8');
     answer({ valid: true, legalName: 'Old Co' });
     await verifying;

@@ -1,4 +1,5 @@
 import { MemoryTimestamp } from '../../platform/backend/memory/index';
+import { eventually } from '../../test_eventually';
 import { loaded, profileWorld, storedPhone, uid } from './profile_test_support';
 import { customerPreferenceKeys } from './signed_out_keys';
 
@@ -195,7 +196,7 @@ describe('watching the account', () => {
     await loaded(state);
     world.push(standing);
     world.push(standing);
-    await vi.waitFor(() => expect(world.navigation.replaceAllWithSuspended).toHaveBeenCalled());
+    await eventually(() => expect(world.navigation.replaceAllWithSuspended).toHaveBeenCalled());
     await flush();
     expect(world.navigation.replaceAllWithSuspended).toHaveBeenCalledTimes(1);
     expect(world.navigation.replaceAllWithSuspended).toHaveBeenCalledWith(accountMissing);
@@ -209,7 +210,7 @@ describe('watching the account', () => {
     const state = world.open();
     await loaded(state);
     world.backend.controller.seed({ [`customers/${uid}`]: { name: 'Asha', status: 'blocked' } });
-    await vi.waitFor(() => expect(world.navigation.replaceAllWithSuspended).toHaveBeenCalledWith(false));
+    await eventually(() => expect(world.navigation.replaceAllWithSuspended).toHaveBeenCalledWith(false));
     expect(state._statusSubscription).toBeNull();
   });
 
@@ -236,7 +237,7 @@ describe('watching the account', () => {
     expect(world.navigation.replaceAllWithSuspended).toHaveBeenCalledWith(false);
     state.unmount();
     release();
-    await vi.waitFor(() => expect(world.backend.auth.currentUser).toBeNull());
+    await eventually(() => expect(world.backend.auth.currentUser).toBeNull());
     expect(world.navigation.replaceAllWithSuspended).toHaveBeenCalledTimes(1);
   });
 

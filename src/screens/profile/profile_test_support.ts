@@ -7,6 +7,7 @@ import { FakeHaptics } from '../../platform/device/haptics/fake';
 import { FakePreferences } from '../../platform/device/preferences/fake';
 import type { AccountStanding } from '../../records/customer_profile';
 import { CustomerProfileService } from '../../services/customer_profile_service';
+import { eventually } from '../../test_eventually';
 import type { ProfileScreenDeps, ProfileStore } from './profile_deps';
 import { _ProfileScreenState } from './profile_state';
 
@@ -110,5 +111,5 @@ export function profileWorld(profile: DocData | null = { name: 'Asha Verma', pho
 }
 
 export async function loaded(state: _ProfileScreenState): Promise<void> {
-  await vi.waitFor(() => expect(state._loading).toBe(false));
+  await eventually(() => expect(state._loading).toBe(false));
 }

@@ -1,6 +1,7 @@
 import { createMemoryBackend, type MemoryBackend } from '../../platform/backend/memory/index';
 import type { DocData } from '../../platform/backend/ports';
 import { customerBookingsQuery } from '../../records/booking_queries';
+import { eventually } from '../../test_eventually';
 import type { TripHistoryScreenDeps } from './trip_history_deps';
 import { _TripHistoryScreenState, buildRows, rowEntranceMs } from './trip_history_state';
 
@@ -49,7 +50,7 @@ describe('trip history', () => {
       'bookings/other': { ...booking(1, { status: 'en_route' }), customer_id: 'someone-else' },
     });
     const { state } = openHistory(backend);
-    await vi.waitFor(() => expect(state._view.kind).toBe('rows'));
+    await eventually(() => expect(state._view.kind).toBe('rows'));
     expect(shape(state)).toEqual([
       'Active Trips 2',
       'CV5',
@@ -64,18 +65,18 @@ describe('trip history', () => {
 
   it('follows the bookings live, from no trips to a first one', async () => {
     const { state } = openHistory(backend);
-    await vi.waitFor(() => expect(state._view.kind).toBe('empty'));
+    await eventually(() => expect(state._view.kind).toBe('empty'));
     backend.controller.seed({ 'bookings/CV9': booking(0, { status: 'completed' }) });
-    await vi.waitFor(() => expect(shape(state)).toEqual(['Past Trips 1', 'CV9']));
+    await eventually(() => expect(shape(state)).toEqual(['Past Trips 1', 'CV9']));
   });
 
   it('shows the query error, and keeps it over later data', async () => {
     backend.controller.seed({ 'bookings/CV1': booking(5, { status: 'completed' }) });
     const { state } = openHistory(backend);
-    await vi.waitFor(() => expect(state._view.kind).toBe('rows'));
+    await eventually(() => expect(state._view.kind).toBe('rows'));
     const text = 'The query requires an index. You can create it here: https://console.firebase.google.com/x';
     backend.controller.emitSnapshotError('bookings', new Error(text));
-    await vi.waitFor(() => expect(state._view).toEqual({ kind: 'error', text }));
+    await eventually(() => expect(state._view).toEqual({ kind: 'error', text }));
   });
 
   it('makes no query without a signed-in customer', () => {
@@ -112,7 +113,7 @@ describe('trip history', () => {
 
   it('stops listening when it closes', async () => {
     const { state } = openHistory(backend);
-    await vi.waitFor(() => expect(state._view.kind).toBe('empty'));
+    await eventually(() => expect(state._view.kind).toBe('empty'));
     state.unmount();
     backend.controller.seed({ 'bookings/CV9': booking(0, { status: 'completed' }) });
     await new Promise((resolve) => setTimeout(resolve, 0));

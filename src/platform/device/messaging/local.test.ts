@@ -1,3 +1,4 @@
+import { eventually } from '../../../test_eventually';
 import { LocalPushMessaging } from './local';
 
 type Sent = { seq: number; kind: 'tapped'; data: Record<string, string> };
@@ -43,7 +44,7 @@ describe('local push messages', () => {
     const opened: string[] = [];
     messaging.onNotificationTap((message) => opened.push(message.data.booking_id ?? ''));
     await messaging.getToken();
-    await vi.waitFor(() => expect(standIn.polls.length).toBeGreaterThan(events.length > 0 ? 1 : 0));
+    await eventually(() => expect(standIn.polls.length).toBeGreaterThan(events.length > 0 ? 1 : 0));
     return { opened, polls: standIn.polls };
   }
 
