@@ -79,6 +79,8 @@ function Content({ state, children }: { state: _ProfileScreenState; children: Re
     <div
       style={{
         display: 'grid',
+        // As wide as the screen, never as the longest name or e-mail: those end in an ellipsis.
+        gridTemplateColumns: 'minmax(0, 1fr)',
         gap: 14,
         padding: `4px 16px calc(${safeArea.bottom} + 28px)`,
         opacity: state._entranceFade.value,

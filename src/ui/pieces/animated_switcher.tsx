@@ -63,8 +63,10 @@ export function AnimatedSwitcher({
     exit.onfinish = () => setOutgoing(null);
     return () => exit.cancel();
   }, [outgoing, durationMs, inCurve, outCurve, fromScale, fromOffsetY]);
+  // One column as wide as the switcher, never as its child's longest line: long texts wrap or end in
+  // an ellipsis inside it.
   return (
-    <div style={{ display: 'grid' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
       {outgoing !== null && (
         <div ref={outgoingRef} key={outgoing.key} aria-hidden inert style={{ gridArea: '1 / 1' }}>
           {outgoing.node}
