@@ -17,9 +17,11 @@ async function expectWithinWindow(page: Page, text: string): Promise<void> {
   const overflow = await page.evaluate((needle) => {
     const width = document.documentElement.clientWidth;
     const widest = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
-    const outside = [...document.querySelectorAll<HTMLElement>('body *')]
+    const outside = Array.from(document.querySelectorAll<HTMLElement>('body *'))
       .filter((element) =>
-        [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.includes(needle)),
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === 3 && node.textContent?.includes(needle),
+        ),
       )
       .filter((element) => {
         const box = element.getBoundingClientRect();
