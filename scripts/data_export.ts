@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 const hubExportUrl = 'http://127.0.0.1:4400/_admin/export';
 /** Files that change with every export although the data did not. */
-const stampedFiles = /(^firebase-export-metadata\.json|\.overall_export_metadata)$/;
+const stampedFiles = /(^firebase-export-metadata\.json|export_metadata)$/;
 
 const beside = (dir: string) => ({
   /** Being written by the hub: never trusted. */

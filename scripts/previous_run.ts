@@ -1,6 +1,7 @@
 // Before a start: a previous run that was killed outright leaves its emulators, functions, stand-ins and app
 // running without it. They still hold the data written since its last export, so that is saved first; then
 // they are stopped, each by its process id.
+import { rmSync } from 'node:fs';
 import { exportData } from './data_export.ts';
 import { portHolders } from './ports.ts';
 import { descendantsOf, type ProcessRow, processTable, signal } from './process_table.ts';
@@ -57,7 +58,13 @@ export async function endPreviousRun(dataDir: string): Promise<void> {
         .map((row) => row.pid)
         .join(', ')}).`,
     );
-    const hubIsTheirs = portHolders(hubPort).some((holder) => left.some((row) => row.pid === holder.pid));
+    // Saved only from their own hub; where the system does not tell who listens, their hub is taken to be
+    // the one answering while their emulators still run.
+    const holders = portHolders(hubPort);
+    const hubIsTheirs =
+      holders.length > 0
+        ? holders.some((holder) => left.some((row) => row.pid === holder.pid))
+        : record.processes.some((process) => process.name === 'emulators' && stillRunning(process, table));
     if (hubIsTheirs) {
       console.log('Saving the data they still hold…');
       try {
@@ -70,5 +77,6 @@ export async function endPreviousRun(dataDir: string): Promise<void> {
     await stopProcesses(left);
     console.log('They are stopped.');
   }
+  if (record.outputDir) rmSync(record.outputDir, { recursive: true, force: true });
   removeRunRecord();
 }

@@ -3,6 +3,7 @@
 // a terminal's Ctrl-C reaches only us: the caller decides the order (the emulators export last).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { connect } from 'node:net';
+import { outputFiles } from './output_files.ts';
 import { descendantsOf, processTable, signal as sendSignal } from './process_table.ts';
 
 const children: ChildProcess[] = [];
@@ -18,21 +19,42 @@ export function start(
   command: string,
   args: string[],
   env: Record<string, string> = {},
-  { cwd, ownGroup = false, hide }: { cwd?: string; ownGroup?: boolean; hide?: RegExp } = {},
+  {
+    cwd,
+    ownGroup = false,
+    hide,
+    outputDir,
+  }: {
+    cwd?: string;
+    ownGroup?: boolean;
+    hide?: RegExp;
+    /** The output goes through files in this folder, so the child outlives a kill of this process. */
+    outputDir?: string;
+  } = {},
 ): ChildProcess {
+  const files = outputDir === undefined ? undefined : outputFiles(outputDir, name);
   const child = spawn(command, args, {
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', files?.stdio[0] ?? 'pipe', files?.stdio[1] ?? 'pipe'],
     env: { ...process.env, ...env },
     cwd,
     detached: ownGroup,
   });
   const prefix = `[${name}] `;
-  const relay = (stream: NodeJS.WritableStream) => (chunk: Buffer) => {
-    for (const line of chunk.toString().split('\n'))
-      if (line.trim() !== '' && !hide?.test(line)) stream.write(`${prefix}${line}\n`);
+  const relay = (line: string, stream: 'stdout' | 'stderr') => {
+    if (line.trim() !== '' && !hide?.test(line)) process[stream].write(`${prefix}${line}\n`);
   };
-  child.stdout?.on('data', relay(process.stdout));
-  child.stderr?.on('data', relay(process.stderr));
+  const relayChunks = (stream: 'stdout' | 'stderr') => (chunk: Buffer) => {
+    for (const line of chunk.toString().split('\n')) relay(line, stream);
+  };
+  if (files) {
+    const ended = new Promise((resolve) => {
+      child.once('exit', resolve);
+      child.once('error', resolve);
+    });
+    files.follow(relay, ended);
+  }
+  child.stdout?.on('data', relayChunks('stdout'));
+  child.stderr?.on('data', relayChunks('stderr'));
   children.push(child);
   names.set(child, name);
   if (ownGroup) ownGroups.add(child);

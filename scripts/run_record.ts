@@ -16,6 +16,8 @@ export interface RecordedProcess {
 export interface RunRecord {
   supervisor: RecordedProcess;
   processes: RecordedProcess[];
+  /** Where the children write their output. */
+  outputDir: string;
 }
 
 /** Beside the data folder, not in it: an export replaces that folder whole. */

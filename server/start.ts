@@ -3,6 +3,7 @@
 // data is also saved every few seconds while it changes, so a kill of everything loses little; a run that
 // was killed leaves a record of its processes, and the next start saves their data and stops them first.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { dataDigest, exportData, hasExport, recoverData } from '../scripts/data_export.ts';
 import {
@@ -36,6 +37,9 @@ const exportPauseMs = 3000;
 // The hub announces every export; the frequent ones are not news.
 const exportChatter = /Received export request|Export complete|hubExport|Env variable override detected/;
 
+/** The children's output files, outside the project as their logs are. */
+const outputDir = join(emulatorLogDir(), `start-${process.pid}`);
+
 /** Records every process this run has started (and what those started), for the next start to find. */
 function recordRun(): void {
   const supervisor = recorded('npm start', process.pid, false);
@@ -49,7 +53,7 @@ function recordRun(): void {
     for (const row of descendantsOf([child.pid], table))
       processes.push({ name, pid: row.pid, started: row.started, group: row.pgid === row.pid });
   }
-  writeRunRecord({ supervisor, processes });
+  writeRunRecord({ supervisor, processes, outputDir });
 }
 
 /** The repeated export: runs until stopped; `stop` waits for an export in flight. */
@@ -100,10 +104,12 @@ async function main(): Promise<void> {
 
   const args = ['emulators:start', ...firebaseConfigArgs, '--only', emulatorsList, '--project', projectId];
   if (hasExport(localDataDir)) args.push('--import', localDataDir);
+  mkdirSync(outputDir, { recursive: true });
   const emulators = start('emulators', firebaseBin, args, firestoreEnv, {
     cwd: emulatorLogDir(),
     ownGroup: true,
     hide: exportChatter,
+    outputDir,
   });
   recordRun();
   listenForStop(emulators);
@@ -126,7 +132,7 @@ async function main(): Promise<void> {
     process.execPath,
     ['--import', 'tsx', join(root, 'server', 'main.ts')],
     emulatorEnv,
-    { ownGroup: true },
+    { ownGroup: true, outputDir },
   );
   recordRun();
   await unlessEnded(waitForUrl('http://127.0.0.1:8787/health'), emulators, standIns);
@@ -136,7 +142,7 @@ async function main(): Promise<void> {
     join(root, 'node_modules', '.bin', 'vite'),
     ['--host', '127.0.0.1', '--port', '5173', '--strictPort'],
     {},
-    { ownGroup: true },
+    { ownGroup: true, outputDir },
   );
   recordRun();
   await unlessEnded(waitForUrl('http://127.0.0.1:5173/'), emulators, standIns, app);
@@ -159,6 +165,7 @@ async function shutDown(emulators: ReturnType<typeof start> | undefined, reason:
   await stopAll('SIGTERM', { except: emulators });
   for (const run of onStop.splice(0)) await run();
   if (emulators) await stop(emulators, 'SIGINT', 30_000);
+  rmSync(outputDir, { recursive: true, force: true });
   removeRunRecord();
 }
 
