@@ -25,6 +25,7 @@ export default defineConfig({
           include: [
             'src/**/*.test.ts',
             'shared/**/*.test.ts',
+            'scripts/**/*.test.ts',
             'server/**/*.test.{ts,mjs}',
             'functions/src/**/*.test.ts',
           ],

@@ -1,4 +1,5 @@
 import { CallableError, isStoredTimestamp } from '../../platform/backend/ports';
+import { BookingStatusChangedError } from '../../records/booking_updates';
 import { matchedPingId, searchingPingId, searchingPingTexts } from '../../services/search_ping_service';
 import { failedCardText } from './search_rules';
 import { bookingId, bookingPath, openSearching, searchingBooking, settle } from './searching_test_support';
@@ -320,6 +321,23 @@ describe('cancel', () => {
     await vi.advanceTimersByTimeAsync(900);
     expect(world.replaceWithTrackRide).toHaveBeenCalledTimes(1);
     expect(world.backend.controller.stored(bookingPath)?.status).toBe('driver_assigned');
+  });
+
+  it('a cancel refused because a pilot took the booking first says so, and the match still hands over', async () => {
+    const world = openSearching();
+    await settle();
+    world.backend.controller.failNext(
+      { operation: 'transaction' },
+      new BookingStatusChangedError('driver_assigned', 'The booking is no longer searching.'),
+    );
+    const cancel = world.state._cancelSearch();
+    world.sheets[0]?.answer(reason);
+    await cancel;
+    expect(world.snacks.map((snack) => snack.content)).toEqual(['Your pilot was already assigned']);
+    expect(world.state._cancelling).toBe(false);
+    world.serverWrites({ status: 'driver_assigned' });
+    await vi.advanceTimersByTimeAsync(900);
+    expect(world.replaceWithTrackRide).toHaveBeenCalledTimes(1);
   });
 
   it('a match that lands as the cancel is written wins: the write is refused, and the customer told so', async () => {
