@@ -3,6 +3,7 @@ import { Icon } from '../../assets/icons/icon';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { NavigatorState } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
+import { PickOneList } from '../../ui/pieces/pick_one_list';
 import { cssColor } from '../../ui/theme/colors';
 import {
   accentPink,
@@ -111,30 +112,16 @@ function GoodsTypeSheet({
           <Icon name="close" size={22} color={darkNavy} />
         </button>
       </header>
-      <ul aria-label="Goods types" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {goodsTypes.map((type, index) => {
+      <PickOneList
+        label="Goods types"
+        options={goodsTypes.map((type) => {
           const chosen = type.label === current;
-          return (
-            <li
-              key={type.label}
-              style={{ borderTop: index === 0 ? 'none' : `1px solid ${cssColor(hairlineGrey)}` }}
-            >
-              <button
-                type="button"
-                aria-pressed={chosen}
-                onClick={() => onPick(type.label)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  width: '100%',
-                  padding: '13px 20px',
-                  border: 'none',
-                  background: 'none',
-                  cursor: 'pointer',
-                  textAlign: 'left',
-                }}
-              >
+          return {
+            key: type.label,
+            value: type.label,
+            chosen,
+            content: (
+              <>
                 <span aria-hidden="true" style={{ fontSize: 20, width: 26 }}>
                   {type.emoji}
                 </span>
@@ -152,11 +139,24 @@ function GoodsTypeSheet({
                       : 'none',
                   }}
                 />
-              </button>
-            </li>
-          );
+              </>
+            ),
+          };
         })}
-      </ul>
+        onPick={onPick}
+        rowStyle={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          width: '100%',
+          padding: '13px 20px',
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          textAlign: 'left',
+        }}
+        divider={`1px solid ${cssColor(hairlineGrey)}`}
+      />
     </div>
   );
 }

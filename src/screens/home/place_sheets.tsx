@@ -2,6 +2,7 @@
 import { Icon, type IconName } from '../../assets/icons/icon';
 import { type StoredPlace, storedAddress } from '../../records/recent_places';
 import { SheetDragHandle, showModalBottomSheet } from '../../ui/overlays';
+import { PickOneList } from '../../ui/pieces/pick_one_list';
 import { resetButton } from '../../ui/pieces/reset_button';
 import { cssColor } from '../../ui/theme/colors';
 import { accentPink, black, mutedGrey, white } from '../../ui/theme/tokens';
@@ -16,13 +17,21 @@ export function openRecentSheet(entries: StoredPlace[]): Promise<StoredPlace | u
     ...sheetOptions,
     builder: (close) => (
       <SheetBody title="🕘 Recent">
-        {entries.map((entry, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries are shown in stored order and never move
-          <button key={index} type="button" onClick={() => close(entry)} style={row}>
-            <Icon name="history" size={22} color={accentPink} />
-            <span style={{ ..._body(14, { weight: 500 }), ...twoLines }}>{storedAddress(entry)}</span>
-          </button>
-        ))}
+        <PickOneList
+          options={entries.map((entry, index) => ({
+            // Entries are shown in stored order and never move.
+            key: String(index),
+            value: entry,
+            content: (
+              <>
+                <Icon name="history" size={22} color={accentPink} />
+                <span style={{ ..._body(14, { weight: 500 }), ...twoLines }}>{storedAddress(entry)}</span>
+              </>
+            ),
+          }))}
+          onPick={close}
+          rowStyle={row}
+        />
       </SheetBody>
     ),
   });
@@ -42,32 +51,36 @@ export function openSavedSheet(rows: SavedSheetRows): Promise<SavedSheetResult |
     ...sheetOptions,
     builder: (close) => (
       <SheetBody title="⭐ Saved Places">
-        {savedRows.map(({ label, icon, pick }) => {
-          const saved = pick(rows);
-          const set = () => close({ type: 'set', label });
-          return (
-            <div key={label} style={{ display: 'flex', alignItems: 'center' }}>
-              <button
-                type="button"
-                onClick={saved === null ? set : () => close({ type: 'select', data: JSON.stringify(saved) })}
-                style={{ ...row, flex: 1 }}
-              >
-                <Icon name={icon} size={22} color={accentPink} />
-                <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                  <span style={_body(14, { weight: 700 })}>{label}</span>
-                  <span style={{ ..._body(13, { color: mutedGrey }), ...twoLines }}>
-                    {saved === null ? 'Tap to set address' : storedAddress(saved)}
+        <PickOneList<SavedSheetResult>
+          options={savedRows.map(({ label, icon, pick }) => {
+            const saved = pick(rows);
+            const set = () => close({ type: 'set', label });
+            return {
+              key: label,
+              value:
+                saved === null ? { type: 'set', label } : { type: 'select', data: JSON.stringify(saved) },
+              content: (
+                <>
+                  <Icon name={icon} size={22} color={accentPink} />
+                  <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+                    <span style={_body(14, { weight: 700 })}>{label}</span>
+                    <span style={{ ..._body(13, { color: mutedGrey }), ...twoLines }}>
+                      {saved === null ? 'Tap to set address' : storedAddress(saved)}
+                    </span>
                   </span>
-                </span>
-              </button>
-              {saved !== null && (
-                <button type="button" aria-label={`Edit ${label} address`} onClick={set} style={pencil}>
-                  <Icon name="edit" size={20} color={mutedGrey} />
-                </button>
-              )}
-            </div>
-          );
-        })}
+                </>
+              ),
+              trailing:
+                saved === null ? undefined : (
+                  <button type="button" aria-label={`Edit ${label} address`} onClick={set} style={pencil}>
+                    <Icon name="edit" size={20} color={mutedGrey} />
+                  </button>
+                ),
+            };
+          })}
+          onPick={close}
+          rowStyle={row}
+        />
       </SheetBody>
     ),
   });
