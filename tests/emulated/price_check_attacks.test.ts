@@ -275,4 +275,24 @@ describe('a booking the server prices again', () => {
     expect((await booking(fourth)).status).toBe('searching_driver');
     for (const id of [...open.slice(1), fourth]) await me.cancel(id);
   });
+
+  it('counts a verified booking searching again after a timeout against the limit', async () => {
+    const me = await customer();
+    const first = await me.book({ fare: serverFigure });
+    expect(await checked(first)).toMatchObject({ fare_verified: true });
+    await me.call('cancelIfStillSearching', { booking_id: first });
+    const open = [];
+    for (let n = 0; n < 3; n++) open.push(await me.book({ fare: serverFigure }));
+    for (const id of open) expect(await checked(id)).toMatchObject({ fare_verified: true });
+    await me.retry(first);
+    await expect
+      .poll(async () => (await booking(first)).no_pilot_reason, settle)
+      .toBe('too_many_open_bookings');
+    expect(await booking(first)).toMatchObject({
+      status: 'dispatch_failed',
+      fare_verified: true,
+      verified_fare: serverFigure,
+    });
+    for (const id of open) await me.cancel(id);
+  });
 });
