@@ -4,9 +4,10 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
 import { useRouteScope } from '../ui/navigator';
+import { ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
-import { cancelRed, safeArea } from '../ui/theme/tokens';
+import { cancelRed } from '../ui/theme/tokens';
 import { BackButton } from './pieces/back_button';
 import { MapCard } from './search/map_card';
 import { ProgressLine } from './search/progress_line';
@@ -32,19 +33,19 @@ export function SearchScreen(args: PlaceSearchArgs) {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(searchPageGrey),
-        paddingTop: safeArea.top,
-      }}
+    <ScreenFrame
+      background={cssColor(searchPageGrey)}
+      padSafeTop
+      header={
+        <TitleBar
+          leading={<BackButton onPress={() => state._back()} icon="arrow" color={searchInk} />}
+          title={args.title}
+          titleStyle={_searchText(18, 800)}
+          style={{ height: 56, padding: '0 8px', background: 'none', borderBottom: 'none' }}
+        />
+      }
+      body={false}
     >
-      <header style={{ display: 'flex', alignItems: 'center', gap: 4, height: 56, padding: '0 8px' }}>
-        <BackButton onPress={() => state._back()} icon="arrow" color={searchInk} />
-        <h1 style={{ ..._searchText(18, 800), margin: 0 }}>{args.title}</h1>
-      </header>
       <FadeInColumn durationMs={420}>
         <div style={{ padding: '4px 16px 0' }}>
           <QueryField
@@ -67,7 +68,7 @@ export function SearchScreen(args: PlaceSearchArgs) {
           {body(state)}
         </FadeInColumn>
       </FadeInColumn>
-    </div>
+    </ScreenFrame>
   );
 }
 
