@@ -10,6 +10,7 @@ import { authWrapperDeps } from './auth_wrapper/auth_wrapper_deps';
 import { _AuthWrapperState } from './auth_wrapper/auth_wrapper_state';
 import { LoginScreen } from './login_screen';
 import { HomePage, OnboardingPage, prefetchStartPages } from './pieces/lazy_pages';
+import { tripCompletedRouteName } from './route_names';
 
 export { _AuthWrapperState } from './auth_wrapper/auth_wrapper_state';
 
@@ -40,6 +41,8 @@ export function AuthWrapper() {
       return <HomePage />;
     case 'track_ride':
       return <TrackRideHandOver bookingId={view.bookingId} />;
+    case 'trip_completed':
+      return <NamedPageContent name={tripCompletedRouteName} bookingId={view.bookingId} />;
   }
 }
 
@@ -48,4 +51,10 @@ function TrackRideHandOver({ bookingId }: { bookingId: string }) {
   const route = onGenerateRoute(trackRideRouteName, bookingId);
   if (route instanceof PageRoute) return route.build();
   return <_AuthLoadingScreen key="track-ride" trackRideBookingId={bookingId} />;
+}
+
+/** A booking's named page as the router's content. */
+function NamedPageContent({ name, bookingId }: { name: string; bookingId: string }) {
+  const route = onGenerateRoute(name, bookingId);
+  return route instanceof PageRoute ? route.build() : <_AuthLoadingScreen key={name} />;
 }

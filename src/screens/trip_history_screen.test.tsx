@@ -70,6 +70,20 @@ describe('TripHistoryScreen', () => {
     expect(within(cancelled!).getByText('₹500').tagName).toBe('S');
   });
 
+  it('a completed trip not paid yet offers to pay its amount, and opens its trip-completed screen', async () => {
+    const { services, navigator } = openHistory({
+      CV1: { status: 'completed', payment_status: 'unpaid', fare: 199.9, payment_method: 'upi' },
+      CV2: { status: 'completed', payment_status: 'paid', fare: 300, created_at: at(17, 12, 5) },
+    });
+    const [unpaid, paid] = await cards();
+    expect(within(unpaid!).getByTestId('trip-amount')).toHaveTextContent(/^₹200$/);
+    expect(within(paid!).queryByRole('button', { name: /^Pay/ })).toBeNull();
+    const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(within(unpaid!).getByRole('button', { name: 'Pay ₹200' }));
+    expect(pushed).toHaveBeenCalledWith('/trip_completed', 'CV1');
+    expect(services.backend.controller.calls).toEqual([]);
+  });
+
   it('opens the sheet of a finished trip: paid, reference, invoice note, Book Again goes home', async () => {
     const { navigator } = openHistory({
       CV1766: {

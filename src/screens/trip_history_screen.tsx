@@ -102,6 +102,7 @@ function TripList({ state, rows }: { state: _TripHistoryScreenState; rows: _List
                 highlighted={row.id === state._highlightId}
                 onTap={() => state._showTripDetails(row.id, row.data)}
                 onTrackTrip={() => state._trackTrip(row.id)}
+                onPay={() => state._payTrip(row.id)}
               />
             </EnteringRow>
           </li>

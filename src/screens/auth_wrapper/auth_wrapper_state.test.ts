@@ -48,11 +48,18 @@ async function completeProfile(db: DocumentStore, uid: string) {
   await db.doc(`customers/${uid}`).set({ name: 'Asha', isProfileComplete: true });
 }
 
-async function booking(db: DocumentStore, id: string, uid: string, status: string, atMs: number) {
+async function booking(
+  db: DocumentStore,
+  id: string,
+  uid: string,
+  status: string,
+  atMs: number,
+  fields: Record<string, unknown> = { payment_status: 'paid' },
+) {
   vi.setSystemTime(atMs);
   await db
     .doc(`bookings/${id}`)
-    .set({ booking_id: id, customer_id: uid, status, created_at: db.serverTimestamp() });
+    .set({ booking_id: id, customer_id: uid, status, created_at: db.serverTimestamp(), ...fields });
 }
 
 describe('start-up router', () => {
@@ -170,6 +177,38 @@ describe('start-up router', () => {
     auth.signIn('u1');
     await vi.advanceTimersByTimeAsync(5400);
     expect(state.view).toEqual(view);
+  });
+
+  it.each([
+    ['an unpaid online trip', [['CV1', 'completed', { payment_method: 'upi' }]], 'trip_completed', 'CV1'],
+    [
+      'an unpaid cash trip under a newer paid one',
+      [
+        ['CV1', 'completed', { payment_method: 'cash', payment_status: 'unpaid' }],
+        ['CV2', 'completed', { payment_status: 'paid' }],
+      ],
+      'trip_completed',
+      'CV1',
+    ],
+    ['a paid trip', [['CV1', 'completed', { payment_status: 'paid' }]], 'home', null],
+    [
+      'an active trip before an unpaid one',
+      [
+        ['CV1', 'completed', {}],
+        ['CV2', 'en_route', {}],
+      ],
+      'track_ride',
+      'CV2',
+    ],
+  ] as const)('a completed trip not paid yet comes first: %s', async (_case, bookings, kind, bookingId) => {
+    const { auth, db, state } = router();
+    await completeProfile(db, 'u1');
+    for (const [i, [id, status, fields]] of bookings.entries())
+      await booking(db, id, 'u1', status, 1_766_000_000_000 + i * 60_000, fields);
+    await booking(db, 'CV_other', 'someone-else', 'completed', 1_766_000_900_000, {});
+    auth.signIn('u1');
+    await vi.advanceTimersByTimeAsync(5400);
+    expect(state.view).toEqual(bookingId === null ? { kind } : { kind, bookingId });
   });
 
   it.each(['arrived_pickup', 'picked_up', 'arrived_destination'])(

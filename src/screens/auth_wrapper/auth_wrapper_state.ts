@@ -1,7 +1,7 @@
 // The start-up router's state: follows the sign-in state and resolves, once per signed-in user, where
 // that customer goes.
 import type { AuthUser, Unsubscribe } from '../../platform/backend/ports';
-import { activeBookingQuery } from '../../records/booking_queries';
+import { activeBookingQuery, recentCompletedBookingsQuery } from '../../records/booking_queries';
 import { ScreenState } from '../../ui/screen_state';
 import type { AuthWrapperDeps } from './auth_wrapper_deps';
 import { _kMinLoadingDisplay, _RouteInfo } from './route_info';
@@ -12,7 +12,8 @@ export type RouterView =
   | { kind: 'onboarding' }
   | { kind: 'unreachable' }
   | { kind: 'home' }
-  | { kind: 'track_ride'; bookingId: string };
+  | { kind: 'track_ride'; bookingId: string }
+  | { kind: 'trip_completed'; bookingId: string };
 
 type Resolution = { kind: 'pending' } | { kind: 'done'; info: _RouteInfo } | { kind: 'failed' };
 
@@ -69,8 +70,10 @@ export class _AuthWrapperState extends ScreenState<Record<string, never>> {
     // asked to try again, never sent to onboarding.
     if (resolution.kind === 'failed') return { kind: 'unreachable' };
     if (resolution.info.needsOnboarding) return { kind: 'onboarding' };
-    const bookingId = resolution.info.activeBookingId;
-    return bookingId === null ? { kind: 'home' } : { kind: 'track_ride', bookingId };
+    const { activeBookingId, unpaidBookingId } = resolution.info;
+    if (activeBookingId !== null) return { kind: 'track_ride', bookingId: activeBookingId };
+    if (unpaidBookingId !== null) return { kind: 'trip_completed', bookingId: unpaidBookingId };
+    return { kind: 'home' };
   }
 
   private _onAuthState(user: AuthUser | null): void {
@@ -115,7 +118,15 @@ export class _AuthWrapperState extends ScreenState<Record<string, never>> {
 
   async _resolveRouteWork(uid: string): Promise<_RouteInfo> {
     if (await this.deps.profiles.readOnboardingNeed(uid)) return _RouteInfo.onboarding;
-    return new _RouteInfo(false, await this._findActiveBookingId(uid));
+    const active = await this._findActiveBookingId(uid);
+    return new _RouteInfo(false, active, active === null ? await this._findUnpaidBookingId(uid) : null);
+  }
+
+  /** A completed trip not yet paid keeps its customer on the trip-completed screen until it is. */
+  async _findUnpaidBookingId(uid: string): Promise<string | null> {
+    const snapshot = await recentCompletedBookingsQuery(this.deps.db, uid).get();
+    const unpaid = snapshot.docs.find((doc) => doc.data()?.payment_status !== 'paid');
+    return unpaid?.id ?? null;
   }
 
   async _findActiveBookingId(uid: string): Promise<string | null> {

@@ -5,6 +5,8 @@ export class _RouteInfo {
   constructor(
     readonly needsOnboarding: boolean,
     readonly activeBookingId: string | null,
+    /** With no active booking: the newest completed trip not paid yet, which the customer pays first. */
+    readonly unpaidBookingId: string | null = null,
   ) {}
 
   static readonly onboarding = new _RouteInfo(true, null);

@@ -5,6 +5,8 @@ import { PathIcon } from '../../assets/icons/icon';
 
 const paths = {
   navigation: 'M12 2 4.5 20.29l.71.71L12 18l6.79 3 .71-.71z',
+  payment:
+    'M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2zm0 14H4v-6h16v6zm0-10H4V6h16v2z',
   replay:
     'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z',
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',

@@ -1,5 +1,7 @@
-// One booking in the history: vehicle, date, status, amount, the two addresses and, while active, "Track Trip".
+// One booking in the history: vehicle, date, status, amount, the two addresses and, while active, "Track Trip";
+// a completed trip not paid yet offers to pay.
 import { type DocData, isStoredTimestamp } from '../../platform/backend/ports';
+import { BookingStatus } from '../../records/booking_record';
 import { formatDateTime } from '../../ui/format';
 import { cssColor } from '../../ui/theme/colors';
 import { accentPink, frostGrey, shadowInk, white } from '../../ui/theme/tokens';
@@ -28,11 +30,14 @@ export function TripCard({
   highlighted,
   onTap,
   onTrackTrip,
+  onPay,
 }: {
   data: DocData;
   highlighted: boolean;
   onTap: () => void;
   onTrackTrip: () => void;
+  /** Opens the trip-completed screen of a completed trip not paid yet. */
+  onPay: () => void;
 }) {
   const status = bookingText(data, 'status');
   const fare = _FareBreakup.from(data);
@@ -94,6 +99,15 @@ export function TripCard({
             icon={<AccountIcon name="navigation" size={17} color={white} />}
             label="Track Trip"
             onPressed={onTrackTrip}
+          />
+        </div>
+      )}
+      {status === BookingStatus.completed && !isPaid(data) && (
+        <div style={{ marginTop: 14 }}>
+          <GradientButton
+            icon={<AccountIcon name="payment" size={17} color={white} />}
+            label={`Pay ${_fmtMoney(fare.payable)}`}
+            onPressed={onPay}
           />
         </div>
       )}

@@ -8,6 +8,8 @@ import { tripHistoryNavigation } from './trip_history_navigation';
 export interface TripHistoryNavigation {
   /** Live tracking of the booking, on top of the current stack. */
   openTrackRide(bookingId: string): void;
+  /** The trip-completed screen of the booking, to pay it, on top of the current stack. */
+  openTripCompleted(bookingId: string): void;
   /** The whole stack replaced by a fresh home. */
   goHome(): void;
   /** The trip-details sheet of the booking as it is now. */

@@ -4,7 +4,7 @@ import { PageRoute } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { accentPink, white } from '../../ui/theme/tokens';
 import { HomeScreen } from '../home_screen';
-import { trackRideRouteName } from '../route_names';
+import { trackRideRouteName, tripCompletedRouteName } from '../route_names';
 import { TripDetailsSheet } from './trip_details_sheet';
 import type { TripHistoryNavigation } from './trip_history_deps';
 import { manrope } from './trip_pieces';
@@ -24,6 +24,7 @@ export function tripHistoryNavigation(services: AppServices): TripHistoryNavigat
         console.warn('Live tracking is not available:', error);
       }
     },
+    openTripCompleted: (bookingId) => void navigatorKey.current?.pushNamed(tripCompletedRouteName, bookingId),
     goHome: () => void navigatorKey.current?.replaceAll(new PageRoute(() => <HomeScreen />)),
     showTripDetails: (bookingId, data) =>
       void showModalBottomSheet({

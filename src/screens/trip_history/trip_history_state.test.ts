@@ -16,7 +16,12 @@ function booking(minutesAgo: number, fields: DocData): DocData {
 }
 
 function openHistory(backend: MemoryBackend, highlight?: unknown) {
-  const navigation = { openTrackRide: vi.fn(), goHome: vi.fn(), showTripDetails: vi.fn() };
+  const navigation = {
+    openTrackRide: vi.fn(),
+    openTripCompleted: vi.fn(),
+    goHome: vi.fn(),
+    showTripDetails: vi.fn(),
+  };
   const deps: TripHistoryScreenDeps = {
     currentUid: () => backend.auth.currentUser?.uid ?? null,
     bookingsQuery: (id) => customerBookingsQuery(backend.db, id),

@@ -100,4 +100,8 @@ export class _TripHistoryScreenState extends ScreenState<TripHistoryProps> {
   _trackTrip(bookingId: string): void {
     this.deps.navigation.openTrackRide(bookingId);
   }
+
+  _payTrip(bookingId: string): void {
+    this.deps.navigation.openTripCompleted(bookingId);
+  }
 }
