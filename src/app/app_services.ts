@@ -5,6 +5,7 @@ import type { Backend } from '../platform/backend/ports';
 import type { BackButtonPort } from '../platform/device/back_button/port';
 import type { CheckoutPort } from '../platform/device/checkout/port';
 import type { ClipboardPort } from '../platform/device/clipboard/port';
+import type { ConnectivityPort } from '../platform/device/connectivity/port';
 import type { GeocoderPort } from '../platform/device/geocoder/port';
 import type { HapticsPort } from '../platform/device/haptics/port';
 import type { LauncherPort } from '../platform/device/launcher/port';
@@ -36,6 +37,7 @@ export interface DevicePorts {
   backButton: BackButtonPort;
   checkout: CheckoutPort;
   clipboard: ClipboardPort;
+  connectivity: ConnectivityPort;
   geocoder: GeocoderPort;
   haptics: HapticsPort;
   launcher: LauncherPort;

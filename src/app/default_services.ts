@@ -4,6 +4,7 @@ import { getBackend, initializeBackend } from '../platform/backend/index';
 import { backButton } from '../platform/device/back_button';
 import { checkout } from '../platform/device/checkout';
 import { clipboard } from '../platform/device/clipboard';
+import { connectivity } from '../platform/device/connectivity';
 import { geocoder } from '../platform/device/geocoder';
 import { haptics } from '../platform/device/haptics';
 import { launcher } from '../platform/device/launcher';
@@ -44,6 +45,7 @@ export function createDefaultServices(): AppServices {
       backButton,
       checkout,
       clipboard,
+      connectivity,
       geocoder,
       haptics,
       launcher,

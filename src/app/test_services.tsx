@@ -5,6 +5,7 @@ import { createMemoryBackend, type MemoryBackend } from '../platform/backend/mem
 import { FakeBackButton } from '../platform/device/back_button/fake';
 import { FakeCheckout } from '../platform/device/checkout/fake';
 import { FakeClipboard } from '../platform/device/clipboard/fake';
+import { FakeConnectivity } from '../platform/device/connectivity/fake';
 import { FakeGeocoder } from '../platform/device/geocoder/fake';
 import { FakeHaptics } from '../platform/device/haptics/fake';
 import { FakeLauncher } from '../platform/device/launcher/fake';
@@ -34,6 +35,7 @@ export interface TestDevice {
   backButton: FakeBackButton;
   checkout: FakeCheckout;
   clipboard: FakeClipboard;
+  connectivity: FakeConnectivity;
   geocoder: FakeGeocoder;
   haptics: FakeHaptics;
   launcher: FakeLauncher;
@@ -60,6 +62,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
     backButton: new FakeBackButton(),
     checkout: new FakeCheckout(),
     clipboard: new FakeClipboard(),
+    connectivity: new FakeConnectivity(),
     geocoder: new FakeGeocoder(),
     haptics: new FakeHaptics(),
     launcher: new FakeLauncher(),
@@ -89,10 +92,12 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
       () => device.messaging,
       () => backend,
     ),
-    payments: new PaymentService(
-      () => backend.functions,
-      () => device.checkout,
-    ),
+    payments: new PaymentService({
+      functions: () => backend.functions,
+      checkout: () => device.checkout,
+      preferences: () => device.preferences,
+      connectivity: () => device.connectivity,
+    }),
     searchPings: new SearchPingService(device.localNotifications),
     support: new SupportChatService(backend.db, backend.auth),
     messenger,

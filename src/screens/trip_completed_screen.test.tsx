@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createTestServices, renderScreen } from '../app/test_services';
+import { CallableError } from '../platform/backend/ports';
 import { type NavigatorState, PageRoute } from '../ui/navigator';
 import { messenger } from '../ui/overlays/snack_bar_messenger';
 import { TripCompletedScreen } from './trip_completed_screen';
@@ -15,8 +16,7 @@ const trip = {
   destination_address: 'Saket',
 };
 
-function open(booking: Record<string, unknown> = trip) {
-  const services = createTestServices();
+function open(services = createTestServices(), booking: Record<string, unknown> = trip) {
   services.backend.controller.signIn('u1', '+919876543210');
   services.backend.controller.seed({ [bookingPath]: booking, 'customers/u1': { name: '  Asha  Verma ' } });
   services.backend.controller.registerCallable('createRazorpayOrder', () => ({
@@ -55,7 +55,7 @@ describe('trip completed', () => {
     ['Close', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
     ['View Invoice & Details', () => fireEvent.click(screen.getByRole('button', { name: /View Invoice/ }))],
   ])('%s while unpaid gives the notice each time and stays', async (_, leave) => {
-    const { services, navigator } = open({ ...trip, payment_method: 'cash' });
+    const { services, navigator } = open(undefined, { ...trip, payment_method: 'cash' });
     await screen.findByText('Pay driver in cash');
     leave(navigator);
     leave(navigator);
@@ -66,7 +66,7 @@ describe('trip completed', () => {
   });
 
   it('an already paid booking opens on the paid header without a haptic, and Close goes home', async () => {
-    const { services, navigator } = open({ ...trip, payment_status: 'paid' });
+    const { services, navigator } = open(undefined, { ...trip, payment_status: 'paid' });
     expect(await screen.findByText('Thanks for riding with us, Asha! 🎉')).toBeVisible();
     expect(screen.getByText('Paid')).toBeVisible();
     expect(screen.queryByText('Almost done')).toBeNull();
@@ -108,10 +108,56 @@ describe('trip completed', () => {
         signature: 's',
       }),
     );
-    expect(await screen.findByRole('button', { name: 'Confirming payment...' })).toBeDisabled();
+    expect(await screen.findByText('Confirming your payment…')).toBeVisible();
+    expect(screen.queryByRole('button', { name: /^Pay/ })).toBeNull();
     await waitFor(() => expect(snackText()).toBe('Payment successful'));
     paid(services);
-    await waitFor(() => expect(screen.queryByRole('button', { name: /Pay|Confirming/ })).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Confirming your payment…')).toBeNull());
+    expect(screen.queryByRole('button', { name: /Pay|Check again/ })).toBeNull();
+  });
+
+  it('a verification the network lost keeps confirming, never failed; Check again sends it once more', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { services } = open();
+    fireEvent.click(await screen.findByRole('button', { name: 'Pay ₹520' }));
+    await waitFor(() => expect(services.device.checkout.last?.options).not.toBeNull());
+    let reachable = false;
+    services.backend.controller.registerCallable('verifyRazorpayPayment', () =>
+      reachable ? { verified: true } : Promise.reject(new CallableError('internal', 'internal [0]')),
+    );
+    act(() =>
+      services.device.checkout.last!.emit('payment.success', {
+        orderId: 'order_1',
+        paymentId: 'pay_1',
+        signature: 's',
+      }),
+    );
+    expect(await screen.findByText('Confirming your payment…')).toBeVisible();
+    await waitFor(() => expect(snackText()).toMatch(/^Could not reach Cartavo to confirm your payment/));
+    act(() => void vi.advanceTimersByTime(10 * 60_000));
+    expect(screen.getByText('Confirming your payment…')).toBeVisible();
+    expect(screen.queryByRole('button', { name: /^Pay/ })).toBeNull();
+    expect(document.body.textContent).not.toMatch(/internal|Payment failed/);
+    reachable = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(snackText()).toBe('Payment successful'));
+    paid(services);
+    await waitFor(() => expect(screen.queryByText('Confirming your payment…')).toBeNull());
+    vi.useRealTimers();
+  });
+
+  it('opening again after a lost verification confirms it at once', async () => {
+    const services = createTestServices();
+    services.device.preferences.values.set(
+      'pending_payment_verifications',
+      JSON.stringify([{ bookingId: 'b1', orderId: 'order_1', paymentId: 'pay_1', signature: 's' }]),
+    );
+    services.backend.controller.registerCallable('verifyRazorpayPayment', () => ({ verified: true }));
+    open(services);
+    expect(await screen.findByText('Confirming your payment…')).toBeVisible();
+    await waitFor(() =>
+      expect(services.backend.controller.calls.map((c) => c.name)).toContain('verifyRazorpayPayment'),
+    );
   });
 
   it('a failed checkout gives Pay back with the message', async () => {

@@ -10,7 +10,12 @@ import { accentPink, mutedGrey, safeArea, snowGrey, white } from '../ui/theme/to
 import { Spinner } from './pieces/spinner';
 import { FareCard } from './trip_completed/fare_card';
 import { StatusHeader } from './trip_completed/status_header';
-import { AnimatedActionButton, InstructionCard, PayNowButton } from './trip_completed/trip_actions';
+import {
+  AnimatedActionButton,
+  ConfirmingPayment,
+  InstructionCard,
+  PayNowButton,
+} from './trip_completed/trip_actions';
 import { tripCompletedScreenDeps } from './trip_completed/trip_completed_deps';
 import { ReceiptIcon } from './trip_completed/trip_completed_icons';
 import { rupeesText } from './trip_completed/trip_completed_rules';
@@ -49,18 +54,18 @@ export function TripCompletedScreen({ bookingId }: { bookingId: string }) {
       {child}
     </Entrance>
   );
-  const payLabel = state._payment.confirming
-    ? 'Confirming payment...'
-    : state._payment.paying
-      ? 'Processing...'
-      : `Pay ${rupeesText(settlement.total)}`;
+  const payLabel = state._payment.paying ? 'Processing...' : `Pay ${rupeesText(settlement.total)}`;
   return (
     <main style={page} aria-label="Trip completed">
       <div style={column}>
         {rise(0, <StatusHeader state={state} paid={paid} />)}
         {rise(90, <FareCard settlement={settlement} />)}
         {!paid && rise(160, <InstructionCard settlement={settlement} />)}
+        {!paid &&
+          state._payment.confirming &&
+          rise(220, <ConfirmingPayment onCheckAgain={() => state._checkAgain()} />)}
         {settlement.payInApp &&
+          !state._payment.confirming &&
           rise(
             220,
             <PayNowButton

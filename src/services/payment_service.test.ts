@@ -2,6 +2,7 @@ import { createTestServices, type TestServices } from '../app/test_services';
 import { CallableError } from '../platform/backend/ports';
 import { eventually } from '../test_eventually';
 import { checkoutContact } from './payment_service';
+import { paymentTexts } from './payment_texts';
 
 const order = { key_id: 'rzp_test_key', order_id: 'order_1', amount: 52000, currency: 'INR' };
 
@@ -53,6 +54,11 @@ describe('payForBooking', () => {
       'This trip is already paid.',
     ],
     ['an answer that is not a map', () => 'order_1', 'The order answer is not a map'],
+    [
+      'no network',
+      () => Promise.reject(new CallableError('internal', 'internal [0]')),
+      paymentTexts.offlineOrder,
+    ],
   ])(
     'an order failure (%s) reports false with its text and shows no checkout',
     async (_, answer, message) => {
@@ -64,6 +70,13 @@ describe('payForBooking', () => {
     },
   );
 
+  it('an order the gateway already took the money for is reported paid, with no checkout', async () => {
+    const { services, results, onResult, checkout } = world(() => ({ paid: true }));
+    await services.payments.payForBooking('b1', 'Asha', '', onResult);
+    expect(results).toEqual([[true, null, true]]);
+    expect(checkout.last?.options).toBeNull();
+  });
+
   it('a checkout that cannot be shown reports its reason', async () => {
     const { services, results, onResult, checkout } = world();
     checkout.nextOpenError = new Error('The payment window could not be opened.');
@@ -74,6 +87,8 @@ describe('payForBooking', () => {
 
 describe('checkout results', () => {
   const success = { orderId: 'order_1', paymentId: 'pay_1', signature: 'sig' };
+  /** What the screen hears first on a checkout success: the money is taken, confirming starts. */
+  const taken = [false, null, true];
 
   async function opened(verify: () => unknown) {
     const w = world();
@@ -84,12 +99,12 @@ describe('checkout results', () => {
 
   it.each([
     [{ verified: true }, [true, null, true]],
-    [{ verified: 'true' }, [false, null, true]],
-    [{}, [false, null, true]],
+    [{ verified: 'true' }, [false, paymentTexts.notVerified, false]],
+    [{}, [false, paymentTexts.notVerified, false]],
   ])('verification %j → %j', async (answer, result) => {
     const { services, results, attempt } = await opened(() => answer);
     attempt.emit('payment.success', success);
-    await eventually(() => expect(results).toEqual([result]));
+    await eventually(() => expect(results).toEqual([taken, result]));
     expect(services.backend.controller.calls[1]).toEqual({
       name: 'verifyRazorpayPayment',
       data: {
@@ -101,12 +116,71 @@ describe('checkout results', () => {
     });
   });
 
-  it('a failed verification reports its text', async () => {
-    const { results, attempt } = await opened(() =>
+  it('a refused verification reports the refusal in its words and keeps nothing to send again', async () => {
+    const { services, results, attempt } = await opened(() =>
       Promise.reject(new CallableError('permission-denied', 'The payment could not be verified.')),
     );
     attempt.emit('payment.success', success);
-    await eventually(() => expect(results).toEqual([[false, 'The payment could not be verified.', true]]));
+    await eventually(() =>
+      expect(results).toEqual([taken, [false, 'The payment could not be verified.', false]]),
+    );
+    expect(await services.payments.confirmPending('b1', () => {})).toBe(false);
+  });
+
+  it('a verification lost on the way is kept, and sent again when the network comes back', async () => {
+    let online = false;
+    const { services, results, attempt } = await opened(() =>
+      online ? { verified: true } : Promise.reject(new CallableError('internal', 'internal [0]')),
+    );
+    attempt.emit('payment.success', success);
+    await eventually(() => expect(results).toEqual([taken, [false, paymentTexts.offlineVerification, true]]));
+    online = true;
+    services.device.connectivity.comeOnline();
+    await eventually(() => expect(results.at(-1)).toEqual([true, null, true]));
+    const verifications = services.backend.controller.calls.filter((c) => c.name === 'verifyRazorpayPayment');
+    expect(verifications).toHaveLength(2);
+    expect(verifications[1]!.data).toEqual(verifications[0]!.data);
+    expect(await services.payments.confirmPending('b1', () => {})).toBe(false);
+  });
+
+  it('an unanswered verification goes out again on its own, further apart, a few times', async () => {
+    vi.useFakeTimers();
+    const { services, attempt } = await opened(() =>
+      Promise.reject(new CallableError('deadline-exceeded', 'deadline-exceeded')),
+    );
+    const sent = () =>
+      services.backend.controller.calls.filter((c) => c.name === 'verifyRazorpayPayment').length;
+    attempt.emit('payment.success', success);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent()).toBe(1);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(sent()).toBe(2);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(sent()).toBe(5);
+    vi.useRealTimers();
+  });
+
+  it('a verification kept from before a reload is sent again when the screen asks', async () => {
+    const services = createTestServices();
+    services.device.preferences.values.set(
+      'pending_payment_verifications',
+      JSON.stringify([{ bookingId: 'b1', orderId: 'order_1', paymentId: 'pay_1', signature: 'sig' }]),
+    );
+    services.backend.controller.registerCallable('verifyRazorpayPayment', () => ({ verified: true }));
+    const heard: unknown[] = [];
+    expect(await services.payments.confirmPending('b2', () => {})).toBe(false);
+    expect(await services.payments.confirmPending('b1', (...r) => heard.push(r))).toBe(true);
+    await eventually(() => expect(heard).toEqual([[true, null, true]]));
+    expect(services.backend.controller.calls[0]).toEqual({
+      name: 'verifyRazorpayPayment',
+      data: {
+        booking_id: 'b1',
+        razorpay_order_id: 'order_1',
+        razorpay_payment_id: 'pay_1',
+        razorpay_signature: 'sig',
+      },
+    });
+    expect(services.device.preferences.values.has('pending_payment_verifications')).toBe(false);
   });
 
   it.each([

@@ -1,19 +1,30 @@
 import type { PaymentResult } from '../../services/payment_service';
-import { checkoutLimitMs, confirmLimitMs, OnlinePayment } from './online_payment';
+import { checkoutLimitMs, OnlinePayment } from './online_payment';
 
-function world() {
+function world(pendingFor: string[] = []) {
   const attempts: PaymentResult[] = [];
+  const confirms: PaymentResult[] = [];
+  const paid: string[] = [];
   const notices: [string, string][] = [];
   const flow = new OnlinePayment({
     payments: {
       payForBooking: async (_id, _name, _phone, onResult) => {
         attempts.push(onResult);
       },
+      confirmPending: async (id, onResult) => {
+        if (!pendingFor.includes(id)) return false;
+        confirms.push(onResult);
+        return true;
+      },
+      bookingPaid: async (id) => {
+        paid.push(id);
+      },
+      stopListening: () => {},
     },
     notify: (kind, message) => notices.push([kind, message]),
     changed: () => {},
   });
-  return { flow, attempts, notices };
+  return { flow, attempts, confirms, paid, notices };
 }
 
 describe('online payment', () => {
@@ -30,35 +41,27 @@ describe('online payment', () => {
 
   it.each([
     ['verified', true, null, ['success', 'Payment successful']],
-    ['not verified', false, null, ['confirming', 'Confirming your payment…']],
-    [
-      'verification error',
-      false,
-      'The payment could not be verified.',
-      ['confirming', 'Confirming your payment…'],
-    ],
-  ])('after the checkout took the payment (%s) it waits for paid', (_, ok, message, notice) => {
-    const { flow, attempts, notices } = world();
+    ['not answered yet', false, 'Could not reach Cartavo.', ['confirming', 'Could not reach Cartavo.']],
+  ])('after the checkout took the payment (%s) it waits for paid, however long', (_, ok, message, notice) => {
+    const { flow, attempts, notices, paid } = world();
     flow.start('b1', 'Asha', '');
     attempts[0]!(ok, message, true);
     expect(flow.confirming).toBe(true);
-    expect(flow.idle).toBe(false);
+    vi.advanceTimersByTime(60 * 60_000);
+    expect(flow.confirming).toBe(true);
     expect(notices).toEqual([notice]);
-    flow.bookingPaid();
+    flow.bookingPaid('b1');
     expect(flow.idle).toBe(true);
-    vi.advanceTimersByTime(confirmLimitMs);
+    expect(paid).toEqual(['b1']);
     expect(notices).toHaveLength(1);
   });
 
-  it('without paid within 60 s Pay comes back with the message', () => {
+  it('a refused verification gives Pay back with the words of the refusal', () => {
     const { flow, attempts, notices } = world();
     flow.start('b1', 'Asha', '');
-    attempts[0]!(false, 'The payment could not be verified.', true);
-    vi.advanceTimersByTime(confirmLimitMs - 1);
-    expect(flow.confirming).toBe(true);
-    vi.advanceTimersByTime(1);
+    attempts[0]!(false, 'We could not verify this payment.', false);
     expect(flow.idle).toBe(true);
-    expect(notices.at(-1)).toEqual(['failure', 'The payment could not be verified.']);
+    expect(notices).toEqual([['failure', 'We could not verify this payment.']]);
   });
 
   it('a checkout failure gives Pay back at once', () => {
@@ -67,6 +70,24 @@ describe('online payment', () => {
     attempts[0]!(false, null, false);
     expect(flow.idle).toBe(true);
     expect(notices).toEqual([['failure', 'Payment failed']]);
+  });
+
+  it('opening on a booking with a pending verification confirms it; Check again sends it once more', async () => {
+    const { flow, confirms, notices } = world(['b1']);
+    await flow.resume('b1');
+    expect(flow.confirming).toBe(true);
+    flow.checkAgain();
+    await Promise.resolve();
+    expect(confirms).toHaveLength(2);
+    confirms[1]!(true, null, true);
+    expect(notices).toEqual([['success', 'Payment successful']]);
+    expect(flow.confirming).toBe(true);
+  });
+
+  it('opening on a booking with nothing pending leaves Pay as it is', async () => {
+    const { flow } = world();
+    await flow.resume('b1');
+    expect(flow.idle).toBe(true);
   });
 
   it('five minutes without a result end the wait; a later success is still followed', () => {

@@ -1,16 +1,15 @@
 // One online payment as a screen follows it: the checkout attempt, then the wait for the back end to
-// mark the booking paid. The trip-completed screen and live tracking's Pay share these rules.
-import type { PaymentService } from '../../services/payment_service';
+// mark the booking paid, for as long as that takes once the checkout took the money. The trip-completed
+// screen and live tracking's Pay share these rules.
+import type { PaymentResult, PaymentService } from '../../services/payment_service';
 
 /** Without a checkout result within this time the attempt stops holding the Pay control. */
 export const checkoutLimitMs = 5 * 60_000;
-/** After the checkout's success, how long "paid" may take to arrive before Pay is offered again. */
-export const confirmLimitMs = 60_000;
 
 export type PaymentNotice = 'success' | 'confirming' | 'failure';
 
 export interface OnlinePaymentDeps {
-  payments: Pick<PaymentService, 'payForBooking'>;
+  payments: Pick<PaymentService, 'payForBooking' | 'confirmPending' | 'bookingPaid' | 'stopListening'>;
   /** A snack bar of the given kind. */
   notify(kind: PaymentNotice, message: string): void;
   /** The screen rebuilds. */
@@ -22,9 +21,11 @@ export class OnlinePayment {
   paying = false;
   /** The checkout took the payment; waiting for the booking to turn paid. */
   confirming = false;
+  private bookingId: string | null = null;
   private checkoutTimer: ReturnType<typeof setTimeout> | null = null;
-  private confirmTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private readonly onResult: PaymentResult = (ok, message, checkoutPaid) =>
+    this.handleResult(ok, message, checkoutPaid);
 
   constructor(private readonly deps: OnlinePaymentDeps) {}
 
@@ -36,6 +37,7 @@ export class OnlinePayment {
   /** Call within the customer's tap; does nothing while an attempt or a confirmation runs. */
   start(bookingId: string, customerName: string, phoneNumber: string): void {
     if (this.disposed || !this.idle) return;
+    this.bookingId = bookingId;
     this.paying = true;
     this.deps.changed();
     this.checkoutTimer = setTimeout(() => {
@@ -45,15 +47,29 @@ export class OnlinePayment {
       this.deps.changed();
       this.deps.notify('failure', 'Payment not completed');
     }, checkoutLimitMs);
-    void this.deps.payments.payForBooking(bookingId, customerName, phoneNumber, (ok, message, checkoutPaid) =>
-      this.onResult(ok, message, checkoutPaid),
-    );
+    void this.deps.payments.payForBooking(bookingId, customerName, phoneNumber, this.onResult);
+  }
+
+  /** The screen opens on the booking: a checkout success it never got confirmed is sent again. */
+  async resume(bookingId: string): Promise<void> {
+    this.bookingId ??= bookingId;
+    const pending = await this.deps.payments.confirmPending(bookingId, this.onResult);
+    if (!pending || this.disposed || this.paying) return;
+    this.confirming = true;
+    this.deps.changed();
+  }
+
+  /** "Check again" while confirming: the verification goes out once more. */
+  checkAgain(): void {
+    if (this.disposed || !this.confirming || this.bookingId === null) return;
+    void this.deps.payments.confirmPending(this.bookingId, this.onResult);
   }
 
   /** The live booking says paid: nothing is pending any more. */
-  bookingPaid(): void {
+  bookingPaid(bookingId: string): void {
+    void this.deps.payments.bookingPaid(bookingId);
     if (this.idle) return;
-    this.clearTimers();
+    this.clearTimer();
     this.paying = false;
     this.confirming = false;
     this.deps.changed();
@@ -61,35 +77,26 @@ export class OnlinePayment {
 
   dispose(): void {
     this.disposed = true;
-    this.clearTimers();
+    this.clearTimer();
+    if (this.bookingId !== null) this.deps.payments.stopListening(this.bookingId, this.onResult);
   }
 
-  private onResult(ok: boolean, message: string | null, checkoutPaid: boolean): void {
+  private handleResult(ok: boolean, message: string | null, checkoutPaid: boolean): void {
     if (this.disposed) return;
-    this.clearTimers();
+    this.clearTimer();
     this.paying = false;
-    if (ok || checkoutPaid) {
-      // The money may have moved even when the verification did not say so: wait for the back end.
-      this.confirming = true;
-      this.confirmTimer = setTimeout(() => {
-        this.confirmTimer = null;
-        this.confirming = false;
-        this.deps.changed();
-        this.deps.notify('failure', message ?? 'Payment failed');
-      }, confirmLimitMs);
-      this.deps.changed();
-      this.deps.notify(ok ? 'success' : 'confirming', ok ? 'Payment successful' : 'Confirming your payment…');
-      return;
-    }
-    this.confirming = false;
+    // Once the checkout took the money, only the booking turning paid ends the wait.
+    this.confirming = ok || checkoutPaid;
     this.deps.changed();
-    this.deps.notify('failure', message ?? 'Payment failed');
+    if (ok) this.deps.notify('success', 'Payment successful');
+    // The screen itself says it is confirming; a snack bar only gives a reason for the wait.
+    else if (checkoutPaid) {
+      if (message !== null) this.deps.notify('confirming', message);
+    } else this.deps.notify('failure', message ?? 'Payment failed');
   }
 
-  private clearTimers(): void {
+  private clearTimer(): void {
     if (this.checkoutTimer !== null) clearTimeout(this.checkoutTimer);
-    if (this.confirmTimer !== null) clearTimeout(this.confirmTimer);
     this.checkoutTimer = null;
-    this.confirmTimer = null;
   }
 }

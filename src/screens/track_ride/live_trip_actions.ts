@@ -31,7 +31,7 @@ export class LiveTripActions {
   ) {
     const deps = host.deps;
     this._payment = new OnlinePayment({
-      payments: { payForBooking: async (...args) => deps.payForBooking(...args) },
+      payments: deps.payments,
       notify: (kind, message) => this._snack(message, kind === 'failure' ? failureRed : successGreen),
       changed: () => host.setState(),
     });

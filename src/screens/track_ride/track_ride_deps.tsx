@@ -12,7 +12,6 @@ import type { LatLng } from '../../platform/maps/lat_lng';
 import type { BitmapDescriptor } from '../../platform/maps/map_types';
 import type { CustomerProfileService } from '../../services/customer_profile_service';
 import type { RouteResult } from '../../services/directions_service';
-import type { PaymentResult } from '../../services/payment_service';
 import { frameTicker, type Ticker } from '../../ui/animation/ticker';
 import { PageRoute } from '../../ui/navigator';
 import type { NavigatorState } from '../../ui/navigator/navigator_state';
@@ -21,6 +20,7 @@ import type { SnackBarOptions } from '../../ui/overlays/snack_bar_messenger';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
 import { white } from '../../ui/theme/tokens';
 import { HomeScreen } from '../home_screen';
+import type { OnlinePaymentDeps } from '../pieces/online_payment';
 import {
   type PilotChatArgs,
   pilotChatRouteName,
@@ -44,16 +44,8 @@ export interface TrackRideNavigation {
   openSupport(args: SupportScreenArgs): void;
 }
 
-/** A payment's outcome, as the payment service reports it. */
-export type TripPaymentResult = PaymentResult;
-
-/** Starts the online payment of a completed trip. */
-export type PayForBooking = (
-  bookingId: string,
-  customerName: string,
-  phoneNumber: string,
-  onResult: TripPaymentResult,
-) => void;
+/** The online payment of a completed trip. */
+export type TripPayments = OnlinePaymentDeps['payments'];
 
 /** Draws the map's marker icons off screen. */
 export interface MarkerPainter {
@@ -75,7 +67,7 @@ export interface TrackRideScreenDeps {
   haptics: HapticsPort;
   showSnackBar(options: SnackBarOptions): void;
   navigation: TrackRideNavigation;
-  payForBooking: PayForBooking;
+  payments: TripPayments;
   painter: MarkerPainter;
   clock: Clock;
   /** Frames for the marker's glide. */
@@ -138,8 +130,7 @@ export function trackRideScreenDeps(
           typeof content === 'string' ? <span style={_text(600, 13.5, white)}>{content}</span> : content,
       }),
     navigation: navigation(navigator, route),
-    payForBooking: (bookingId, name, phone, onResult) =>
-      void services.payments.payForBooking(bookingId, name, phone, onResult),
+    payments: services.payments,
     painter: {
       glyphBadge: (glyph, color) =>
         services.markerPictures.draw(`badge:${glyph}`, () => canvasMarkerPainter.glyphBadge(glyph, color)),

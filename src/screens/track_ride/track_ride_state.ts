@@ -95,7 +95,7 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
       this.setState();
       return;
     }
-    if (data?.payment_status === 'paid') this.actions._payment.bookingPaid();
+    if (data?.payment_status === 'paid') this.actions._payment.bookingPaid(this.bookingId);
     if (this.trip.takeCompleted()) {
       this.deps.afterFrame(
         this.ifMounted(() => this.deps.navigation.replaceWithTripCompleted(this.bookingId)),

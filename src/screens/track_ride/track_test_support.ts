@@ -12,7 +12,7 @@ import type { Ticker } from '../../ui/animation/ticker';
 import type { SnackBarOptions } from '../../ui/overlays/snack_bar_messenger';
 import type { PilotChatArgs, SupportScreenArgs } from '../route_names';
 import type { MarkerGlyph } from './marker_glyphs';
-import type { MarkerPainter, PayForBooking, TrackRideScreenDeps } from './track_ride_deps';
+import type { MarkerPainter, TrackRideScreenDeps, TripPayments } from './track_ride_deps';
 import { _TrackRideScreenState } from './track_ride_state';
 
 export const bookingId = 'CV1766000000000';
@@ -80,7 +80,7 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
     chats: [] as PilotChatArgs[],
     support: [] as SupportScreenArgs[],
   };
-  const payments: Parameters<PayForBooking>[] = [];
+  const payments: Parameters<TripPayments['payForBooking']>[] = [];
   let canPop = true;
   const deps: TrackRideScreenDeps = {
     db: backend.db,
@@ -101,7 +101,12 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
       openPilotChat: (args) => opened.chats.push(args),
       openSupport: (args) => opened.support.push(args),
     },
-    payForBooking: (...args) => payments.push(args),
+    payments: {
+      payForBooking: async (...args) => void payments.push(args),
+      confirmPending: async () => false,
+      bookingPaid: async () => {},
+      stopListening: () => {},
+    },
     painter,
     clock: { now: () => Date.now() },
     ticker: timerTicker,

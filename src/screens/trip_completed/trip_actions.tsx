@@ -128,3 +128,49 @@ export function AnimatedActionButton({
     </button>
   );
 }
+
+/** In the Pay control's place once the checkout took the money: the wait for the back end, and a retry. */
+export function ConfirmingPayment({ onCheckAgain }: { onCheckAgain: () => void }) {
+  return (
+    <section
+      aria-live="polite"
+      aria-label="Payment confirmation"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: 16,
+        borderRadius: 18,
+        background: cssColor(white),
+        border: `1.5px solid ${cssColor(lightBorderGrey)}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <Spinner size={20} color={cssColor(accentPink)} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <strong style={bodyFace({ size: 15, weight: 700, color: darkNavy })}>
+            Confirming your payment…
+          </strong>
+          <span style={bodyFace({ size: 13, color: slateGrey, lineHeight: 1.4 })}>
+            Your payment went through. This screen updates as soon as it is confirmed.
+          </span>
+        </div>
+      </div>
+      <button
+        type="button"
+        onClick={onCheckAgain}
+        style={{
+          height: 44,
+          borderRadius: 14,
+          border: `1.5px solid ${cssColor(accentPink)}`,
+          background: cssColor(white),
+          color: cssColor(accentPink),
+          cursor: 'pointer',
+          ...bodyFace({ size: 14.5, weight: 700 }),
+        }}
+      >
+        Check again
+      </button>
+    </section>
+  );
+}

@@ -3,9 +3,9 @@ import type { AppServices } from '../../app/app_services';
 import type { AuthPort, DocumentStore } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { CustomerProfileService } from '../../services/customer_profile_service';
-import type { PaymentService } from '../../services/payment_service';
 import { type NavigatorState, PageRoute } from '../../ui/navigator';
 import { HomePage } from '../pieces/lazy_pages';
+import type { OnlinePaymentDeps } from '../pieces/online_payment';
 import { tripHistoryRouteName } from '../route_names';
 import { showTripCompletedNotice } from './trip_completed_notices';
 
@@ -15,7 +15,7 @@ export interface TripCompletedScreenDeps {
   db: DocumentStore;
   auth: AuthPort;
   profiles: Pick<CustomerProfileService, 'name'>;
-  payments: Pick<PaymentService, 'payForBooking'>;
+  payments: OnlinePaymentDeps['payments'];
   haptics: HapticsPort;
   /** A floating snack bar of the kind's colour and icon. */
   notify(kind: TripCompletedNotice, message: string): void;

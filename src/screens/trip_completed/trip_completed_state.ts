@@ -48,6 +48,7 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
 
   override initState(): void {
     void this._fetchCustomerName();
+    void this._payment.resume(this.props.bookingId);
     this._pulseController.repeat({ reverse: true });
     this._bookingSub = this.deps.db
       .collection(bookingsCollection)
@@ -83,7 +84,7 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
     });
     const settlement = this.settlement;
     if (settlement === null) return;
-    if (settlement.paid) this._payment.bookingPaid();
+    if (settlement.paid) this._payment.bookingPaid(this.props.bookingId);
     this._handlePaidStateChange(settlement.paid);
   }
 
@@ -114,6 +115,11 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
     const user = this.deps.auth.currentUser;
     if (user === null || this._paying) return;
     this._payment.start(this.props.bookingId, this._customerName ?? '', user.phoneNumber ?? '');
+  }
+
+  /** "Check again" while the payment is being confirmed. */
+  _checkAgain(): void {
+    this._payment.checkAgain();
   }
 
   _showPaymentRequiredNotice(): void {
