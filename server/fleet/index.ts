@@ -11,6 +11,7 @@ import { registerFleetControl } from './control.ts';
 import { Fleet } from './fleet.ts';
 import { parseDefaultScenario } from './scenario.ts';
 import { ScenarioStore } from './scenario_store.ts';
+import { holdSeededTripUntilSignIn } from './seeded_trip_hold.ts';
 
 export async function startFleet(router: Router, projectId: string): Promise<Fleet | undefined> {
   if (process.env.FLEET === 'off') return undefined;
@@ -35,6 +36,7 @@ export async function startFleet(router: Router, projectId: string): Promise<Fle
   });
   registerFleetControl(router, fleet);
   await fleet.start();
+  if (defaultScenario) holdSeededTripUntilSignIn(fleet, db, (line) => console.log(line));
   console.log(
     defaultScenario
       ? `Fleet: following bookings (speed ×${defaultScenario.speed}, a match after ${defaultScenario.matchAfterSeconds} s).`
