@@ -91,7 +91,7 @@ function exportOften(initialDigest: string) {
   };
 }
 
-const stopState = { started: false, ready: false };
+const stopState = { started: false };
 
 async function main(): Promise<void> {
   recoverData(localDataDir);
@@ -122,7 +122,6 @@ async function main(): Promise<void> {
     })(),
     emulators,
   );
-  stopState.ready = true;
   recordRun();
   const saving = exportOften(dataDigest(localDataDir));
   onStop.push(() => saving.finish());
@@ -192,10 +191,8 @@ main().catch(async (error) => {
   // A stop under way ends the waits it interrupts; it finishes and exits by itself.
   if (stopState.started) return;
   console.error(error instanceof Error ? error.message : error);
-  if (startedChildren().length > 0) {
-    // Saving needs the emulators up; a start that failed before them has nothing to save.
-    if (!stopState.ready) onStop.splice(0);
-    await shutDown(emulatorsChild, 'the start failed');
-  } else removeRunRecord();
+  // The data is saved only once the emulators were up: a start that failed before has nothing to save.
+  if (startedChildren().length > 0) await shutDown(emulatorsChild, 'the start failed');
+  else removeRunRecord();
   process.exit(1);
 });
