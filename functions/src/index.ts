@@ -4,6 +4,7 @@ export { deleteAccount } from './account/delete_account.js';
 export { sendOtp } from './account/send_otp.js';
 export { updateProfile } from './account/update_profile.js';
 export { verifyOtp } from './account/verify_otp.js';
+export { chargeLateCancellation } from './bookings/cancellation_charge.js';
 export { checkBookingPrice } from './bookings/price_check.js';
 export { cancelIfStillSearching } from './dispatch/cancel_if_still_searching.js';
 export { endStaleSearches } from './dispatch/end_stale_searches.js';
