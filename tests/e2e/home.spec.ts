@@ -1,5 +1,5 @@
-import { catchLaunchedLinks, gurugram, launchedLinks, signInToHome } from './home_support';
-import { expect, shot, test } from './support/journey';
+import { catchLaunchedLinks, gurugram, launchedLinks } from './home_support';
+import { expect, openAtHome, shot, test } from './support/signed_in';
 
 test.describe('home with the device position granted', () => {
   test.use({ permissions: ['geolocation'], geolocation: gurugram });
@@ -7,7 +7,7 @@ test.describe('home with the device position granted', () => {
   test('opens on the discovery page with the pickup from the position and the seeded offers', async ({
     page,
   }) => {
-    const home = await signInToHome(page);
+    const home = await openAtHome(page);
     await expect(home.greeting).toBeVisible();
     const pickup = home.pickup;
     await expect(pickup).toBeVisible();
@@ -55,7 +55,7 @@ test.describe('home with the device position granted', () => {
   });
 
   test('the Recent and Saved chips show what the device remembers', async ({ page }) => {
-    await signInToHome(page);
+    await openAtHome(page);
     await page.getByRole('button', { name: 'Recent' }).click();
     await expect(page.getByText('No recent searches yet')).toBeVisible();
     await page.getByRole('button', { name: 'Saved' }).click();
@@ -67,7 +67,7 @@ test.describe('home with the device position granted', () => {
   });
 
   test('a drop chosen in the place search is remembered as the newest recent place', async ({ page }) => {
-    const home = await signInToHome(page);
+    const home = await openAtHome(page);
     await home.waitForPickup();
     await page.getByRole('button', { name: 'Where are you shipping to? 🔎' }).click();
     await expect(page.getByText('Select Destination')).toBeVisible();
@@ -85,7 +85,7 @@ test.describe('home with the device position granted', () => {
   });
 
   test('switches between the four tabs and keeps each one as it was', async ({ page }) => {
-    const home = await signInToHome(page);
+    const home = await openAtHome(page);
     await home.waitForPickup();
     const pickupText = await home.pickup.textContent();
 
@@ -127,7 +127,7 @@ test.describe('home with the device position granted', () => {
     page,
   }) => {
     await catchLaunchedLinks(page);
-    const home = await signInToHome(page);
+    const home = await openAtHome(page);
     await page.getByRole('button', { name: 'Parcel Service' }).click();
     await expect(page.getByRole('heading', { name: 'Parcel Service', exact: true })).toBeVisible();
     await expect(page.getByText('🚧  COMING SOON')).toBeVisible();
@@ -161,7 +161,7 @@ test.describe('home with the device position refused', () => {
   test.use({ permissions: [] });
 
   test('says so in the pickup and offers the settings', async ({ page }) => {
-    const home = await signInToHome(page);
+    const home = await openAtHome(page);
     await expect(home.pickup).toHaveText('Location permission denied');
     await expect(
       page.getByText('Enable location access in Settings to auto-fill your pickup point.'),

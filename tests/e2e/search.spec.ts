@@ -1,8 +1,8 @@
 // The place search from home: picking a suggestion, the start content, and the map picker.
 import type { Page } from '@playwright/test';
-import { gurugram, signInToHome } from './home_support';
+import { gurugram } from './home_support';
 import { HomePage } from './pages/home_page';
-import { expect, shot, test } from './support/journey';
+import { expect, openAtHome, shot, test } from './support/signed_in';
 
 test.use({ permissions: ['geolocation'], geolocation: gurugram });
 
@@ -32,7 +32,7 @@ async function expectDropOnHome(page: Page, address: string | RegExp): Promise<v
 }
 
 test('a suggestion for "Connaught" comes back to home as the drop', async ({ page }) => {
-  await signInToHome(page);
+  await openAtHome(page);
   await openDestinationSearch(page);
   await page.getByLabel('Search places').fill('Connaught');
   const suggestions = page.getByRole('list', { name: 'Suggestions' });
@@ -56,7 +56,7 @@ test('the start content offers the current location, recent places and nearby pl
       ]),
     );
   }, recentKey);
-  await signInToHome(page);
+  await openAtHome(page);
   await openDestinationSearch(page);
   await expect(page.getByRole('button', { name: /Use current location/ })).toBeVisible();
   const recent = page.getByRole('region', { name: /RECENT/ });
@@ -74,7 +74,7 @@ test('the start content offers the current location, recent places and nearby pl
 });
 
 test('the map picker looks up the address under the pin after a move and returns it', async ({ page }) => {
-  await signInToHome(page);
+  await openAtHome(page);
   await openDestinationSearch(page);
   await page.getByRole('button', { name: 'Select on map' }).click();
   const address = page.getByTestId('picked-address');

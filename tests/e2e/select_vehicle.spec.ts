@@ -2,9 +2,8 @@
 // category filter, the hand-over to booking details, and the parcel service for trips out of range.
 import type { Page } from '@playwright/test';
 import { builtInVehicles } from '../../shared/fares/builtin_vehicles.ts';
-import { signInToHome } from './home_support';
 // The journey clock is pinned to a late morning in India: the fares carry a night multiplier.
-import { expect, shot, test } from './support/journey';
+import { expect, openAtHome, shot, test } from './support/signed_in';
 
 const defaultPosition = { latitude: 28.6139, longitude: 77.209 };
 
@@ -15,7 +14,7 @@ const vehicleList = (page: Page) => page.getByRole('list', { name: 'Vehicles' })
 test('every active vehicle gets a fare, the map shows the trip and nearby pilots, and Continue hands over', async ({
   page,
 }) => {
-  const home = await signInToHome(page);
+  const home = await openAtHome(page);
   await home.chooseDrop('Select Citywalk', /Select Citywalk/);
 
   await expect(page.getByRole('heading', { name: 'Select vehicle' })).toBeVisible();
@@ -63,7 +62,7 @@ test('every active vehicle gets a fare, the map shows the trip and nearby pilots
 });
 
 test('"Trucks only" hides the two-wheeler and its chip brings it back', async ({ page }) => {
-  await signInToHome(page);
+  await openAtHome(page);
   await page.getByRole('button', { name: 'Trucks' }).click();
   await page.getByLabel('Search places').fill('Select Citywalk');
   await page
@@ -89,7 +88,7 @@ test('"Trucks only" hides the two-wheeler and its chip brings it back', async ({
 test('a drop beyond 250 km shows the not-serviceable sheet and the parcel page replaces the screen', async ({
   page,
 }) => {
-  const home = await signInToHome(page);
+  const home = await openAtHome(page);
   await home.chooseDrop('Mumbai Central', /Mumbai Central/);
 
   await expect(page.getByRole('heading', { name: 'Not Serviceable' })).toBeVisible();
@@ -111,7 +110,7 @@ test.describe('from Connaught Place', () => {
   test('a drop at the pickup itself quotes nothing and sends the customer back to choose again', async ({
     page,
   }) => {
-    const home = await signInToHome(page);
+    const home = await openAtHome(page);
     await home.chooseDrop('Connaught Place', /^Connaught Place\W*Central Delhi/);
 
     await expect(page.getByRole('heading', { name: 'Pickup and drop are the same' })).toBeVisible();
