@@ -415,7 +415,9 @@ function _statsGrid({
   return (
     <div style={{ display: 'flex', background: cssColor(panelGrey), borderRadius: 16 }}>
       <Figure label="Total Fare">
-        <span style={_heading(800, 16)}>{rupeesText(total)}</span>
+        <span data-testid="total-fare" style={_heading(800, 16)}>
+          {rupeesText(total)}
+        </span>
         {paid && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 3, ..._text(700, 11, green) }}>
             <TrackIcon name="check" size={13} color={green} />
