@@ -1,8 +1,16 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dataDigest, recoverData } from './data_export.ts';
+import { dataDigest, recoverData, removeCutOffExports } from './data_export.ts';
 
 let root: string;
 beforeEach(() => {
@@ -45,6 +53,17 @@ describe('the data after a kill in the middle of an export', () => {
   it('leaves a first start without data as it is', () => {
     recoverData(join(root, 'data'));
     expect(existsSync(join(root, 'data'))).toBe(false);
+  });
+});
+
+describe('exports the hub left half written', () => {
+  it('are removed once untouched for a minute, and nothing else in its folder', () => {
+    mkdirSync(join(root, 'firebase-export-1767370000000abc'));
+    writeFileSync(join(root, 'firebase-debug.log'), 'kept');
+    removeCutOffExports(root, Date.now() + 30_000);
+    expect(readdirSync(root).sort()).toEqual(['firebase-debug.log', 'firebase-export-1767370000000abc']);
+    removeCutOffExports(root, Date.now() + 61_000);
+    expect(readdirSync(root)).toEqual(['firebase-debug.log']);
   });
 });
 

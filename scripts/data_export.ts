@@ -2,7 +2,7 @@
 // exports into a folder beside the data instead, which is then swapped in by renames: whenever the processes
 // are killed, one whole export is left to import.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const hubExportUrl = 'http://127.0.0.1:4400/_admin/export';
@@ -30,6 +30,22 @@ export function recoverData(dir: string): void {
   }
   rmSync(ready, { recursive: true, force: true });
   rmSync(previous, { recursive: true, force: true });
+}
+
+/**
+ * The hub writes each export in a temporary folder where it runs and moves it out when done; an export cut
+ * off by a kill leaves its folder behind. One untouched for a minute is no export under way.
+ */
+export function removeCutOffExports(hubDir: string, now = Date.now()): void {
+  for (const entry of readdirSync(hubDir, { withFileTypes: true })) {
+    const path = join(hubDir, entry.name);
+    if (
+      entry.isDirectory() &&
+      entry.name.startsWith('firebase-export-') &&
+      now - statSync(path).mtimeMs > 60_000
+    )
+      rmSync(path, { recursive: true, force: true });
+  }
 }
 
 /** A digest of the data in an export, without the files that differ between two exports of the same data. */

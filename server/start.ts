@@ -5,7 +5,13 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { dataDigest, exportData, hasExport, recoverData } from '../scripts/data_export.ts';
+import {
+  dataDigest,
+  exportData,
+  hasExport,
+  recoverData,
+  removeCutOffExports,
+} from '../scripts/data_export.ts';
 import {
   emulatorEnv,
   emulatorLogDir,
@@ -97,6 +103,7 @@ async function main(): Promise<void> {
   recoverData(localDataDir);
   await endPreviousRun(localDataDir);
   await requireFreePorts();
+  removeCutOffExports(emulatorLogDir());
   const firestoreEnv = firestoreEmulatorEnv();
   recordRun();
   console.log('Building the functions…');
