@@ -2,12 +2,11 @@
 import { createRoot } from 'react-dom/client';
 import { AppServicesProvider } from './app/app_services';
 import { createDefaultServices } from './app/default_services';
-import { onGenerateRoute } from './route_table';
-import { SplashScreen } from './screens/splash_screen';
+import { routeTable } from './route_table';
 import { AppHost } from './ui/app_host';
 import { navigatorKey } from './ui/navigator';
 
-export { onGenerateRoute, trackRideRouteName } from './route_table';
+export { onGenerateRoute } from './route_table';
 export { navigatorKey } from './ui/navigator';
 
 const services = createDefaultServices();
@@ -15,12 +14,7 @@ const services = createDefaultServices();
 export function MyApp() {
   return (
     <AppServicesProvider value={services}>
-      <AppHost
-        home={<SplashScreen />}
-        onGenerateRoute={onGenerateRoute}
-        navigatorKey={navigatorKey}
-        backButton={services.device.backButton}
-      />
+      <AppHost routes={routeTable} navigatorKey={navigatorKey} backButton={services.device.backButton} />
     </AppServicesProvider>
   );
 }

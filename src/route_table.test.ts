@@ -1,45 +1,47 @@
-import { onGenerateRoute, trackRideRouteName, tripHistoryRouteName } from './route_table';
-import {
-  bookingDetailsRouteName,
-  searchingPilotRouteName,
-  selectVehicleRouteName,
-} from './screens/route_names';
+import { onGenerateRoute } from './route_table';
 import { delhiTrip } from './screens/select_vehicle/select_vehicle_test_support';
-import { testQuote, testTrip } from './screens/testing/booking_trip';
+import { testQuote, testReview, testTrip } from './screens/testing/booking_trip';
 
 describe('route table', () => {
   it.each([
-    ['an unknown name', '/home', 'CV1'],
-    ['the root', '/', undefined],
-    ['live tracking without a booking id', trackRideRouteName, undefined],
-    ['live tracking with an id that is not text', trackRideRouteName, 42],
-    ['the search for a pilot without a booking id', searchingPilotRouteName, ''],
-    ['booking details without a trip', bookingDetailsRouteName, undefined],
+    ['an unknown name', '/wallet', undefined],
+    ['home with an argument', '/home', 'CV1'],
+    ['the root with an argument', '/', 'CV1'],
+    ['sign-in in a mode it does not have', '/login', 'page'],
+    ['the suspended screen without its flag', '/account_suspended', {}],
+    ['the search without a title', '/search', { biasLat: 28.6 }],
+    ['the map picker with a bias that is not a number', '/map_picker', { title: 'Pick', biasLat: '28.6' }],
+    ['the review without the receiver', '/review_booking', testTrip()],
+    ['the support chat without a ticket id', '/support_chat', ''],
+    ['live tracking without a booking id', '/track_ride', undefined],
+    ['live tracking with an id that is not text', '/track_ride', 42],
+    ['the search for a pilot without a booking id', '/searching_pilot', ''],
+    ['booking details without a trip', '/booking_details', undefined],
     [
       'booking details with a plain-object quote',
-      bookingDetailsRouteName,
+      '/booking_details',
       { ...testTrip(), fareResult: { ...testQuote() } },
     ],
     [
       'booking details with a distance that is not a number',
-      bookingDetailsRouteName,
+      '/booking_details',
       { ...testTrip(), distanceKm: Number.NaN },
     ],
     [
       'booking details without the approximate flag',
-      bookingDetailsRouteName,
+      '/booking_details',
       { ...testTrip(), approxDistance: undefined },
     ],
-    ['vehicle selection without a trip', selectVehicleRouteName, undefined],
-    ['vehicle selection without a drop', selectVehicleRouteName, { ...delhiTrip, destinationLatLng: null }],
+    ['vehicle selection without a trip', '/select_vehicle', undefined],
+    ['vehicle selection without a drop', '/select_vehicle', { ...delhiTrip, destinationLatLng: null }],
     [
       'vehicle selection with a pickup that is not a number',
-      selectVehicleRouteName,
+      '/select_vehicle',
       { ...delhiTrip, pickupLatLng: { latitude: '28.6', longitude: 77.2 } },
     ],
     [
       'vehicle selection with an unknown category',
-      selectVehicleRouteName,
+      '/select_vehicle',
       { ...delhiTrip, categoryFilter: 'bus' },
     ],
   ])('yields no route for %s', (_case, name, args) => {
@@ -47,8 +49,8 @@ describe('route table', () => {
   });
 
   it('opens the search for a pilot of a booking under its own name and argument', () => {
-    expect(onGenerateRoute(searchingPilotRouteName, 'CV1766300000000')?.settings).toEqual({
-      name: searchingPilotRouteName,
+    expect(onGenerateRoute('/searching_pilot', 'CV1766300000000')?.settings).toEqual({
+      name: '/searching_pilot',
       arguments: 'CV1766300000000',
     });
   });
@@ -57,8 +59,8 @@ describe('route table', () => {
     "opens vehicle selection with home's hand-off, category %s",
     (categoryFilter) => {
       const trip = { ...delhiTrip, categoryFilter };
-      expect(onGenerateRoute(selectVehicleRouteName, trip)?.settings).toEqual({
-        name: selectVehicleRouteName,
+      expect(onGenerateRoute('/select_vehicle', trip)?.settings).toEqual({
+        name: '/select_vehicle',
         arguments: trip,
       });
     },
@@ -66,8 +68,8 @@ describe('route table', () => {
 
   it('opens booking details with the trip vehicle selection hands over', () => {
     const trip = testTrip();
-    expect(onGenerateRoute(bookingDetailsRouteName, trip)?.settings).toEqual({
-      name: bookingDetailsRouteName,
+    expect(onGenerateRoute('/booking_details', trip)?.settings).toEqual({
+      name: '/booking_details',
       arguments: trip,
     });
   });
@@ -77,15 +79,32 @@ describe('route table', () => {
     ['a booking id', 'CV1'],
     ['an argument that is not text', 42],
   ])('opens trip history with %s', (_case, args) => {
-    expect(onGenerateRoute(tripHistoryRouteName, args)?.settings).toEqual({
-      name: tripHistoryRouteName,
+    expect(onGenerateRoute('/trip_history', args)?.settings).toEqual({
+      name: '/trip_history',
       arguments: args,
     });
   });
 
+  it.each([
+    ['/', undefined],
+    ['/auth_wrapper', undefined],
+    ['/login', 'newRoot'],
+    ['/home', undefined],
+    ['/account_suspended', { accountMissing: true }],
+    ['/search', { title: 'Select Destination', biasLat: 28.6, biasLng: 77.2 }],
+    ['/map_picker', { title: 'Select Destination' }],
+    ['/review_booking', testReview()],
+    ['/parcel_booking', undefined],
+    ['/support_chat', 'uid-1'],
+    ['/terms', undefined],
+    ['/privacy', undefined],
+  ])('opens %s with its argument', (name, args) => {
+    expect(onGenerateRoute(name, args)?.settings).toEqual({ name, arguments: args });
+  });
+
   it('carries live tracking for a booking id, with its name and argument', () => {
-    expect(onGenerateRoute(trackRideRouteName, 'CV1')?.settings).toEqual({
-      name: trackRideRouteName,
+    expect(onGenerateRoute('/track_ride', 'CV1')?.settings).toEqual({
+      name: '/track_ride',
       arguments: 'CV1',
     });
   });

@@ -1,94 +1,201 @@
-// The app's named routes. Each page checks its own argument and answers null for one it cannot take;
-// a name without a page yields no route.
+// The app's named routes: for every screen, the check of its argument and its page. The first screens
+// (the splash, the start-up router and sign-in) come with the start page; every other screen's code
+// loads when it is first opened. Each argument type is in screens/route_names.ts.
+import { AuthWrapper } from './screens/auth_wrapper';
 import { isBookingDetailsArgs } from './screens/booking_details/booking_details_args';
 import { isPilotChatArgs } from './screens/chat/pilot_chat_args';
-import {
-  bookingDetailsRouteName,
-  pilotChatRouteName,
-  searchingPilotRouteName,
-  selectVehicleRouteName,
-  supportChatRouteName,
-  supportRouteName,
-  trackRideRouteName,
-  tripCompletedRouteName,
-  tripHistoryRouteName,
-} from './screens/route_names';
+import { LoginScreen } from './screens/login_screen';
+import { addsReceiverAndGoods } from './screens/review_booking/review_booking_args';
+import type { AccountSuspendedArgs, ReviewBookingArgs, RouteArgs } from './screens/route_names';
+import { isPlaceSearchArgs } from './screens/search/search_args';
 import { isVehicleSelectionArgs } from './screens/select_vehicle/select_vehicle_args';
-import { selectVehicleTransition } from './screens/select_vehicle/select_vehicle_transition';
+import { SplashScreen } from './screens/splash_screen';
 import { isSupportScreenArgs } from './screens/support/support_args';
-import { lazyPage, PageRoute, type Route, type RouteSettings } from './ui/navigator';
+import { Curves } from './ui/animation/curves';
+import {
+  isId,
+  lazyPage,
+  namedPage,
+  noArgument,
+  pageTransitions,
+  type RouteTable,
+  routeFromTable,
+} from './ui/navigator';
 
-export { selectVehicleRouteName, trackRideRouteName, tripHistoryRouteName } from './screens/route_names';
+const none = () => ({});
+const bookingId = (id: string) => ({ bookingId: id });
+const asProps = <A,>(args: A) => args;
 
-/** Builds a named page's route, carrying `settings` (its name and argument), or null for a wrong argument. */
-type NamedPage = (args: unknown, settings: RouteSettings) => Route<unknown> | null;
+/** Every page home opens fades in while rising from 4 % of its height. */
+const homePageTransition = () => pageTransitions.fadeSlide(280, 0.04, Curves.easeOutCubic, 220);
 
-/** A page whose argument is a booking id (a non-empty text). */
-export function bookingIdPage(
-  build: (bookingId: string, settings: RouteSettings) => Route<unknown>,
-): NamedPage {
-  return (args, settings) => (typeof args === 'string' && args !== '' ? build(args, settings) : null);
-}
+const isLoginMode = (args: unknown): args is RouteArgs['/login'] =>
+  args === 'newRoot' || args === 'routerContent';
+const isAccountSuspendedArgs = (args: unknown): args is AccountSuspendedArgs =>
+  typeof (args as Partial<AccountSuspendedArgs> | null)?.accountMissing === 'boolean';
+const isReviewBookingArgs = (args: unknown): args is ReviewBookingArgs =>
+  isBookingDetailsArgs(args) && addsReceiverAndGoods(args);
+/** Any argument opens the history; only a booking id as text highlights a card. */
+const anyArgument = (_args: unknown): _args is unknown => true;
 
-const TripCompletedPage = lazyPage(() =>
-  import('./screens/trip_completed_screen').then((m) => m.TripCompletedScreen),
-);
-const SearchingPilotPage = lazyPage(() =>
-  import('./screens/searching_pilot_screen').then((m) => m.SearchingPilotScreen),
-);
-const BookingDetailsPage = lazyPage(() =>
-  import('./screens/booking_details_screen').then((m) => m.BookingDetailsScreen),
-);
-const SupportChatPage = lazyPage(() =>
-  import('./screens/support_chat_screen').then((m) => m.SupportChatScreen),
-);
-const SupportPage = lazyPage(() => import('./screens/support_screen').then((m) => m.SupportScreen));
-const ChatPage = lazyPage(() => import('./screens/chat_screen').then((m) => m.ChatScreen));
-const TripHistoryPage = lazyPage(() =>
-  import('./screens/trip_history_screen').then((m) => m.TripHistoryScreen),
-);
-const TrackRidePage = lazyPage(() => import('./screens/track_ride_screen').then((m) => m.TrackRideScreen));
-const SelectVehiclePage = lazyPage(() =>
-  import('./screens/select_vehicle_screen').then((m) => m.SelectVehicleScreen),
-);
-
-/** Pages of the named routes, by name. */
-const namedPages: Record<string, NamedPage> = {
-  [supportRouteName]: (args, settings) =>
-    isSupportScreenArgs(args) ? new PageRoute(() => <SupportPage {...args} />, undefined, settings) : null,
-  [supportChatRouteName]: bookingIdPage(
-    (ticketId, settings) =>
-      new PageRoute(() => <SupportChatPage bookingId={ticketId} />, undefined, settings),
+export const routeTable: RouteTable<RouteArgs> = {
+  '/': namedPage(noArgument, SplashScreen, none, pageTransitions.none),
+  '/auth_wrapper': namedPage(noArgument, AuthWrapper, none, () =>
+    pageTransitions.fadeScale(450, 0.98, Curves.easeOutCubic),
   ),
-  [selectVehicleRouteName]: (args, settings) =>
-    isVehicleSelectionArgs(args)
-      ? new PageRoute(() => <SelectVehiclePage {...args} />, selectVehicleTransition(), settings)
-      : null,
-  [pilotChatRouteName]: (args, settings) =>
-    isPilotChatArgs(args) ? new PageRoute(() => <ChatPage {...args} />, undefined, settings) : null,
-  [tripCompletedRouteName]: bookingIdPage(
-    (bookingId, settings) =>
-      new PageRoute(() => <TripCompletedPage bookingId={bookingId} />, undefined, settings),
+  '/login': namedPage(isLoginMode, LoginScreen, (mode) => ({ mode })),
+  '/onboarding': namedPage(
+    noArgument,
+    lazyPage(
+      () => import('./screens/onboarding_screen'),
+      (m) => m.OnboardingScreen,
+    ),
+    none,
   ),
-  [searchingPilotRouteName]: bookingIdPage(
-    (bookingId, settings) =>
-      new PageRoute(() => <SearchingPilotPage bookingId={bookingId} />, undefined, settings),
+  '/account_suspended': namedPage(
+    isAccountSuspendedArgs,
+    lazyPage(
+      () => import('./screens/account_suspended_screen'),
+      (m) => m.AccountSuspendedScreen,
+    ),
+    asProps,
   ),
-  [bookingDetailsRouteName]: (args, settings) =>
-    isBookingDetailsArgs(args)
-      ? new PageRoute(() => <BookingDetailsPage {...args} />, undefined, settings)
-      : null,
-  // Any argument opens the history; only a booking id as text highlights a card.
-  [tripHistoryRouteName]: (args, settings) =>
-    new PageRoute(() => <TripHistoryPage highlight={args} asPage />, undefined, settings),
-  [trackRideRouteName]: bookingIdPage(
-    (bookingId, settings) =>
-      new PageRoute(() => <TrackRidePage bookingId={bookingId} />, undefined, settings),
+  '/home': namedPage(
+    noArgument,
+    lazyPage(
+      () => import('./screens/home_screen'),
+      (m) => m.HomeScreen,
+    ),
+    none,
+  ),
+  '/search': namedPage(
+    isPlaceSearchArgs,
+    lazyPage(
+      () => import('./screens/search_screen'),
+      (m) => m.SearchScreen,
+    ),
+    asProps,
+    homePageTransition,
+  ),
+  // A fade while growing from 0.96, 260 ms in and 200 ms back.
+  '/map_picker': namedPage(
+    isPlaceSearchArgs,
+    lazyPage(
+      () => import('./screens/search/map_picker_screen'),
+      (m) => m._MapPickerScreen,
+    ),
+    asProps,
+    () => pageTransitions.fadeScale(260, 0.96, Curves.easeOutCubic, 200),
+  ),
+  '/select_vehicle': namedPage(
+    isVehicleSelectionArgs,
+    lazyPage(
+      () => import('./screens/select_vehicle_screen'),
+      (m) => m.SelectVehicleScreen,
+    ),
+    asProps,
+    homePageTransition,
+  ),
+  '/booking_details': namedPage(
+    isBookingDetailsArgs,
+    lazyPage(
+      () => import('./screens/booking_details_screen'),
+      (m) => m.BookingDetailsScreen,
+    ),
+    asProps,
+  ),
+  '/review_booking': namedPage(
+    isReviewBookingArgs,
+    lazyPage(
+      () => import('./screens/review_booking_screen'),
+      (m) => m.ReviewBookingScreen,
+    ),
+    asProps,
+  ),
+  '/parcel_booking': namedPage(
+    noArgument,
+    lazyPage(
+      () => import('./screens/parcel_booking_screen'),
+      (m) => m.ParcelBookingScreen,
+    ),
+    none,
+    homePageTransition,
+  ),
+  '/searching_pilot': namedPage(
+    isId,
+    lazyPage(
+      () => import('./screens/searching_pilot_screen'),
+      (m) => m.SearchingPilotScreen,
+    ),
+    bookingId,
+  ),
+  '/track_ride': namedPage(
+    isId,
+    lazyPage(
+      () => import('./screens/track_ride_screen'),
+      (m) => m.TrackRideScreen,
+    ),
+    bookingId,
+  ),
+  '/trip_completed': namedPage(
+    isId,
+    lazyPage(
+      () => import('./screens/trip_completed_screen'),
+      (m) => m.TripCompletedScreen,
+    ),
+    bookingId,
+  ),
+  '/pilot_chat': namedPage(
+    isPilotChatArgs,
+    lazyPage(
+      () => import('./screens/chat_screen'),
+      (m) => m.ChatScreen,
+    ),
+    asProps,
+  ),
+  '/trip_history': namedPage(
+    anyArgument,
+    lazyPage(
+      () => import('./screens/trip_history_screen'),
+      (m) => m.TripHistoryScreen,
+    ),
+    (highlight) => ({ highlight, asPage: true }),
+  ),
+  '/support': namedPage(
+    isSupportScreenArgs,
+    lazyPage(
+      () => import('./screens/support_screen'),
+      (m) => m.SupportScreen,
+    ),
+    asProps,
+  ),
+  '/support_chat': namedPage(
+    isId,
+    lazyPage(
+      () => import('./screens/support_chat_screen'),
+      (m) => m.SupportChatScreen,
+    ),
+    bookingId,
+  ),
+  '/terms': namedPage(
+    noArgument,
+    lazyPage(
+      () => import('./screens/terms_conditions_screen'),
+      (m) => m.TermsConditionsScreen,
+    ),
+    none,
+  ),
+  '/privacy': namedPage(
+    noArgument,
+    lazyPage(
+      () => import('./screens/privacy_policy_screen'),
+      (m) => m.PrivacyPolicyScreen,
+    ),
+    none,
   ),
 };
 
-/** The route generator: the named page's route for an argument it takes, else none. */
-export function onGenerateRoute(name: string, args: unknown): Route<unknown> | null {
-  const page = namedPages[name];
-  return page === undefined ? null : page(args, { name, arguments: args });
+/** The route generator: the named route's page route for an argument it takes, else none. */
+export function onGenerateRoute(name: string, args: unknown) {
+  return routeFromTable(routeTable, name, args);
 }

@@ -16,7 +16,7 @@ import { share } from '../platform/device/share';
 import { getSmsCodeReader } from '../platform/device/sms_code';
 import { mapsWebClient } from '../platform/maps/maps_web_client';
 import { canvasMarkerPictures } from '../platform/maps/marker_pictures';
-import { supportChatRouteName, trackRideRouteName, tripHistoryRouteName } from '../screens/route_names';
+import type { RouteName } from '../screens/route_names';
 import { AuthService } from '../services/auth_service';
 import { CustomerProfileService } from '../services/customer_profile_service';
 import { directionsService } from '../services/directions_service';
@@ -31,10 +31,10 @@ import type { AppServices } from './app_services';
 
 export function createDefaultServices(): AppServices {
   NotificationService.routes = {
-    supportChat: supportChatRouteName,
-    trackRide: trackRideRouteName,
-    tripHistory: tripHistoryRouteName,
-  };
+    supportChat: '/support_chat',
+    trackRide: '/track_ride',
+    tripHistory: '/trip_history',
+  } satisfies Record<string, RouteName>;
   const backend = getBackend();
   const auth = new AuthService();
   auth.onBeforeSignOut(() => notificationService.forgetDeviceToken());

@@ -17,6 +17,7 @@ import { FakeShare } from '../platform/device/share/fake';
 import { FakeSmsCodeReader } from '../platform/device/sms_code/fake';
 import { FakeMarkerPictures } from '../platform/maps/fake/fake_marker_pictures';
 import { MapsWebClient } from '../platform/maps/maps_web_client';
+import { routeTable } from '../route_table';
 import { AuthService } from '../services/auth_service';
 import { CustomerProfileService } from '../services/customer_profile_service';
 import { DirectionsService } from '../services/directions_service';
@@ -25,8 +26,8 @@ import { PaymentService } from '../services/payment_service';
 import { CartaPricingEngine } from '../services/pricing_engine';
 import { SearchPingService } from '../services/search_ping_service';
 import { SupportChatService } from '../services/support_chat_service';
+import type { NamedRoutes } from '../ui/navigator/named_routes';
 import { navigatorKey } from '../ui/navigator/navigator_key';
-import type { RouteGenerator } from '../ui/navigator/navigator_state';
 import { messenger } from '../ui/overlays/snack_bar_messenger';
 import { renderInApp } from '../ui/testing';
 import { type AppServices, AppServicesProvider } from './app_services';
@@ -108,14 +109,17 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
   return services as TestServices;
 }
 
-/** Renders a screen as the first route of the app's navigator, inside the given services. */
+/**
+ * Renders a screen as the first route of the app's navigator, inside the given services; the screens it
+ * opens are the app's own, or the given stand-ins.
+ */
 export function renderScreen(
   screen: ReactNode,
-  options: { services?: TestServices; onGenerateRoute?: RouteGenerator } = {},
+  options: { services?: TestServices; routes?: NamedRoutes } = {},
 ) {
   const services = options.services ?? createTestServices();
   const app = renderInApp(screen, {
-    onGenerateRoute: options.onGenerateRoute,
+    routes: { ...routeTable, ...options.routes },
     backButton: services.device.backButton,
     wrapper: ({ children }) => <AppServicesProvider value={services}>{children}</AppServicesProvider>,
   });

@@ -1,6 +1,6 @@
 // The dead end after a blocked or vanished account: explains, shows the support number, leads to sign-in.
 import { operatorPhone } from '../config';
-import { PageRoute, useNavigator, usePopScope } from '../ui/navigator';
+import { usePopScope } from '../ui/navigator';
 import { cssColor, withOpacity } from '../ui/theme/colors';
 import { bodyFace, headingFace } from '../ui/theme/text_faces';
 import {
@@ -14,7 +14,7 @@ import {
   snowGrey,
   white,
 } from '../ui/theme/tokens';
-import { LoginScreen } from './login_screen';
+import { type AccountSuspendedArgs, useNavigator } from './route_names';
 
 const forms = {
   missing: {
@@ -27,7 +27,7 @@ const forms = {
   },
 } as const;
 
-export function AccountSuspendedScreen({ accountMissing }: { accountMissing: boolean }) {
+export function AccountSuspendedScreen({ accountMissing }: AccountSuspendedArgs) {
   const navigator = useNavigator();
   usePopScope({ canPop: false });
   const form = accountMissing ? forms.missing : forms.suspended;
@@ -99,7 +99,7 @@ export function AccountSuspendedScreen({ accountMissing }: { accountMissing: boo
       </div>
       <button
         type="button"
-        onClick={() => navigator.replaceAll(new PageRoute(() => <LoginScreen mode="newRoot" />))}
+        onClick={() => void navigator.replaceAllNamed('/login', 'newRoot')}
         style={{
           height: 54,
           border: 'none',

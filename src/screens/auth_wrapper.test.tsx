@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createTestServices, renderScreen, type TestServices } from '../app/test_services';
+import { routeTable } from '../route_table';
 import { AuthService } from '../services/auth_service';
 import { AuthWrapper } from './auth_wrapper';
 import { LoginScreen } from './login_screen';
-import { prefetchStartPages } from './pieces/lazy_pages';
 
 const phone = '9999900042';
 
@@ -46,7 +46,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 // The screens sign-in leads to are here before the clock is faked.
-beforeAll(() => prefetchStartPages());
+// The screens sign-in leads to, loaded ahead as the router does.
+beforeAll(() => Promise.all([routeTable['/home'].prefetch?.(), routeTable['/onboarding'].prefetch?.()]));
 
 describe('start-up router on the memory back end', () => {
   it('signs a new customer in through its own sign-in screen, then shows the loading screen, then onboarding', async () => {

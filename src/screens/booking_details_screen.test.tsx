@@ -3,12 +3,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createTestServices, renderScreen } from '../app/test_services';
 import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
-import { ReviewBookingPage } from './booking_details/booking_details_deps';
+import { routeTable } from '../route_table';
 import { BookingDetailsScreen } from './booking_details_screen';
 import { testQuote, testTrip } from './testing/booking_trip';
 
 // The review is a page of its own code: here before the tests, so opening it draws it at once.
-beforeAll(() => ReviewBookingPage.prefetch());
+beforeAll(() => routeTable['/review_booking'].prefetch?.());
 // The review fetches the search's code while it is read; let that land before the test world closes.
 afterAll(async () => {
   await import('./searching_pilot_screen');

@@ -2,12 +2,11 @@
 // the review needs. It writes nothing.
 import { useEffect } from 'react';
 import { useAppServices } from '../app/app_services';
-import { useNavigator } from '../ui/navigator';
 import { ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { labelNavy } from '../ui/theme/tokens';
-import { bookingDetailsScreenDeps, ReviewBookingPage } from './booking_details/booking_details_deps';
+import { bookingDetailsScreenDeps } from './booking_details/booking_details_deps';
 import { _BookingDetailsScreenState } from './booking_details/booking_details_state';
 import { _buildBottomBar } from './booking_details/bottom_bar';
 import { _heading, pageGrey } from './booking_details/details_text';
@@ -17,7 +16,7 @@ import { _buildTextField, _buildUseMyInfoToggle } from './booking_details/receiv
 import { _buildRouteSummary } from './booking_details/route_summary';
 import { _buildVehicleSummary } from './booking_details/vehicle_summary';
 import { BackButton } from './pieces/back_button';
-import type { BookingDetailsArgs } from './route_names';
+import { type BookingDetailsArgs, useNavigator } from './route_names';
 
 export { _BookingDetailsScreenState } from './booking_details/booking_details_state';
 
@@ -29,8 +28,8 @@ export function BookingDetailsScreen(props: BookingDetailsArgs) {
   );
   useEffect(() => {
     // The review is the only way on from here.
-    void ReviewBookingPage.prefetch();
-  }, []);
+    void navigator.prefetchNamed('/review_booking');
+  }, [navigator]);
   const args = state.props;
   return (
     <ScreenFrame

@@ -1,10 +1,10 @@
 // The chat between the customer and the pilot of one booking.
 import { useAppServices } from '../app/app_services';
-import { useNavigator } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { chatScreenDeps } from './chat/chat_deps';
 import { _ChatScreenState, type ChatScreenProps } from './chat/chat_state';
 import { ChatView } from './chat/chat_view';
+import { useNavigator } from './route_names';
 
 export { _ChatScreenState } from './chat/chat_state';
 

@@ -12,6 +12,7 @@ import { _HomeScreenState } from './home/home_state';
 import { HomeTabBar } from './home/home_tab_bar';
 import { homeTabPages } from './home/home_tab_pages';
 import { precacheVehicleIcons } from './pieces/asset_picture';
+import { useNavigator } from './route_names';
 
 export { _HomeScreenState } from './home/home_state';
 
@@ -28,7 +29,8 @@ const startImages = [
 
 export function HomeScreen() {
   const services = useAppServices();
-  const [deps] = useState(() => homeScreenDeps(services));
+  const navigator = useNavigator();
+  const [deps] = useState(() => homeScreenDeps(services, navigator));
   const state = useScreenState(() => new _HomeScreenState(deps));
   usePopScope({
     canPop: false,

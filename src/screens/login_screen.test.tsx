@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createTestServices, renderScreen } from '../app/test_services';
+import { routeTable } from '../route_table';
 import { AuthService } from '../services/auth_service';
 import { LoginScreen } from './login_screen';
-import { prefetchStartPages } from './pieces/lazy_pages';
 
 const requests: { url: string; body: unknown }[] = [];
 
@@ -28,7 +28,8 @@ beforeEach(() => {
 });
 
 // The screens sign-in leads to are here before the clock is faked.
-beforeAll(() => prefetchStartPages());
+// The screens sign-in leads to, loaded ahead as the router does.
+beforeAll(() => Promise.all([routeTable['/home'].prefetch?.(), routeTable['/onboarding'].prefetch?.()]));
 
 describe('sign-in screen', () => {
   it('takes a ten-digit number, sends the code and shows the code stage', async () => {

@@ -2,8 +2,6 @@
 import type { ReactNode } from 'react';
 import { useAppServices } from '../app/app_services';
 import { Curves, useListenable } from '../ui/animation';
-import { PageRoute, type Route, useNavigator, useRouteScope } from '../ui/navigator';
-import type { NavigatorState } from '../ui/navigator/navigator_state';
 import type { SnackBarMessenger } from '../ui/overlays';
 import { AnimatedSwitcher } from '../ui/pieces/animated_switcher';
 import { useScreenState } from '../ui/screen_state';
@@ -15,22 +13,15 @@ import { LoginHeader } from './login/login_header';
 import { _LoginScreenState } from './login/login_screen_state';
 import { OtpSheet } from './login/otp_sheet';
 import { PhoneSheet } from './login/phone_sheet';
-import { HomePage, OnboardingPage, PrivacyPage, TermsPage } from './pieces/lazy_pages';
+import { type AppNavigator, useNavigator } from './route_names';
 
 export type { LoginMode } from './login/login_deps';
 export { _LoginScreenState } from './login/login_screen_state';
 
-function loginNavigation(
-  navigator: NavigatorState,
-  ownRoute: Route<unknown>,
-  messenger: SnackBarMessenger,
-): LoginNavigation {
-  const replaceOwnRoute = (page: () => ReactNode) => {
-    if (ownRoute.isActive) navigator.replace(ownRoute, new PageRoute(page));
-  };
+function loginNavigation(navigator: AppNavigator, messenger: SnackBarMessenger): LoginNavigation {
   return {
-    replaceWithOnboarding: () => replaceOwnRoute(() => <OnboardingPage />),
-    replaceWithHome: () => replaceOwnRoute(() => <HomePage />),
+    replaceWithOnboarding: () => navigator.replaceNamed('/onboarding'),
+    replaceWithHome: () => navigator.replaceNamed('/home'),
     showMessage: (text) => void messenger.show({ content: text }),
   };
 }
@@ -38,12 +29,11 @@ function loginNavigation(
 export function LoginScreen({ mode }: { mode: LoginMode }) {
   const services = useAppServices();
   const navigator = useNavigator();
-  const { route } = useRouteScope();
   const state = useScreenState(
     () =>
       new _LoginScreenState(
         { mode },
-        loginScreenDeps(services, loginNavigation(navigator, route, services.messenger)),
+        loginScreenDeps(services, loginNavigation(navigator, services.messenger)),
       ),
   );
   return (
@@ -70,8 +60,8 @@ export function LoginScreen({ mode }: { mode: LoginMode }) {
           {state._stage === 'phone' ? (
             <PhoneSheet
               state={state}
-              onOpenTerms={() => void navigator.push(new PageRoute(() => <TermsPage />))}
-              onOpenPrivacy={() => void navigator.push(new PageRoute(() => <PrivacyPage />))}
+              onOpenTerms={() => void navigator.pushNamed('/terms')}
+              onOpenPrivacy={() => void navigator.pushNamed('/privacy')}
             />
           ) : (
             <OtpSheet state={state} />

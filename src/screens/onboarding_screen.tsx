@@ -1,17 +1,15 @@
 // Completes a new customer's profile: name, e-mail, business GSTIN, then done.
 import { useLayoutEffect } from 'react';
 import { useAppServices } from '../app/app_services';
-import { PageRoute, useNavigator } from '../ui/navigator';
 import { useKeyboardInset } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { safeArea, white } from '../ui/theme/tokens';
-import { LoginScreen } from './login_screen';
 import { onboardingScreenDeps } from './onboarding/onboarding_deps';
 import { OnboardingPages } from './onboarding/onboarding_pages';
 import { _OnboardingScreenState } from './onboarding/onboarding_screen_state';
 import { OnboardingTopBar } from './onboarding/onboarding_top_bar';
-import { HomePage } from './pieces/lazy_pages';
+import { useNavigator } from './route_names';
 
 export { _OnboardingScreenState } from './onboarding/onboarding_screen_state';
 
@@ -22,8 +20,8 @@ export function OnboardingScreen() {
     () =>
       new _OnboardingScreenState(
         onboardingScreenDeps(services, {
-          goHome: () => void navigator.replaceAll(new PageRoute(() => <HomePage />)),
-          goToSignIn: () => void navigator.replaceAll(new PageRoute(() => <LoginScreen mode="newRoot" />)),
+          goHome: () => void navigator.replaceAllNamed('/home'),
+          goToSignIn: () => void navigator.replaceAllNamed('/login', 'newRoot'),
         }),
       ),
   );

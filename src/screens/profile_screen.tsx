@@ -18,16 +18,18 @@ import { DetailsCard, ErrorBanner, ProfileCard } from './profile/profile_cards';
 import { profileScreenDeps } from './profile/profile_deps';
 import { jakarta, paleGradient, pinkBorder, pinkGradient, profileColors } from './profile/profile_face';
 import { _ProfileScreenState } from './profile/profile_state';
+import { useNavigator } from './route_names';
 
 export { _ProfileScreenState } from './profile/profile_state';
 
 export function ProfileScreen() {
   const services = useAppServices();
-  const [deps] = useState(() => profileScreenDeps(services));
+  const navigator = useNavigator();
+  const [deps] = useState(() => profileScreenDeps(services, navigator));
   const state = useScreenState(() => new _ProfileScreenState(deps));
   const openGstSheet = () =>
     showModalBottomSheet<void>({
-      navigator: services.navigatorKey.current,
+      navigator,
       isScrollControlled: true,
       backgroundColor: 'transparent',
       builder: (close) => <GstSheet profile={state} close={() => close()} />,

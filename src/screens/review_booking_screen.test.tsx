@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createTestServices, renderScreen, type TestServices } from '../app/test_services';
-import { PageRoute, pageTransitions, type RouteGenerator } from '../ui/navigator';
+import { PageRoute, pageTransitions } from '../ui/navigator';
+import { stubRoute } from '../ui/testing';
 import { ReviewBookingScreen } from './review_booking_screen';
-import { searchingPilotRouteName } from './route_names';
 import { testQuote, testReview } from './testing/booking_trip';
 
 /** The search for a pilot as a plain page showing the booking id it was opened with. */
-const withSearch: RouteGenerator = (name, args) =>
-  name === searchingPilotRouteName ? new PageRoute(() => <p>Searching {String(args)}</p>) : null;
+const withSearch = { '/searching_pilot': stubRoute((id) => <p>Searching {String(id)}</p>) };
 
 /** Opens the review above a booking details stand-in, as booking details pushes it. */
 async function openReview(args = testReview(), services: TestServices = createTestServices()) {
-  const app = renderScreen(<p>Booking details</p>, { services, onGenerateRoute: withSearch });
+  const app = renderScreen(<p>Booking details</p>, { services, routes: withSearch });
   act(() => {
     void app.navigator.push(new PageRoute(() => <ReviewBookingScreen {...args} />, pageTransitions.none()));
   });

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
 import { Curves } from '../ui/animation/curves';
-import { useNavigator, usePopScope } from '../ui/navigator';
+import { usePopScope } from '../ui/navigator';
 import { Entrance, ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
@@ -26,6 +26,7 @@ import {
 } from './review_booking/review_sections';
 import { _tripCard } from './review_booking/trip_card';
 import { _vehicleCard } from './review_booking/vehicle_card';
+import { useNavigator } from './route_names';
 
 export type { ReviewBookingArgs } from './pieces/review_booking_args';
 export { _ReviewBookingScreenState } from './review_booking/review_booking_state';
@@ -39,8 +40,8 @@ export function ReviewBookingScreen(props: ReviewBookingArgs) {
   usePopScope({ canPop: state._canLeave });
   useEffect(() => {
     // The search for a pilot follows a booking at once; its code is fetched while the customer reads.
-    void import('./searching_pilot_screen');
-  }, []);
+    void navigator.prefetchNamed('/searching_pilot');
+  }, [navigator]);
   const args = state.props;
   return (
     <ScreenFrame

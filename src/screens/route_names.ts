@@ -1,29 +1,69 @@
-// The names of the app's named routes. Screens open each other by name, so a screen's code loads only
-// when it is opened and no screen imports another's folder. Each page is registered in route_table.tsx.
+// The app's named routes and what each takes: every screen is opened by its name, so a screen's code
+// loads only when it is opened and no screen imports another's folder. Each route's argument check and
+// page are in route_table.tsx.
 
 import type { FareResult } from '../../shared/fares/fare_result';
 import type { VehicleConfig } from '../../shared/fares/vehicle_config';
 import type { LatLng } from '../platform/maps/lat_lng';
 import type { ServiceCategory } from '../records/offer_record';
+import { type RouteNavigator, useRouteNavigator } from '../ui/navigator';
+import type { LoginMode } from './login/login_deps';
+import type { ReviewBookingArgs } from './pieces/review_booking_args';
 
-/** Live tracking of a booking; argument: the booking id. */
-export const trackRideRouteName = '/track_ride';
-/** Vehicle selection; argument: home's hand-off of pickup, drop and category. */
-export const selectVehicleRouteName = '/select_vehicle';
-/** Booking details; argument: `BookingDetailsArgs`. */
-export const bookingDetailsRouteName = '/booking_details';
-/** The search for a pilot; argument: the booking id. */
-export const searchingPilotRouteName = '/searching_pilot';
-/** Trip completed and payment; argument: the booking id. */
-export const tripCompletedRouteName = '/trip_completed';
-/** Chat with the pilot; argument: `PilotChatArgs`. */
-export const pilotChatRouteName = '/pilot_chat';
-/** The support screen of a trip; argument: `SupportScreenArgs`. */
-export const supportRouteName = '/support';
-/** The support chat; argument: the ticket id (a booking id, or the user id for general support). */
-export const supportChatRouteName = '/support_chat';
-/** Trip history as a page of its own; argument: none, or the id of a booking to highlight. */
-export const tripHistoryRouteName = '/trip_history';
+/** Each route's name and its argument (`undefined` where it takes none). */
+export interface RouteArgs {
+  /** The splash, the first route. */
+  '/': undefined;
+  /** The start-up router, which the splash hands over to. */
+  '/auth_wrapper': undefined;
+  /** Sign-in: the router's content, or a route of its own after log-out, deletion and "Back to login". */
+  '/login': LoginMode;
+  '/onboarding': undefined;
+  '/account_suspended': AccountSuspendedArgs;
+  '/home': undefined;
+  '/search': PlaceSearchArgs;
+  '/map_picker': PlaceSearchArgs;
+  '/select_vehicle': VehicleSelectionArgs;
+  '/booking_details': BookingDetailsArgs;
+  '/review_booking': ReviewBookingArgs;
+  '/parcel_booking': undefined;
+  /** The search for a pilot of a booking: its id. */
+  '/searching_pilot': string;
+  /** Live tracking of a booking: its id. */
+  '/track_ride': string;
+  /** Trip completed and payment: the booking id. */
+  '/trip_completed': string;
+  '/pilot_chat': PilotChatArgs;
+  /** Trip history as a page of its own: none, or the id of a booking to highlight (other values highlight nothing). */
+  '/trip_history': unknown;
+  '/support': SupportScreenArgs;
+  /** The support chat: the ticket id (a booking id, or the user id for general support). */
+  '/support_chat': string;
+  '/terms': undefined;
+  '/privacy': undefined;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** The navigator as a screen holds it: routes by name with their typed arguments, and its own route. */
+export type AppNavigator = RouteNavigator<RouteArgs>;
+
+/** The navigator of the screen the caller is drawn in. */
+export const useNavigator: () => AppNavigator = useRouteNavigator;
+
+export type { ReviewBookingArgs };
+
+/** Why the account is closed to its customer: blocked, or its profile gone. */
+export interface AccountSuspendedArgs {
+  accountMissing: boolean;
+}
+
+/** What opens the place search and the map picker: the title, and where to bias suggestions. */
+export interface PlaceSearchArgs {
+  title: string;
+  biasLat?: number;
+  biasLng?: number;
+}
 
 /** What home hands to vehicle selection: the pickup, the drop and the category of its tile, if any. */
 export interface VehicleSelectionArgs {

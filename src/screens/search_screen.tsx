@@ -3,16 +3,16 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppServices } from '../app/app_services';
 import { Icon } from '../assets/icons/icon';
-import { useRouteScope } from '../ui/navigator';
 import { ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { cancelRed } from '../ui/theme/tokens';
 import { BackButton } from './pieces/back_button';
+import { type PlaceSearchArgs, useNavigator } from './route_names';
 import { MapCard } from './search/map_card';
 import { ProgressLine } from './search/progress_line';
 import { QueryField } from './search/query_field';
-import { type PlaceSearchArgs, searchScreenDeps } from './search/search_deps';
+import { searchScreenDeps } from './search/search_deps';
 import { _ShimmerTileList } from './search/search_pieces';
 import { _SearchScreenState } from './search/search_state';
 import { _searchText, errorWash, searchInk, searchPageGrey } from './search/search_text';
@@ -20,13 +20,12 @@ import { StartContent } from './search/start_content';
 import { NoResults, SuggestionList } from './search/suggestion_list';
 
 export type { PlaceMap } from '../records/place_map';
-export type { PlaceSearchArgs } from './search/search_deps';
 export type { Suggestion } from './search/suggestion';
 
 export function SearchScreen(args: PlaceSearchArgs) {
   const services = useAppServices();
-  const { route } = useRouteScope();
-  const state = useScreenState(() => new _SearchScreenState(args, searchScreenDeps(services, route)));
+  const navigator = useNavigator();
+  const state = useScreenState(() => new _SearchScreenState(args, searchScreenDeps(services, navigator)));
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     const frame = requestAnimationFrame(() => input.current?.focus());

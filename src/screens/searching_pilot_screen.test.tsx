@@ -3,8 +3,8 @@ import { createTestServices, renderScreen } from '../app/test_services';
 import type { DocData } from '../platform/backend/ports';
 import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
-import { PageRoute } from '../ui/navigator';
-import { trackRideRouteName } from './route_names';
+import { routeTable } from '../route_table';
+import { stubRoute } from '../ui/testing';
 import {
   bookingId,
   bookingPath,
@@ -12,6 +12,9 @@ import {
   searchingBooking,
 } from './searching_pilot/searching_test_support';
 import { SearchingPilotScreen } from './searching_pilot_screen';
+
+// Home's code is here before the fake clock holds its arrival.
+beforeAll(() => routeTable['/home'].prefetch?.());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -33,12 +36,11 @@ async function openScreen(booking: DocData = searchingBooking()) {
     </MapViewProvider>,
     {
       services,
-      onGenerateRoute: (name, args) => {
-        generated.push([name, args]);
-        return new PageRoute(() => <p>Live tracking of {String(args)}</p>, undefined, {
-          name,
-          arguments: args,
-        });
+      routes: {
+        '/track_ride': stubRoute((args) => {
+          generated.push(['/track_ride', args]);
+          return <p>Live tracking of {String(args)}</p>;
+        }),
       },
     },
   );
@@ -127,7 +129,7 @@ describe('the searching view', () => {
     expect(screen.queryByRole('button', { name: /Notify more/ })).toBeNull();
     expect(screen.getByTestId('map-view').getAttribute('data-markers')).toMatch(/^pickup /);
     await later(900);
-    expect(generated).toEqual([[trackRideRouteName, bookingId]]);
+    expect(generated).toEqual([['/track_ride', bookingId]]);
     await later(400);
     expect(screen.getByText(`Live tracking of ${bookingId}`)).toBeVisible();
   });
@@ -189,7 +191,7 @@ describe('cancel', () => {
     await later(300);
     expect(screen.queryByRole('dialog')).toBeNull();
     await later(900);
-    expect(generated).toEqual([[trackRideRouteName, bookingId]]);
+    expect(generated).toEqual([['/track_ride', bookingId]]);
   });
 });
 

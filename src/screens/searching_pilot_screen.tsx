@@ -2,10 +2,11 @@
 // tells why and offers to search again.
 import './searching_pilot/searching_pilot.css';
 import { useAppServices } from '../app/app_services';
-import { usePopScope, useRouteScope } from '../ui/navigator';
+import { usePopScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { safeArea } from '../ui/theme/tokens';
+import { useNavigator } from './route_names';
 import { _buildFailedState } from './searching_pilot/failed_card';
 import { pageBackground } from './searching_pilot/searching_faces';
 import { searchingPilotScreenDeps } from './searching_pilot/searching_pilot_deps';
@@ -16,9 +17,9 @@ export { _SearchingPilotScreenState } from './searching_pilot/searching_pilot_st
 
 export function SearchingPilotScreen({ bookingId }: { bookingId: string }) {
   const services = useAppServices();
-  const { route } = useRouteScope();
+  const navigator = useNavigator();
   const state = useScreenState(
-    () => new _SearchingPilotScreenState({ bookingId }, searchingPilotScreenDeps(services, route)),
+    () => new _SearchingPilotScreenState({ bookingId }, searchingPilotScreenDeps(services, navigator)),
   );
   usePopScope({
     canPop: false,

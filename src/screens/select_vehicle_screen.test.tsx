@@ -4,9 +4,10 @@ import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
 import { latLng } from '../platform/maps/lat_lng';
 import { MapsWebClient } from '../platform/maps/maps_web_client';
+import { routeTable } from '../route_table';
 import { DirectionsService } from '../services/directions_service';
-import { PageRoute } from '../ui/navigator';
-import { bookingDetailsRouteName, type VehicleSelectionArgs } from './route_names';
+import { stubRoute } from '../ui/testing';
+import type { VehicleSelectionArgs } from './route_names';
 import { delhiTrip } from './select_vehicle/select_vehicle_test_support';
 import { SelectVehicleScreen } from './select_vehicle_screen';
 
@@ -66,9 +67,11 @@ async function open(
     </MapViewProvider>,
     {
       services,
-      onGenerateRoute: (name, routeArgs) => {
-        opened.push({ name, args: routeArgs });
-        return new PageRoute(() => <h1>Booking details</h1>);
+      routes: {
+        '/booking_details': stubRoute((routeArgs) => {
+          opened.push({ name: '/booking_details', args: routeArgs });
+          return <h1>Booking details</h1>;
+        }),
       },
     },
   );
@@ -77,6 +80,9 @@ async function open(
   });
   return { ...app, opened, recorder };
 }
+
+// The parcel page's code is here before the fake clock holds its arrival.
+beforeAll(() => routeTable['/parcel_booking'].prefetch?.());
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -102,7 +108,7 @@ describe('vehicle selection', () => {
     fireEvent.click(screen.getByRole('button', { name: /Continue/ }));
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatchObject({
-      name: bookingDetailsRouteName,
+      name: '/booking_details',
       args: {
         vehicle: { vehicleType: 'tata_ace' },
         fareResult: { totalFare: 439.4 },

@@ -1,12 +1,11 @@
 // Vehicle selection: the trip on a map behind a sheet that lists every vehicle with its fare, or, for a
 // trip beyond the service range, offers the parcel service.
 import { useAppServices } from '../app/app_services';
-import { useRouteScope } from '../ui/navigator';
 import { DraggableSheet } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { panelGrey, white } from '../ui/theme/tokens';
-import type { VehicleSelectionArgs } from './route_names';
+import { useNavigator, type VehicleSelectionArgs } from './route_names';
 import { _buildContinueBar } from './select_vehicle/continue_bar';
 import { _buildNotServiceableSheet } from './select_vehicle/not_serviceable_sheet';
 import { _buildSamePlaceSheet } from './select_vehicle/same_place_sheet';
@@ -22,9 +21,9 @@ export { _SelectVehicleScreenState } from './select_vehicle/select_vehicle_state
 
 export function SelectVehicleScreen(props: VehicleSelectionArgs) {
   const services = useAppServices();
-  const { route } = useRouteScope();
+  const navigator = useNavigator();
   const state = useScreenState(
-    () => new _SelectVehicleScreenState(props, selectVehicleScreenDeps(services, route)),
+    () => new _SelectVehicleScreenState(props, selectVehicleScreenDeps(services, navigator)),
   );
   return (
     <div

@@ -2,12 +2,12 @@
 
 import { useAppServices } from '../app/app_services';
 import { useAnimatedStyle } from '../ui/animation';
-import { useNavigator, useRouteScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
 import { darkNavy, safeArea, white } from '../ui/theme/tokens';
 import { AssetPicture } from './pieces/asset_picture';
+import { useNavigator } from './route_names';
 import { splashPicture, splashScreenDeps } from './splash/splash_deps';
 import { _SplashScreenState } from './splash/splash_screen_state';
 
@@ -16,8 +16,7 @@ export { _SplashScreenState } from './splash/splash_screen_state';
 export function SplashScreen() {
   const services = useAppServices();
   const navigator = useNavigator();
-  const { route } = useRouteScope();
-  const state = useScreenState(() => new _SplashScreenState(splashScreenDeps(services, navigator, route)));
+  const state = useScreenState(() => new _SplashScreenState(splashScreenDeps(services, navigator)));
   return <SplashView state={state} />;
 }
 

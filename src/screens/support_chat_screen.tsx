@@ -1,7 +1,7 @@
 // The support chat of one ticket: a trip's (named by its booking id) or the customer's general one.
 import { useAppServices } from '../app/app_services';
-import { useNavigator } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
+import { useNavigator } from './route_names';
 import { supportChatScreenDeps } from './support_chat/support_chat_deps';
 import { _SupportChatScreenState } from './support_chat/support_chat_state';
 import { SupportChatView } from './support_chat/support_chat_view';

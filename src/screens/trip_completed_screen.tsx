@@ -1,13 +1,14 @@
 // The end of a trip: the fare and how to pay it; the customer leaves once the booking is paid.
 import { useAppServices } from '../app/app_services';
 import { Curves } from '../ui/animation';
-import { useNavigator, usePopScope } from '../ui/navigator';
+import { usePopScope } from '../ui/navigator';
 import { Entrance } from '../ui/pieces/entrance';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
 import { accentPink, mutedGrey, safeArea, snowGrey, white } from '../ui/theme/tokens';
 import { Spinner } from './pieces/spinner';
+import { useNavigator } from './route_names';
 import { FareCard } from './trip_completed/fare_card';
 import { StatusHeader } from './trip_completed/status_header';
 import {

@@ -6,6 +6,7 @@ import { usePopScope } from '../ui/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { coolGrey, safeArea } from '../ui/theme/tokens';
+import { useNavigator } from './route_names';
 import { BackArrowButton } from './trip_history/back_arrow_button';
 import { blush, headerGrey, ink, pageGrey } from './trip_history/history_colors';
 import { ErrorState, NoTripsState, SignInRequired, SkeletonList } from './trip_history/history_states';
@@ -26,7 +27,8 @@ export interface TripHistoryScreenProps {
 
 export function TripHistoryScreen({ highlight, asPage = false }: TripHistoryScreenProps) {
   const services = useAppServices();
-  const [deps] = useState(() => tripHistoryScreenDeps(services));
+  const navigator = useNavigator();
+  const [deps] = useState(() => tripHistoryScreenDeps(services, navigator));
   const state = useScreenState(() => new _TripHistoryScreenState({ highlight }, deps));
   usePopScope({
     canPop: !asPage,

@@ -1,38 +1,25 @@
 import './theme/theme.css';
 import './theme/text_faces';
-import type { ReactNode } from 'react';
 import type { BackButtonPort } from '../platform/device/back_button';
+import type { NamedRoutes } from './navigator/named_routes';
 import { NavigatorHost } from './navigator/navigator_host';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator/navigator_key';
-import type { RouteGenerator } from './navigator/navigator_state';
 import { SnackBarHost } from './overlays/snack_bar_host';
 import type { SnackBarMessenger } from './overlays/snack_bar_messenger';
 
 export interface AppHostProps {
-  /** The first screen. */
-  home: ReactNode;
-  onGenerateRoute?: RouteGenerator;
+  /** The named routes; the one named "/" is the first screen. */
+  routes: NamedRoutes;
   navigatorKey?: NavigatorKey;
   backButton?: BackButtonPort;
   messenger?: SnackBarMessenger;
 }
 
 /** The app's frame on the dark theme: the navigator, with the snack-bar area above every route. */
-export function AppHost({
-  home,
-  onGenerateRoute,
-  navigatorKey = appNavigatorKey,
-  backButton,
-  messenger,
-}: AppHostProps) {
+export function AppHost({ routes, navigatorKey = appNavigatorKey, backButton, messenger }: AppHostProps) {
   return (
     <div style={frameStyle}>
-      <NavigatorHost
-        home={home}
-        onGenerateRoute={onGenerateRoute}
-        navigatorKey={navigatorKey}
-        backButton={backButton}
-      />
+      <NavigatorHost routes={routes} navigatorKey={navigatorKey} backButton={backButton} />
       <SnackBarHost messenger={messenger} />
     </div>
   );

@@ -19,7 +19,7 @@ const icons = [
 ];
 const dotColors = [cssColor(accentPink), cssColor(darkNavy), cssColor(orange)];
 
-function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string }) {
+function AuthLoadingScreen() {
   const state = useScreenState(() => new _AuthLoadingScreenState({}));
   const entrance = useAnimatedStyle<HTMLDivElement>((element) => {
     element.style.opacity = String(state._entranceFade.value);
@@ -28,7 +28,6 @@ function AuthLoadingScreen({ trackRideBookingId }: { trackRideBookingId?: string
   return (
     <div
       data-testid="auth-loading"
-      data-track-ride-booking-id={trackRideBookingId}
       style={{
         height: '100%',
         display: 'grid',

@@ -4,8 +4,7 @@ import type { AppServices } from '../../app/app_services';
 import type { AuthPort, DocData } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { PreferencesPort } from '../../platform/device/preferences/port';
-import { lazyPage, type NavigatorState, PageRoute } from '../../ui/navigator';
-import type { ReviewBookingArgs } from '../pieces/review_booking_args';
+import type { AppNavigator, ReviewBookingArgs } from '../route_names';
 import { openGoodsTypeSheet } from './goods_type_sheet';
 
 export interface BookingDetailsScreenDeps {
@@ -19,13 +18,9 @@ export interface BookingDetailsScreenDeps {
   openReview(args: ReviewBookingArgs): void;
 }
 
-export const ReviewBookingPage = lazyPage(() =>
-  import('../review_booking_screen').then((m) => m.ReviewBookingScreen),
-);
-
 export function bookingDetailsScreenDeps(
   services: AppServices,
-  navigator: NavigatorState,
+  navigator: AppNavigator,
 ): BookingDetailsScreenDeps {
   const { haptics, preferences } = services.device;
   return {
@@ -34,6 +29,6 @@ export function bookingDetailsScreenDeps(
     preferences,
     haptics,
     pickGoodsType: (current) => openGoodsTypeSheet(navigator, haptics, current),
-    openReview: (args) => void navigator.push(new PageRoute(() => <ReviewBookingPage {...args} />)),
+    openReview: (args) => void navigator.pushNamed('/review_booking', args),
   };
 }

@@ -1,7 +1,7 @@
 // The goods type field and its sheet: thirteen kinds of goods, the current one marked.
 import { Icon } from '../../assets/icons/icon';
 import type { HapticsPort } from '../../platform/device/haptics/port';
-import type { NavigatorState } from '../../ui/navigator';
+import type { PopupNavigator } from '../../ui/overlays';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { PickOneList } from '../../ui/pieces/pick_one_list';
 import { cssColor } from '../../ui/theme/colors';
@@ -60,7 +60,7 @@ export function _buildGoodsTypeField({ selected, onTap }: { selected: string | n
 
 /** Resolves with the label tapped, or undefined when the sheet is closed without a choice. */
 export function openGoodsTypeSheet(
-  navigator: NavigatorState | null,
+  navigator: PopupNavigator | null,
   haptics: HapticsPort,
   current: string | null,
 ): Promise<string | undefined> {

@@ -2,12 +2,12 @@
 import type { AppServices } from '../../app/app_services';
 import type { DocumentStore } from '../../platform/backend/ports';
 import type { LauncherPort } from '../../platform/device/launcher/port';
-import type { NavigatorState } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
 import type { SnackBarMessenger } from '../../ui/overlays/snack_bar_messenger';
 import { cssColor } from '../../ui/theme/colors';
 import { nearBlack, white } from '../../ui/theme/tokens';
 import { StrokeIcon } from '../pieces/line_icons';
+import type { AppNavigator } from '../route_names';
 import { EmojiSheet } from './emoji_sheet';
 
 export interface ChatScreenDeps {
@@ -20,7 +20,7 @@ export interface ChatScreenDeps {
   now(): number;
 }
 
-export function chatScreenDeps(services: AppServices, navigator: NavigatorState): ChatScreenDeps {
+export function chatScreenDeps(services: AppServices, navigator: AppNavigator): ChatScreenDeps {
   return {
     db: services.backend.db,
     launcher: services.device.launcher,

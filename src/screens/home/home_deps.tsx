@@ -6,6 +6,7 @@ import type { PlaceStore } from '../../records/recent_places';
 import { showFloatingSnackBar } from '../../ui/pieces';
 import { white } from '../../ui/theme/tokens';
 import { aboveTabBar } from '../pieces/above_tab_bar';
+import type { AppNavigator } from '../route_names';
 import { homeNavigation } from './home_navigation';
 import type { HomeGeocoder, HomeLocation, HomeMessenger, HomeNavigation } from './home_ports';
 import { _body } from './home_text';
@@ -24,13 +25,13 @@ export interface HomeScreenDeps {
   offersQuery(): Query;
 }
 
-export function homeScreenDeps(services: AppServices): HomeScreenDeps {
+export function homeScreenDeps(services: AppServices, navigator: AppNavigator): HomeScreenDeps {
   const { backend, device, messenger, clock } = services;
   return {
     location: device.location,
     geocoder: device.geocoder,
     preferences: device.preferences,
-    navigation: homeNavigation(services.navigatorKey),
+    navigation: homeNavigation(navigator),
     messenger: {
       hideCurrent: () => messenger.hideCurrent(),
       show: ({ message, durationMs, action }) =>

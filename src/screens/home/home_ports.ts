@@ -3,8 +3,7 @@
 import type { DeviceLocationPort } from '../../platform/device/location/port';
 import type { PlaceMap } from '../../records/place_map';
 import type { StoredPlace } from '../../records/recent_places';
-import type { VehicleSelectionArgs } from '../route_names';
-import type { PlaceSearchArgs } from '../search_screen';
+import type { PlaceSearchArgs, VehicleSelectionArgs } from '../route_names';
 import type { PlaceDescription } from './short_address';
 
 export type HomeLocation = Pick<

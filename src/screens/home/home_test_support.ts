@@ -6,7 +6,7 @@ import { type FakePositionAnswer, fakePosition } from '../../platform/device/loc
 import type { LatLng } from '../../platform/maps/lat_lng';
 import type { PlaceMap } from '../../records/place_map';
 import type { StoredPlace } from '../../records/recent_places';
-import type { PlaceSearchArgs } from '../search_screen';
+import type { PlaceSearchArgs } from '../route_names';
 import type { HomeScreenDeps } from './home_deps';
 import type { SavedSheetResult, SnackBarRequest, VehicleSelectionArgs } from './home_ports';
 import type { PlaceDescription } from './short_address';

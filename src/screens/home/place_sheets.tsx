@@ -1,7 +1,7 @@
 // The Recent and Saved bottom sheets of home.
 import { Icon, type IconName } from '../../assets/icons/icon';
 import { type StoredPlace, storedAddress } from '../../records/recent_places';
-import { SheetDragHandle, showModalBottomSheet } from '../../ui/overlays';
+import { type PopupNavigator, SheetDragHandle, showModalBottomSheet } from '../../ui/overlays';
 import { PickOneList } from '../../ui/pieces/pick_one_list';
 import { resetButton } from '../../ui/pieces/reset_button';
 import { cssColor } from '../../ui/theme/colors';
@@ -12,9 +12,13 @@ import { _body, _display } from './home_text';
 
 const sheetOptions = { backgroundColor: white, topRadius: 24 } as const;
 
-export function openRecentSheet(entries: StoredPlace[]): Promise<StoredPlace | undefined> {
+export function openRecentSheet(
+  navigator: PopupNavigator,
+  entries: StoredPlace[],
+): Promise<StoredPlace | undefined> {
   return showModalBottomSheet<StoredPlace>({
     ...sheetOptions,
+    navigator,
     builder: (close) => (
       <SheetBody title="🕘 Recent">
         <PickOneList
@@ -46,9 +50,13 @@ const savedRows: {
   { label: 'Work', icon: 'briefcase', pick: (rows) => rows.work },
 ];
 
-export function openSavedSheet(rows: SavedSheetRows): Promise<SavedSheetResult | undefined> {
+export function openSavedSheet(
+  navigator: PopupNavigator,
+  rows: SavedSheetRows,
+): Promise<SavedSheetResult | undefined> {
   return showModalBottomSheet<SavedSheetResult>({
     ...sheetOptions,
+    navigator,
     builder: (close) => (
       <SheetBody title="⭐ Saved Places">
         <PickOneList<SavedSheetResult>

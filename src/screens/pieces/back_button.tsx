@@ -2,9 +2,9 @@
 // material arrow. Without `onPress` it pops the screen's own route (if the route allows it).
 import type { CSSProperties } from 'react';
 import { Icon } from '../../assets/icons/icon';
-import { useNavigator } from '../../ui/navigator';
 import { cssColor } from '../../ui/theme/colors';
 import { darkNavy } from '../../ui/theme/tokens';
+import { useNavigator } from '../route_names';
 
 export interface BackButtonProps {
   onPress?: () => void;

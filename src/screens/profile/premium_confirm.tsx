@@ -1,6 +1,6 @@
 // The confirmation dialog of log-out and deletion: a tile with an emoji, a title, a body, the confirm
 // button in the accent colour and "Cancel".
-import type { NavigatorState } from '../../ui/navigator';
+import type { PopupNavigator } from '../../ui/overlays';
 import { showDialog } from '../../ui/overlays';
 import { cssColor } from '../../ui/theme/colors';
 import { black, white } from '../../ui/theme/tokens';
@@ -8,7 +8,7 @@ import type { PremiumConfirm } from './profile_deps';
 import { jakarta, profileColors } from './profile_face';
 
 export async function _showPremiumConfirm(
-  navigator: NavigatorState | null,
+  navigator: PopupNavigator | null,
   options: PremiumConfirm,
 ): Promise<boolean> {
   const answer = await showDialog<boolean>({

@@ -6,16 +6,12 @@ import type { DocData, FunctionsPort, Unsubscribe } from '../../platform/backend
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { PreferencesPort } from '../../platform/device/preferences/port';
 import type { AccountStanding, VerifiedGstin } from '../../records/customer_profile';
-import { PageRoute } from '../../ui/navigator';
 import { DialogRoute, showModalBottomSheet } from '../../ui/overlays';
 import { cssColor } from '../../ui/theme/colors';
 import { white } from '../../ui/theme/tokens';
-import { AccountSuspendedScreen } from '../account_suspended_screen';
-import { LoginScreen } from '../login_screen';
 import { aboveTabBarBy } from '../pieces/above_tab_bar';
-import { PrivacyPage, TermsPage } from '../pieces/lazy_pages';
 import { Spinner } from '../pieces/spinner';
-import { supportChatRouteName, tripHistoryRouteName } from '../route_names';
+import type { AppNavigator } from '../route_names';
 import { DeleteReasonSheet } from './delete_reason_sheet';
 import { _showPremiumConfirm } from './premium_confirm';
 import { jakarta, profileColors } from './profile_face';
@@ -87,17 +83,8 @@ export interface ProfileScreenDeps {
   navigation: ProfileNavigation;
 }
 
-export function profileScreenDeps(services: AppServices): ProfileScreenDeps {
-  const { backend, navigatorKey, messenger } = services;
-  const navigator = () => navigatorKey.current;
-  const pushNamed = (name: string, args: unknown, what: string) => {
-    try {
-      void navigator()?.pushNamed(name, args);
-    } catch (error) {
-      // The app carries no such page yet.
-      console.warn(`${what} is not available:`, error);
-    }
-  };
+export function profileScreenDeps(services: AppServices, navigator: AppNavigator): ProfileScreenDeps {
+  const { backend, messenger } = services;
   return {
     authService: services.auth,
     profiles: services.profiles,
@@ -121,10 +108,10 @@ export function profileScreenDeps(services: AppServices): ProfileScreenDeps {
           bottomMargin: aboveTabBarBy(14),
           borderRadius: 10,
         }),
-      confirm: (options) => _showPremiumConfirm(navigator(), options),
+      confirm: (options) => _showPremiumConfirm(navigator, options),
       openDeleteReasonSheet: () =>
         showModalBottomSheet<string>({
-          navigator: navigator(),
+          navigator,
           isScrollControlled: true,
           backgroundColor: 'transparent',
           builder: (close) => <DeleteReasonSheet close={close} />,
@@ -138,21 +125,18 @@ export function profileScreenDeps(services: AppServices): ProfileScreenDeps {
           ),
           { dismissible: false },
         );
-        void navigator()?.push(route);
+        void navigator.push(route);
         return { close: () => route.close() };
       },
     },
     navigation: {
-      replaceAllWithLogin: () =>
-        void navigator()?.replaceAll(new PageRoute(() => <LoginScreen mode="newRoot" />)),
+      replaceAllWithLogin: () => void navigator.replaceAllNamed('/login', 'newRoot'),
       replaceAllWithSuspended: (accountMissing) =>
-        void navigator()?.replaceAll(
-          new PageRoute(() => <AccountSuspendedScreen accountMissing={accountMissing} />),
-        ),
-      openTripHistory: () => pushNamed(tripHistoryRouteName, undefined, 'Trip history'),
-      openSupportChat: (ticketId) => pushNamed(supportChatRouteName, ticketId, 'The support chat'),
-      openTerms: () => void navigator()?.push(new PageRoute(() => <TermsPage />)),
-      openPrivacy: () => void navigator()?.push(new PageRoute(() => <PrivacyPage />)),
+        void navigator.replaceAllNamed('/account_suspended', { accountMissing }),
+      openTripHistory: () => void navigator.pushNamed('/trip_history'),
+      openSupportChat: (ticketId) => void navigator.pushNamed('/support_chat', ticketId),
+      openTerms: () => void navigator.pushNamed('/terms'),
+      openPrivacy: () => void navigator.pushNamed('/privacy'),
     },
   };
 }

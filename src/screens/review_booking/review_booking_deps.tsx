@@ -5,10 +5,8 @@ import type { AuthPort } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import { createBooking, type NewBooking } from '../../records/booking_creation';
 import type { CustomerContact } from '../../records/customer_contact';
-import { type NavigatorState, PageRoute, type Route } from '../../ui/navigator';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
-import { PrivacyPage, TermsPage } from '../pieces/lazy_pages';
-import { searchingPilotRouteName } from '../route_names';
+import type { AppNavigator } from '../route_names';
 
 export interface ReviewBookingScreenDeps {
   auth: Pick<AuthPort, 'currentUser'>;
@@ -18,10 +16,7 @@ export interface ReviewBookingScreenDeps {
   createBooking(booking: NewBooking): Promise<string>;
   haptics: HapticsPort;
   showSnackBar(message: string): void;
-  /**
-   * Replaces the whole stack with the search for a pilot for the booking; false when the app has no
-   * such page to open.
-   */
+  /** Replaces the whole stack with the search for a pilot for the booking; false when it cannot open. */
   openSearching(bookingId: string): boolean;
   openTerms(): void;
   openPrivacy(): void;
@@ -29,7 +24,7 @@ export interface ReviewBookingScreenDeps {
 
 export function reviewBookingScreenDeps(
   services: AppServices,
-  navigator: NavigatorState,
+  navigator: AppNavigator,
 ): ReviewBookingScreenDeps {
   return {
     auth: services.backend.auth,
@@ -38,16 +33,15 @@ export function reviewBookingScreenDeps(
     haptics: services.device.haptics,
     showSnackBar: (message) => void showFloatingSnackBar(services.messenger, { content: message }),
     openSearching: (bookingId) => {
-      let searching: Route<unknown>;
       try {
-        searching = navigator.generate(searchingPilotRouteName, bookingId);
+        void navigator.replaceAllNamed('/searching_pilot', bookingId);
+        return true;
       } catch {
+        // An id the search does not take.
         return false;
       }
-      void navigator.replaceAll(searching);
-      return true;
     },
-    openTerms: () => void navigator.push(new PageRoute(() => <TermsPage />)),
-    openPrivacy: () => void navigator.push(new PageRoute(() => <PrivacyPage />)),
+    openTerms: () => void navigator.pushNamed('/terms'),
+    openPrivacy: () => void navigator.pushNamed('/privacy'),
   };
 }

@@ -5,19 +5,21 @@ import { useAppServices } from '../../app/app_services';
 import { Icon } from '../../assets/icons/icon';
 import { MapView } from '../../platform/maps';
 import { latLng } from '../../platform/maps/lat_lng';
-import { useRouteScope } from '../../ui/navigator';
 import { useScreenState } from '../../ui/screen_state';
 import { cssColor } from '../../ui/theme/colors';
 import { dividerGrey } from '../../ui/theme/tokens';
+import { type PlaceSearchArgs, useNavigator } from '../route_names';
 import { _circleButton, CentrePin, TopBar } from './map_picker_overlay';
 import { ConfirmPanel } from './map_picker_panel';
 import { _MapPickerScreenState } from './map_picker_state';
-import { mapPickerScreenDeps, type PlaceSearchArgs } from './search_deps';
+import { mapPickerScreenDeps } from './search_deps';
 
 function MapPickerScreen(args: PlaceSearchArgs) {
   const services = useAppServices();
-  const { route } = useRouteScope();
-  const state = useScreenState(() => new _MapPickerScreenState(args, mapPickerScreenDeps(services, route)));
+  const navigator = useNavigator();
+  const state = useScreenState(
+    () => new _MapPickerScreenState(args, mapPickerScreenDeps(services, navigator)),
+  );
   return (
     <div
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: cssColor(dividerGrey) }}

@@ -7,10 +7,11 @@ import { CameraUpdate } from '../../platform/maps/camera_update';
 import { latLng } from '../../platform/maps/lat_lng';
 import type { CameraPosition, MapController } from '../../platform/maps/map_types';
 import { ScreenState } from '../../ui/screen_state';
+import type { PlaceSearchArgs } from '../route_names';
 import { _isPickup } from './confirm_label';
 import { _getAccuratePosition, type DevicePoint, failureText } from './device_position';
 import { _reverseGeocode } from './reverse_geocode';
-import type { MapPickerScreenDeps, PlaceSearchArgs } from './search_deps';
+import type { MapPickerScreenDeps } from './search_deps';
 
 const mapIdleLookupMs = 400;
 const locatedZoom = 17;

@@ -7,6 +7,7 @@ import { latLng } from '../../platform/maps/lat_lng';
 import type { PlaceMap } from '../../records/place_map';
 import { readRecentDestinations, type StoredPlace } from '../../records/recent_places';
 import { ScreenState } from '../../ui/screen_state';
+import type { PlaceSearchArgs } from '../route_names';
 import { _getAccuratePosition, failureText } from './device_position';
 import { encodeNearbyCache, nearbyCacheKey, servableNearbyCache } from './nearby_cache';
 import { _reverseGeocode } from './reverse_geocode';
@@ -17,7 +18,7 @@ import {
   detailsOutcome,
   nearbyOutcome,
 } from './search_answers';
-import type { PlaceSearchArgs, SearchScreenDeps } from './search_deps';
+import type { SearchScreenDeps } from './search_deps';
 import type { Suggestion } from './suggestion';
 
 const searchDebounceMs = 350;

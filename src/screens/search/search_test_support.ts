@@ -5,7 +5,8 @@ import { FakeDeviceLocation, fakePosition } from '../../platform/device/location
 import { FakePreferences } from '../../platform/device/preferences/fake';
 import { MapsWebClient } from '../../platform/maps/maps_web_client';
 import type { PlaceMap } from '../../records/place_map';
-import type { MapPickerScreenDeps, PlaceSearchArgs, SearchScreenDeps } from './search_deps';
+import type { PlaceSearchArgs } from '../route_names';
+import type { MapPickerScreenDeps, SearchScreenDeps } from './search_deps';
 
 export const testKey = 'test-key-123';
 const testBase = 'https://maps.test';

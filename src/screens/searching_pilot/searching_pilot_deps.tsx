@@ -7,13 +7,11 @@ import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { BitmapDescriptor } from '../../platform/maps/map_types';
 import type { SearchCancelReason } from '../../records/booking_updates';
 import type { SearchPingService } from '../../services/search_ping_service';
-import { PageRoute, type Route } from '../../ui/navigator';
 import { ModalBottomSheetRoute } from '../../ui/overlays';
 import type { SnackBarOptions } from '../../ui/overlays/snack_bar_messenger';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
 import { white } from '../../ui/theme/tokens';
-import { HomeScreen } from '../home_screen';
-import { trackRideRouteName } from '../route_names';
+import type { AppNavigator } from '../route_names';
 import { CancelReasonSheet } from './cancel_reason_sheet';
 import { drawPickup, drawVehicle } from './marker_bitmaps';
 
@@ -47,13 +45,9 @@ export interface SearchingPilotScreenDeps {
 
 export function searchingPilotScreenDeps(
   services: AppServices,
-  route: Route<unknown>,
+  navigator: AppNavigator,
 ): SearchingPilotScreenDeps {
   const { backend, device, messenger, clock } = services;
-  const navigator = () => {
-    if (route.navigator === null) throw new Error('The searching screen has left its navigator');
-    return route.navigator;
-  };
   return {
     db: backend.db,
     functions: backend.functions,
@@ -66,22 +60,14 @@ export function searchingPilotScreenDeps(
         (close) => <CancelReasonSheet close={close} onSelect={() => void device.haptics.selectionClick()} />,
         { isScrollControlled: true, backgroundColor: 'transparent' },
       );
-      return { result: navigator().push(sheet), close: () => sheet.close(undefined) };
+      return { result: navigator.push(sheet), close: () => sheet.close(undefined) };
     },
     markerBitmaps: {
       pickup: () => services.markerPictures.draw('pickup', drawPickup),
       vehicle: (assetPath, label) =>
         services.markerPictures.draw('vehicle', () => drawVehicle(assetPath, label)),
     },
-    replaceWithTrackRide: (bookingId) => {
-      try {
-        const nav = navigator();
-        nav.replace(route, nav.generate(trackRideRouteName, bookingId));
-      } catch (error) {
-        // The screen stays in its matched look rather than ending in an uncaught timer error.
-        console.error('Live tracking could not be opened:', error);
-      }
-    },
-    goHome: () => void navigator().replaceAll(new PageRoute(() => <HomeScreen />)),
+    replaceWithTrackRide: (bookingId) => navigator.replaceNamed('/track_ride', bookingId),
+    goHome: () => void navigator.replaceAllNamed('/home'),
   };
 }

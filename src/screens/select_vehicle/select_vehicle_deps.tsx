@@ -9,12 +9,9 @@ import type { BitmapDescriptor } from '../../platform/maps/map_types';
 import type { MapsWebClient } from '../../platform/maps/maps_web_client';
 import type { DirectionsService } from '../../services/directions_service';
 import type { CartaPricingEngine } from '../../services/pricing_engine';
-import { PageRoute, type Route } from '../../ui/navigator';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
 import { white } from '../../ui/theme/tokens';
-import { ParcelBookingScreen } from '../parcel_booking_screen';
-import { type BookingDetailsArgs, bookingDetailsRouteName } from '../route_names';
-import { selectVehicleTransition } from './select_vehicle_transition';
+import type { AppNavigator, BookingDetailsArgs } from '../route_names';
 import { _body } from './sv_text';
 import { loadVehicleMarkerIcon } from './vehicle_pictures';
 
@@ -48,7 +45,7 @@ export interface SelectVehicleScreenDeps {
 
 export function selectVehicleScreenDeps(
   services: AppServices,
-  route: Route<unknown>,
+  navigator: AppNavigator,
 ): SelectVehicleScreenDeps {
   return {
     pricing: services.pricing,
@@ -58,25 +55,10 @@ export function selectVehicleScreenDeps(
     haptics: services.device.haptics,
     launcher: services.device.launcher,
     navigation: {
-      openBookingDetails: async (args) => {
-        const navigator = route.navigator;
-        if (navigator === null) return undefined;
-        try {
-          return await navigator.pushNamed(bookingDetailsRouteName, args);
-        } catch (error) {
-          // A build without the booking details page.
-          console.warn('Booking details is not available:', error);
-          return undefined;
-        }
-      },
-      replaceWithParcelService: () => {
-        route.navigator?.replace(
-          route,
-          new PageRoute(() => <ParcelBookingScreen />, selectVehicleTransition()),
-        );
-      },
-      backToHome: () => route.navigator?.popUntilFirst(),
-      close: () => route.navigator?.removeRoute(route),
+      openBookingDetails: (args) => navigator.pushNamed('/booking_details', args),
+      replaceWithParcelService: () => navigator.replaceNamed('/parcel_booking'),
+      backToHome: () => navigator.popUntilFirst(),
+      close: () => navigator.close(),
     },
     showSnackBar: (message, durationMs) => {
       services.messenger.hideCurrent();

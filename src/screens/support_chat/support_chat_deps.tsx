@@ -2,11 +2,11 @@
 import type { AppServices } from '../../app/app_services';
 import type { AuthPort, DocumentStore } from '../../platform/backend/ports';
 import type { SupportChatService } from '../../services/support_chat_service';
-import type { NavigatorState } from '../../ui/navigator';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
 import { cssColor } from '../../ui/theme/colors';
 import { white } from '../../ui/theme/tokens';
+import type { AppNavigator } from '../route_names';
 import { ReportSheet } from './report_sheet';
 
 export interface SupportChatScreenDeps {
@@ -21,10 +21,7 @@ export interface SupportChatScreenDeps {
   openReportSheet(submit: (category: string, description: string) => Promise<void>): Promise<unknown>;
 }
 
-export function supportChatScreenDeps(
-  services: AppServices,
-  navigator: NavigatorState,
-): SupportChatScreenDeps {
+export function supportChatScreenDeps(services: AppServices, navigator: AppNavigator): SupportChatScreenDeps {
   return {
     service: services.support,
     db: services.backend.db,

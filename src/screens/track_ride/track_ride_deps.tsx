@@ -13,21 +13,11 @@ import type { BitmapDescriptor } from '../../platform/maps/map_types';
 import type { CustomerProfileService } from '../../services/customer_profile_service';
 import type { RouteResult } from '../../services/directions_service';
 import { frameTicker, type Ticker } from '../../ui/animation/ticker';
-import { PageRoute } from '../../ui/navigator';
-import type { NavigatorState } from '../../ui/navigator/navigator_state';
-import type { Route } from '../../ui/navigator/route';
 import type { SnackBarOptions } from '../../ui/overlays/snack_bar_messenger';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
 import { white } from '../../ui/theme/tokens';
-import { HomeScreen } from '../home_screen';
 import type { OnlinePaymentDeps } from '../pieces/online_payment';
-import {
-  type PilotChatArgs,
-  pilotChatRouteName,
-  type SupportScreenArgs,
-  supportRouteName,
-  tripCompletedRouteName,
-} from '../route_names';
+import type { AppNavigator, PilotChatArgs, SupportScreenArgs } from '../route_names';
 import type { MarkerGlyph } from './marker_glyphs';
 import { canvasMarkerPainter } from './marker_painter';
 import { _text } from './track_text';
@@ -83,36 +73,18 @@ function afterFrame(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-// A screen whose page the app does not carry yet is not opened; the miss is logged.
-function navigation(navigator: NavigatorState, route: Route<unknown>): TrackRideNavigation {
-  const open = (name: string, args: unknown, show: (page: Route<unknown>) => void) => {
-    let page: Route<unknown>;
-    try {
-      page = navigator.generate(name, args);
-    } catch (error) {
-      console.warn(`${name} is not available:`, error);
-      return;
-    }
-    show(page);
-  };
+function navigation(navigator: AppNavigator): TrackRideNavigation {
   return {
     canPop: () => navigator.canPop(),
     pop: () => void navigator.maybePop(),
-    goHome: () => void navigator.replaceAll(new PageRoute(() => <HomeScreen />)),
-    replaceWithTripCompleted: (bookingId) =>
-      open(tripCompletedRouteName, bookingId, (page) => {
-        if (route.isActive) void navigator.replace(route, page);
-      }),
-    openPilotChat: (args) => open(pilotChatRouteName, args, (page) => void navigator.push(page)),
-    openSupport: (args) => open(supportRouteName, args, (page) => void navigator.push(page)),
+    goHome: () => void navigator.replaceAllNamed('/home'),
+    replaceWithTripCompleted: (bookingId) => navigator.replaceNamed('/trip_completed', bookingId),
+    openPilotChat: (args) => void navigator.pushNamed('/pilot_chat', args),
+    openSupport: (args) => void navigator.pushNamed('/support', args),
   };
 }
 
-export function trackRideScreenDeps(
-  services: AppServices,
-  navigator: NavigatorState,
-  route: Route<unknown>,
-): TrackRideScreenDeps {
+export function trackRideScreenDeps(services: AppServices, navigator: AppNavigator): TrackRideScreenDeps {
   return {
     db: services.backend.db,
     auth: services.backend.auth,
@@ -129,7 +101,7 @@ export function trackRideScreenDeps(
         content:
           typeof content === 'string' ? <span style={_text(600, 13.5, white)}>{content}</span> : content,
       }),
-    navigation: navigation(navigator, route),
+    navigation: navigation(navigator),
     payments: services.payments,
     painter: {
       glyphBadge: (glyph, color) =>

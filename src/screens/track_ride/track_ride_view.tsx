@@ -1,6 +1,6 @@
 // Live tracking's layout: the map, the map controls, the header and the draggable trip panel, or the
 // booking stream's error, or a spinner until the booking exists.
-import type { NavigatorState } from '../../ui/navigator/navigator_state';
+import type { PopupNavigator } from '../../ui/overlays';
 import { DraggableSheet } from '../../ui/overlays/draggable_sheet';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
 import { cssColor } from '../../ui/theme/colors';
@@ -26,7 +26,7 @@ export function TrackRideView({
   navigator,
 }: {
   state: _TrackRideScreenState;
-  navigator: NavigatorState | null;
+  navigator: PopupNavigator | null;
 }) {
   const booking = state.trip._booking;
 

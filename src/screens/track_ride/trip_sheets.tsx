@@ -1,6 +1,6 @@
 // The modal sheets and dialogs of live tracking: trip details, share, need help, cancel, SOS and safety.
 import type { CSSProperties, ReactNode } from 'react';
-import type { NavigatorState } from '../../ui/navigator/navigator_state';
+import type { PopupNavigator } from '../../ui/overlays';
 import { showDialog } from '../../ui/overlays/dialog';
 import { showModalBottomSheet } from '../../ui/overlays/modal_bottom_sheet';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
@@ -58,7 +58,7 @@ const sheetBody: CSSProperties = {
 };
 
 function openSheet<T>(
-  navigator: NavigatorState | null,
+  navigator: PopupNavigator | null,
   radius: number,
   build: (close: (r?: T) => void) => ReactNode,
 ) {
@@ -102,7 +102,7 @@ function PlaceRow({
   );
 }
 
-export function _showTripDetailsSheet(state: _TrackRideScreenState, navigator: NavigatorState | null) {
+export function _showTripDetailsSheet(state: _TrackRideScreenState, navigator: PopupNavigator | null) {
   const booking = state.trip._booking;
   if (booking === null) return;
   const details = tripDetailsModel(state._figures);
@@ -173,7 +173,7 @@ const pinkButton: CSSProperties = {
   gap: 8,
 };
 
-export function _showShareSheet(state: _TrackRideScreenState, navigator: NavigatorState | null) {
+export function _showShareSheet(state: _TrackRideScreenState, navigator: PopupNavigator | null) {
   const fields = shareFields(state.trip._bookingData ?? {});
   const link = state.actions._shareLink;
   void openSheet<boolean>(navigator, 28, (close) => (
@@ -259,7 +259,7 @@ type HelpChoice = 'support' | 'call' | 'sos';
 
 export async function _showNeedHelpSheet(
   state: _TrackRideScreenState,
-  navigator: NavigatorState | null,
+  navigator: PopupNavigator | null,
   pilotName: string,
   pilotId: string,
 ) {
@@ -338,7 +338,7 @@ export async function _showNeedHelpSheet(
   else if (choice === 'sos') await _confirmSos(state, navigator);
 }
 
-export async function _confirmSos(state: _TrackRideScreenState, navigator: NavigatorState | null) {
+export async function _confirmSos(state: _TrackRideScreenState, navigator: PopupNavigator | null) {
   const yes = await showDialog<boolean>({
     navigator,
     dismissible: true,
@@ -391,7 +391,7 @@ const textButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-export function _showSafetyInfo(navigator: NavigatorState | null) {
+export function _showSafetyInfo(navigator: PopupNavigator | null) {
   void showDialog<void>({
     navigator,
     dismissible: true,
@@ -431,7 +431,7 @@ export function _showSafetyInfo(navigator: NavigatorState | null) {
 
 export async function _showCancelDialog(
   state: _TrackRideScreenState,
-  navigator: NavigatorState | null,
+  navigator: PopupNavigator | null,
   pilotAssigned: boolean,
 ) {
   const reason = await openSheet<string>(navigator, 24, (close) => (

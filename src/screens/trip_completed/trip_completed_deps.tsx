@@ -3,10 +3,8 @@ import type { AppServices } from '../../app/app_services';
 import type { AuthPort, DocumentStore } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { CustomerProfileService } from '../../services/customer_profile_service';
-import { type NavigatorState, PageRoute } from '../../ui/navigator';
-import { HomePage } from '../pieces/lazy_pages';
 import type { OnlinePaymentDeps } from '../pieces/online_payment';
-import { tripHistoryRouteName } from '../route_names';
+import type { AppNavigator } from '../route_names';
 import { showTripCompletedNotice } from './trip_completed_notices';
 
 export type TripCompletedNotice = 'success' | 'confirming' | 'failure' | 'paymentRequired';
@@ -30,7 +28,7 @@ export interface TripCompletedScreenDeps {
 
 export function tripCompletedScreenDeps(
   services: AppServices,
-  navigator: NavigatorState,
+  navigator: AppNavigator,
 ): TripCompletedScreenDeps {
   return {
     db: services.backend.db,
@@ -40,15 +38,8 @@ export function tripCompletedScreenDeps(
     haptics: services.device.haptics,
     notify: (kind, message) => showTripCompletedNotice(services.messenger, kind, message),
     navigation: {
-      openTripHistory: () => {
-        try {
-          void navigator.pushNamed(tripHistoryRouteName);
-        } catch (error) {
-          // Trip history as a page of its own is not in this build yet.
-          console.warn('Trip history is not available:', error);
-        }
-      },
-      goHome: () => void navigator.replaceAll(new PageRoute(() => <HomePage />)),
+      openTripHistory: () => void navigator.pushNamed('/trip_history'),
+      goHome: () => void navigator.replaceAllNamed('/home'),
     },
     afterFrame: (run) => void requestAnimationFrame(() => run()),
   };

@@ -1,20 +1,33 @@
-// The app's navigator: a stack of routes drawn by <NavigatorHost>.
+// The app's navigator: a stack of routes drawn by <NavigatorHost>, whose pages come from a table of
+// named routes (name → argument check → page).
 //
-//   const id = await navigatorKey.current?.push(new PageRoute(() => <PlaceScreen />, pageTransitions.fade(420)));
-//   navigator.replace(splashRoute, new PageRoute(() => <AuthWrapper />, pageTransitions.fadeScale(450, 0.98)));
-//   navigator.prepare(route); …; navigator.replace(splashRoute, route);  // drawn unseen first, then opened
-//   navigator.replaceAll(new PageRoute(() => <HomeScreen />));   // going home
-//   navigator.pop(result);                                       // resolves the push above
+//   const routes: RouteTable<Args> = { '/home': namedPage(noArgument, HomePage, () => ({})), … };
+//   <NavigatorHost routes={routes} />                         // the first route is the one named '/'
+//   const navigator = useRouteNavigator<Args>();               // inside a route: that route's handle
+//   navigator.pushNamed('/track_ride', bookingId);            // resolves with the pushed route's result
+//   navigator.replaceNamed('/trip_completed', bookingId);     // in this screen's place
+//   navigator.replaceAllNamed('/home');                       // going home
+//   const next = navigator.prepareNamed('/auth'); …; navigator.replaceWith(next);  // drawn unseen first
+//   navigator.close(result);                                  // resolves the push of this screen
 //   usePopScope({ canPop: false, onPopInvoked: (didPop) => { if (!didPop) handleBack(); } });
 //
-// Inside a route, `useNavigator()` and `useRouteScope()` give its navigator and route; elsewhere use
-// `navigatorKey.current`. Named routes come from the host's `onGenerateRoute(name, args)`.
+// Code outside the view tree (the push-message service) holds `navigatorKey.current`.
 export { type LazyPage, lazyPage } from './lazy_page';
+export {
+  isId,
+  type NamedRoute,
+  type NamedRoutes,
+  namedPage,
+  noArgument,
+  type RouteTable,
+  routeFromTable,
+} from './named_routes';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { NavigatorKey, navigatorKey } from './navigator_key';
-export { NavigatorState, type RouteEntry, type RouteGenerator } from './navigator_state';
+export { NavigatorState, type RouteEntry } from './navigator_state';
 export { PageRoute } from './page_route';
 export { PopScope, usePopScope } from './pop_scope';
 export { type PopGuard, Route, type RoutePhase, type RouteSettings } from './route';
-export { type RouteScope, useNavigator, useRouteScope } from './route_context';
+export { type RouteScope, useRouteNavigator, useRouteScope } from './route_context';
+export { type NamedArgs, RouteNavigator } from './route_navigator';
 export { type PageTransition, pageTransitions } from './transitions';

@@ -1,20 +1,31 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { FakeBackButton } from '../../platform/device/back_button/fake';
-import { NavigatorHost, NavigatorKey, navigatorKey, PageRoute, PopScope, pageTransitions } from '.';
+import { stubRoute } from '../testing';
+import {
+  isId,
+  type NamedRoutes,
+  NavigatorHost,
+  NavigatorKey,
+  namedPage,
+  navigatorKey,
+  noArgument,
+  PageRoute,
+  PopScope,
+  pageTransitions,
+  type RouteNavigator,
+  useRouteNavigator,
+} from '.';
 
 function page(text: string, ms = 300) {
   return new PageRoute(() => <p>{text}</p>, pageTransitions.fade(ms), { name: text });
 }
 
-function mountNavigator(
-  home = <p>splash</p>,
-  onGenerateRoute?: (name: string, args: unknown) => PageRoute | null,
-) {
+function mountNavigator(home = <p>splash</p>, routes: NamedRoutes = {}) {
   const key = new NavigatorKey();
   const back = new FakeBackButton();
   render(
-    <NavigatorHost home={home} navigatorKey={key} backButton={back} onGenerateRoute={onGenerateRoute} />,
+    <NavigatorHost routes={{ ...routes, '/': stubRoute(() => home) }} navigatorKey={key} backButton={back} />,
   );
   const navigator = key.current!;
   const names = () => navigator.routes.map((r) => r.settings.name);
@@ -128,14 +139,103 @@ describe('navigator stack', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText('sheet')).toBeNull();
   });
+});
 
-  it('builds named routes through the generator and refuses unknown names', () => {
-    const { navigator, names } = mountNavigator(<p>splash</p>, (name, args) =>
-      name === '/track_ride' && typeof args === 'string' ? page(`track ${args}`) : null,
-    );
-    act(() => void navigator.pushNamed('/track_ride', 'CV1700000000000'));
-    expect(names()).toEqual(['/', 'track CV1700000000000']);
-    expect(() => navigator.pushNamed('/elsewhere')).toThrow('No route named "/elsewhere"');
+type TestArgs = { '/': undefined; '/track': string; '/about': undefined; '/label': string };
+
+/** Keeps the handle of the screen drawn in a route, as screens keep theirs. */
+function HoldsNavigator({ name, held }: { name: string; held: Map<string, RouteNavigator<TestArgs>> }) {
+  held.set(name, useRouteNavigator<TestArgs>());
+  return <p>{name}</p>;
+}
+
+describe('named routes', () => {
+  const prefetchAbout = vi.fn(async () => {});
+  function mountNamed() {
+    const held = new Map<string, RouteNavigator<TestArgs>>();
+    const routes: NamedRoutes = {
+      '/track': namedPage(
+        isId,
+        HoldsNavigator,
+        (id) => ({ name: `track ${id}`, held }),
+        () => pageTransitions.fade(120),
+      ),
+      '/label': stubRoute((text) => <p>label {String(text)}</p>),
+      '/about': {
+        ...namedPage(noArgument, HoldsNavigator, () => ({ name: 'about', held })),
+        prefetch: prefetchAbout,
+      },
+    };
+    const app = mountNavigator(<HoldsNavigator name="splash" held={held} />, routes);
+    const handle = (name: string) => held.get(name)!;
+    return { ...app, handle };
+  }
+
+  it('opens a route by name with its argument and transition, carrying both in its settings', () => {
+    const { navigator, handle } = mountNamed();
+    act(() => void handle('splash').pushNamed('/track', 'CV1'));
+    expect(navigator.currentRoute?.settings).toEqual({ name: '/track', arguments: 'CV1' });
+    expect(navigator.currentRoute?.transitionMs).toBe(120);
+    expect(screen.getByText('track CV1')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an unknown name', '/elsewhere', undefined],
+    ['an argument the route does not take', '/track', ''],
+    ['an argument where the route takes none', '/about', 'x'],
+  ])('refuses %s', (_case, name, args) => {
+    const { navigator } = mountNamed();
+    expect(() => navigator.pushNamed(name, args)).toThrow(`No route named "${name}"`);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("replaces the screen's own route where it stands, under a screen pushed above it", () => {
+    const { navigator, names, settle, handle } = mountNamed();
+    act(() => void navigator.push(page('message')));
+    settle();
+    act(() => handle('splash').replaceNamed('/track', 'CV2'));
+    expect(names()).toEqual(['/track', 'message']);
+  });
+
+  it('draws a prepared route unseen and opens that same route in place of the screen', () => {
+    const { navigator, names, settle, handle } = mountNamed();
+    let prepared!: ReturnType<RouteNavigator<TestArgs>['prepareNamed']>;
+    act(() => {
+      prepared = handle('splash').prepareNamed('/track', 'CV3');
+    });
+    expect(screen.getByText('track CV3')).toBeInTheDocument();
+    expect(names()).toEqual(['/']);
+    const preparedHandle = handle('track CV3');
+    act(() => handle('splash').replaceWith(prepared));
+    settle();
+    expect(navigator.routes).toEqual([prepared]);
+    expect(handle('track CV3')).toBe(preparedHandle);
+  });
+
+  it('closes its own screen with a result for the pusher, even under another screen', async () => {
+    const { navigator, names, settle, handle } = mountNamed();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = handle('splash').pushNamed('/track', 'CV4');
+    });
+    settle();
+    act(() => void navigator.push(page('sheet')));
+    act(() => handle('track CV4').close('picked'));
+    await expect(result).resolves.toBe('picked');
+    expect(names()).toEqual(['/', 'sheet']);
+  });
+
+  it("replaces the whole stack, shows a route's page alone, and loads a page's code ahead", async () => {
+    const { navigator, names, settle, handle } = mountNamed();
+    act(() => void handle('splash').pushNamed('/track', 'CV5'));
+    settle();
+    act(() => void handle('track CV5').replaceAllNamed('/about'));
+    settle();
+    expect(names()).toEqual(['/about']);
+    render(navigator.pageNamed('/label', 'CV6'));
+    expect(screen.getByText('label CV6')).toBeInTheDocument();
+    await handle('about').prefetchNamed('/about');
+    expect(prefetchAbout).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -279,7 +379,7 @@ describe('navigator key', () => {
     const seen = vi.fn();
     render(
       <NavigatorHost
-        home={<ReadsKeyOnOpen seen={seen} />}
+        routes={{ '/': stubRoute(() => <ReadsKeyOnOpen seen={seen} />) }}
         navigatorKey={navigatorKey}
         backButton={new FakeBackButton()}
       />,

@@ -1,37 +1,24 @@
-import { Activity, memo, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Activity, memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type BackButtonPort, backButton as deviceBackButton } from '../../platform/device/back_button';
+import { type NamedRoutes, routeFromTable } from './named_routes';
 import type { NavigatorKey } from './navigator_key';
-import {
-  NavigatorState as Navigator,
-  type NavigatorState,
-  type RouteEntry,
-  type RouteGenerator,
-} from './navigator_state';
-import { PageRoute } from './page_route';
+import { NavigatorState as Navigator, type NavigatorState, type RouteEntry } from './navigator_state';
 import { RouteContext } from './route_context';
-import { pageTransitions } from './transitions';
 import { warmTextFaces } from './warm_text_faces';
 
 export interface NavigatorHostProps {
-  /** The first route's page. */
-  home: ReactNode;
-  onGenerateRoute?: RouteGenerator;
+  /** The named routes; the one named "/", without an argument, is the first route. */
+  routes: NamedRoutes;
   navigatorKey?: NavigatorKey;
   backButton?: BackButtonPort;
 }
 
 /** Draws the navigator's stack, one full-size layer per route, and feeds it the back action. */
-export function NavigatorHost({
-  home,
-  onGenerateRoute,
-  navigatorKey,
-  backButton = deviceBackButton,
-}: NavigatorHostProps) {
+export function NavigatorHost({ routes, navigatorKey, backButton = deviceBackButton }: NavigatorHostProps) {
   const [navigator] = useState(() => {
-    const created = new Navigator(new PageRoute(() => home, pageTransitions.none(), { name: '/' }), {
-      onGenerateRoute,
-      onExitRequest: () => backButton.exitApp(),
-    });
+    const first = routeFromTable(routes, '/', undefined);
+    if (first === null) throw new Error('The routes have no first route named "/"');
+    const created = new Navigator(first, { routes, onExitRequest: () => backButton.exitApp() });
     // Attached before the first screen's effects run, so its start-up work already finds the key.
     navigatorKey?.attach(created);
     return created;

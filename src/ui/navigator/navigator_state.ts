@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { type NamedRoutes, routeFromTable } from './named_routes';
+import type { PageRoute } from './page_route';
 import type { Route, RoutePhase } from './route';
 
 export interface RouteEntry {
@@ -5,10 +8,9 @@ export interface RouteEntry {
   readonly phase: RoutePhase;
 }
 
-export type RouteGenerator = (name: string, args: unknown) => Route<unknown> | null;
-
 export interface NavigatorOptions {
-  onGenerateRoute?: RouteGenerator;
+  /** The named routes, whose pages every route by name is built from. */
+  routes?: NamedRoutes;
   /** Back was pressed with nothing to pop and no route refusing it. */
   onExitRequest?: () => void;
 }
@@ -62,15 +64,25 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.generate(name, args) as Route<T>);
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.push(this.generate(name, args));
   }
 
-  /** Builds the named route through the route generator; unknown names are an error. */
+  /** Builds the named route from the table; an unknown name, or an argument it does not take, is an error. */
   generate(name: string, args?: unknown): Route<unknown> {
-    const route = this.options.onGenerateRoute?.(name, args) ?? null;
-    if (route === null) throw new Error(`No route named "${name}"`);
+    const route = routeFromTable(this.options.routes ?? {}, name, args);
+    if (route === null) throw new Error(`No route named "${name}" for this argument`);
     return route;
+  }
+
+  /** The named route's page alone, for a screen that shows another as its own content. */
+  pageNamed(name: string, args?: unknown): ReactNode {
+    return (this.generate(name, args) as PageRoute).build();
+  }
+
+  /** Loads the code of the named route's page ahead of its opening. */
+  prefetchNamed(name: string): Promise<void> {
+    return this.options.routes?.[name]?.prefetch?.() ?? Promise.resolve();
   }
 
   /** Replaces the top route: the new one animates in, the old one completes with `result`. */

@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { Route, RoutePhase } from './route';
+import { RouteNavigator } from './route_navigator';
 
 export interface RouteScope {
   route: Route<unknown>;
@@ -15,9 +16,10 @@ export function useRouteScope(): RouteScope {
   return scope;
 }
 
-/** The navigator of the route the calling component is drawn in. */
-export function useNavigator() {
+/** The navigator as the route the calling component is drawn in holds it, typed by the argument map `M`. */
+export function useRouteNavigator<M>(): RouteNavigator<M> {
   const { route } = useRouteScope();
-  if (route.navigator === null) throw new Error('The route has left its navigator');
-  return route.navigator;
+  const navigator = route.navigator;
+  if (navigator === null) throw new Error('The route has left its navigator');
+  return useMemo(() => new RouteNavigator<M>(navigator, route), [navigator, route]);
 }

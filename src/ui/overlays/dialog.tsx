@@ -1,12 +1,11 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { Curves } from '../animation/curves';
-import type { NavigatorState } from '../navigator/navigator_state';
 import { useRouteMotion } from '../navigator/route_animation';
 import { useRouteScope } from '../navigator/route_context';
 import { cssColor } from '../theme/colors';
 import { black, darkScheme, safeArea } from '../theme/tokens';
 import { useInitialFocus } from './initial_focus';
-import { PopupRoute, type PopupRouteOptions, pushPopup } from './popup_route';
+import { type PopupNavigator, PopupRoute, type PopupRouteOptions, pushPopup } from './popup_route';
 
 export type DialogBuilder<T> = (close: (answer?: T) => void) => ReactNode;
 
@@ -62,7 +61,7 @@ const frameStyle: CSSProperties = {
 
 export interface ShowDialogOptions<T> extends PopupRouteOptions {
   builder: DialogBuilder<T>;
-  navigator?: NavigatorState | null;
+  navigator?: PopupNavigator | null;
 }
 
 /** Opens a modal dialog; resolves with the answer it was closed with, or undefined when dismissed. */

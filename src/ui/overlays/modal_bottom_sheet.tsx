@@ -1,12 +1,17 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import type { NavigatorState } from '../navigator/navigator_state';
 import { useRouteMotion } from '../navigator/route_animation';
 import { useRouteScope } from '../navigator/route_context';
 import { cssColor } from '../theme/colors';
 import { black, darkScheme } from '../theme/tokens';
 import { useInitialFocus } from './initial_focus';
 import { useKeyboardInset } from './keyboard_inset';
-import { decelerate, PopupRoute, type PopupRouteOptions, pushPopup } from './popup_route';
+import {
+  decelerate,
+  type PopupNavigator,
+  PopupRoute,
+  type PopupRouteOptions,
+  pushPopup,
+} from './popup_route';
 
 export type SheetBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
@@ -127,7 +132,7 @@ function SheetFrame({ route }: { route: ModalBottomSheetRoute<unknown> }) {
 
 export interface ShowModalBottomSheetOptions<T> extends ModalSheetOptions {
   builder: SheetBuilder<T>;
-  navigator?: NavigatorState | null;
+  navigator?: PopupNavigator | null;
 }
 
 /** Opens a modal sheet from the bottom edge; resolves with its result, or undefined when dismissed. */

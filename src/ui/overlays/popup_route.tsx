@@ -77,10 +77,13 @@ function PopupLayer({ route }: { route: PopupRoute<unknown> }) {
 
 export const decelerate = new Cubic(0.0, 0.0, 0.2, 1.0);
 
+/** What a pop-up is pushed on: the navigator, or a screen's handle on it. */
+export type PopupNavigator = Pick<NavigatorState, 'push'>;
+
 /** Pushes a pop-up on `navigator` (the app's navigator by default) and resolves with its answer. */
 export function pushPopup<T>(
   route: PopupRoute<T>,
-  navigator: NavigatorState | null = navigatorKey.current,
+  navigator: PopupNavigator | null = navigatorKey.current,
 ): Promise<T | undefined> {
   if (navigator === null) return Promise.reject(new Error('No navigator is mounted to show this on'));
   return navigator.push(route);

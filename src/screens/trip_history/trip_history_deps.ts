@@ -3,6 +3,7 @@
 import type { AppServices } from '../../app/app_services';
 import type { DocData, Query } from '../../platform/backend/ports';
 import { customerBookingsQuery } from '../../records/booking_queries';
+import type { AppNavigator } from '../route_names';
 import { tripHistoryNavigation } from './trip_history_navigation';
 
 export interface TripHistoryNavigation {
@@ -22,11 +23,11 @@ export interface TripHistoryScreenDeps {
   navigation: TripHistoryNavigation;
 }
 
-export function tripHistoryScreenDeps(services: AppServices): TripHistoryScreenDeps {
+export function tripHistoryScreenDeps(services: AppServices, navigator: AppNavigator): TripHistoryScreenDeps {
   const { backend } = services;
   return {
     currentUid: () => backend.auth.currentUser?.uid ?? null,
     bookingsQuery: (uid) => customerBookingsQuery(backend.db, uid),
-    navigation: tripHistoryNavigation(services),
+    navigation: tripHistoryNavigation(services, navigator),
   };
 }

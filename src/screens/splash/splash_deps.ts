@@ -1,10 +1,8 @@
 import type { AppServices } from '../../app/app_services';
-import { Curves } from '../../ui/animation';
-import { PageRoute, pageTransitions, type Route } from '../../ui/navigator';
-import type { NavigatorState } from '../../ui/navigator/navigator_state';
+import type { Route } from '../../ui/navigator';
 import { loadPicture } from '../../ui/pieces/picture_formats';
-import { AuthWrapper } from '../auth_wrapper';
 import { vehicleIconPicture } from '../pieces/asset_picture';
+import type { AppNavigator } from '../route_names';
 
 /** The picture the splash shows; its decode ahead of the hand-over loads the very file shown. */
 export const splashPicture = vehicleIconPicture('splash picture.png');
@@ -22,14 +20,9 @@ export interface SplashScreenDeps {
   discardAuthWrapper(): void;
 }
 
-export function splashScreenDeps(
-  services: AppServices,
-  navigator: NavigatorState,
-  ownRoute: Route<unknown>,
-): SplashScreenDeps {
-  let prepared: PageRoute | null = null;
-  const authWrapperRoute = () =>
-    new PageRoute(() => <AuthWrapper />, pageTransitions.fadeScale(450, 0.98, Curves.easeOutCubic));
+export function splashScreenDeps(services: AppServices, navigator: AppNavigator): SplashScreenDeps {
+  const ownRoute = navigator.route;
+  let prepared: Route<unknown> | null = null;
   return {
     initializeBackend: () => services.initializeBackend(),
     initNotifications: () => services.notifications.init(services.navigatorKey),
@@ -38,15 +31,14 @@ export function splashScreenDeps(
       ownRoute.isActive && splashPicture !== null ? loadPicture(splashPicture).decode() : Promise.resolve(),
     prepareAuthWrapper: () => {
       if (prepared !== null || !ownRoute.isActive) return;
-      prepared = authWrapperRoute();
-      navigator.prepare(prepared);
+      prepared = navigator.prepareNamed('/auth_wrapper');
     },
     goToAuthWrapper: () => {
       // The splash's own route: a screen opened from a tapped message stays above the router.
       if (!ownRoute.isActive) return;
-      const route = prepared ?? authWrapperRoute();
+      if (prepared === null) navigator.replaceNamed('/auth_wrapper');
+      else navigator.replaceWith(prepared);
       prepared = null;
-      navigator.replace(ownRoute, route);
     },
     discardAuthWrapper: () => {
       if (prepared !== null) navigator.discard(prepared);

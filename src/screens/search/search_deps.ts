@@ -4,24 +4,14 @@ import type { AppServices } from '../../app/app_services';
 import type { PreferencesPort } from '../../platform/device/preferences/port';
 import type { MapsWebClient } from '../../platform/maps/maps_web_client';
 import type { PlaceMap } from '../../records/place_map';
-import { lazyPage, type Route } from '../../ui/navigator';
+import type { AppNavigator, PlaceSearchArgs } from '../route_names';
 import type { PositionSource } from './device_position';
-import { _FadeScaleRoute } from './fade_scale_route';
-import { routeCloser } from './route_closer';
 import { showSearchSnackBar } from './snack';
-
-const MapPickerPage = lazyPage(() => import('./map_picker_screen').then((m) => m._MapPickerScreen));
 
 export type SearchMaps = Pick<
   MapsWebClient,
   'placeAutocomplete' | 'placeDetails' | 'nearbySearch' | 'reverseGeocode'
 >;
-
-export interface PlaceSearchArgs {
-  title: string;
-  biasLat?: number;
-  biasLng?: number;
-}
 
 /** The screen's own route: closing it yields the place to whoever opened it. */
 export interface SearchNavigation {
@@ -42,29 +32,29 @@ export type MapPickerScreenDeps = Pick<SearchScreenDeps, 'maps' | 'location' | '
   close(place?: PlaceMap): void;
 };
 
-/** The search drawn in `route`: closing it pops that route with the place. */
-export function searchScreenDeps(services: AppServices, route: Route<unknown>): SearchScreenDeps {
+/** The search as `navigator`'s screen: closing it closes that screen with the place. */
+export function searchScreenDeps(services: AppServices, navigator: AppNavigator): SearchScreenDeps {
   const { device, messenger, clock } = services;
-  void MapPickerPage.prefetch();
+  void navigator.prefetchNamed('/map_picker');
   return {
     maps: services.maps,
     location: device.location,
     preferences: device.preferences,
     navigation: {
-      close: routeCloser(route),
-      openMapPicker: async (args) =>
-        route.navigator?.push(_FadeScaleRoute<PlaceMap>(() => <MapPickerPage {...args} />)),
+      close: (place) => navigator.close(place),
+      // The picker closes with the place under its pin, or with nothing.
+      openMapPicker: (args) => navigator.pushNamed('/map_picker', args) as Promise<PlaceMap | undefined>,
     },
     showSnackBar: (message) => showSearchSnackBar(messenger, message),
     now: () => clock.now(),
   };
 }
 
-export function mapPickerScreenDeps(services: AppServices, route: Route<unknown>): MapPickerScreenDeps {
+export function mapPickerScreenDeps(services: AppServices, navigator: AppNavigator): MapPickerScreenDeps {
   return {
     maps: services.maps,
     location: services.device.location,
     showSnackBar: (message) => showSearchSnackBar(services.messenger, message),
-    close: routeCloser(route),
+    close: (place) => navigator.close(place),
   };
 }
