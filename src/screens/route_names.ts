@@ -7,7 +7,6 @@ import type { VehicleConfig } from '../../shared/fares/vehicle_config';
 import type { LatLng } from '../platform/maps/lat_lng';
 import type { ServiceCategory } from '../records/offer_record';
 import { type RouteNavigator, useRouteNavigator } from '../ui/navigator';
-import type { LoginMode } from './login/login_deps';
 import type { ReviewBookingArgs } from './pieces/review_booking_args';
 
 /** Each route's name and its argument (`undefined` where it takes none). */
@@ -52,6 +51,13 @@ export type AppNavigator = RouteNavigator<RouteArgs>;
 export const useNavigator: () => AppNavigator = useRouteNavigator;
 
 export type { ReviewBookingArgs };
+
+/**
+ * 'routerContent': shown by the start-up router, which replaces it once the sign-in state changes, so it
+ * never navigates after signing in. 'newRoot': pushed as the only route (after log-out, deletion, "Back to
+ * login"), so it opens onboarding or home itself.
+ */
+export type LoginMode = 'routerContent' | 'newRoot';
 
 /** Why the account is closed to its customer: blocked, or its profile gone. */
 export interface AccountSuspendedArgs {

@@ -6,7 +6,7 @@ test('a screen whose code cannot be fetched says so, and opens by itself once th
 }) => {
   // The terms page's code: its first two fetches fail as on a dropped network, later ones go through.
   let failures = 0;
-  await page.route(/\/assets\/terms_conditions_screen-[^/]*\.js$/, (route) => {
+  await page.route(/\/assets\/terms_conditions_screen-[^/?]*\.js(\?.*)?$/, (route) => {
     if (failures >= 2) return route.continue();
     failures += 1;
     return route.abort('internetdisconnected');
@@ -27,7 +27,7 @@ test('a screen that still cannot be fetched opens with "Try again" once the netw
   page,
 }) => {
   let blocked = true;
-  await page.route(/\/assets\/privacy_policy_screen-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/privacy_policy_screen-[^/?]*\.js(\?.*)?$/, (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
   await new SignInPage(page).open();

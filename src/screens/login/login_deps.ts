@@ -4,12 +4,7 @@ import type { SmsCodeReader } from '../../platform/device/sms_code/port';
 import type { VerifyOtpResult } from '../../services/auth_service';
 import type { CustomerProfileService } from '../../services/customer_profile_service';
 
-/**
- * 'routerContent': shown by the start-up router, which replaces it once the sign-in state changes, so it
- * never navigates after signing in. 'newRoot': pushed as the only route (after log-out, deletion, "Back to
- * login"), so it opens onboarding or home itself.
- */
-export type LoginMode = 'routerContent' | 'newRoot';
+export type { LoginMode } from '../route_names';
 
 export interface LoginAuthService {
   sendOtp(phone: string): Promise<void>;

@@ -3,7 +3,9 @@
 // "Try again" while it cannot be loaded; `prefetch` loads it early, and a page whose code is already
 // here draws it at once.
 import { type ComponentType, useSyncExternalStore } from 'react';
+import { cssColor } from '../theme/colors';
 import { bodyFace } from '../theme/text_faces';
+import { accentPink, darkScheme, radii } from '../theme/tokens';
 import { PageLoader } from './page_loader';
 
 export type LazyPage<P extends object> = ComponentType<P> & { prefetch(): Promise<void> };
@@ -57,15 +59,15 @@ const failedStyle = {
   justifyContent: 'center',
   gap: 16,
   padding: 24,
-  color: 'var(--cv-on-surface)',
+  color: darkScheme.onSurface,
   textAlign: 'center',
 } as const;
 const retryStyle = {
   padding: '10px 24px',
-  border: '1px solid var(--cv-outline)',
-  borderRadius: 20,
+  border: `1.5px solid ${cssColor(accentPink)}`,
+  borderRadius: radii.pill,
   background: 'none',
-  color: 'var(--cv-primary)',
+  color: cssColor(accentPink),
   font: 'inherit',
   cursor: 'pointer',
 } as const;
