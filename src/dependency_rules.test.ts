@@ -1,6 +1,7 @@
 // How the app's modules may depend on each other, read from the sources as TypeScript parses them: no
 // import cycle (imports of types alone aside), no screen reaching into another screen's view or folder
-// (its tests aside), and no page route built anywhere but in the navigator and the route table.
+// (its tests aside), nothing in platform/ importing records/ or ui/, and no page route built anywhere but
+// in the navigator and the route table.
 import ts from 'typescript';
 
 const sources: Record<string, string> = import.meta.glob('./**/*.{ts,tsx}', {
@@ -126,6 +127,9 @@ function boundaryBreach(from: string, target: string): string | null {
     if (owner !== null && composed[owner]?.includes(target)) return null;
     return 'a screen reaches into another screen';
   }
+  if (from.startsWith('./platform/') && /^\.\/(records|ui)\//.test(target)) {
+    return 'the platform layer reaches up';
+  }
   return null;
 }
 
@@ -199,6 +203,9 @@ describe('dependency rules', () => {
     ['./screens/chat/chat_deps.tsx', './screens/pieces/line_icons.tsx', null],
     ['./route_table.tsx', './screens/chat_screen.tsx', null],
     ['./screens/home_screen.test.tsx', './screens/home/home_state.ts', null],
+    ['./platform/maps/lat_lng.ts', './records/place_map.ts', 'the platform layer reaches up'],
+    ['./platform/maps/leaflet/polyline_layer.ts', './ui/theme/colors.ts', 'the platform layer reaches up'],
+    ['./platform/maps/lat_lng.ts', './platform/backend/ports.ts', null],
   ])('%s importing %s: %s', (from, target, breach) => {
     expect(boundaryBreach(from, target)).toBe(breach);
   });
@@ -210,7 +217,7 @@ describe('dependency rules', () => {
     expect(importCycles(graph).map((cycle) => cycle.join(' → '))).toEqual([]);
   });
 
-  it('keep every screen to its own view and folder', () => {
+  it('keep every screen to its own view and folder, and the platform layer below the others', () => {
     const breaches = [...imports].flatMap(([file, found]) =>
       isTest(file)
         ? []
