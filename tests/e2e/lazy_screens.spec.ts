@@ -34,8 +34,10 @@ test('a screen that still cannot be fetched opens with "Try again" once the netw
 
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
-  // The page's timers held, so no attempt of its own comes before the customer's.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // The page's timers held (a second on, while still failing), so no attempt of its own comes before the
+  // customer's; the notice is back once the last one has failed.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   blocked = false;
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
