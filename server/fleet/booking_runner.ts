@@ -18,6 +18,8 @@ export const dwellSeconds = { assigned: 20, otpCheck: 45, atDestination: 30 } as
 export const busyRetryMs = 5000;
 export const heartbeatMs = 10_000;
 const firstWaveSize = 2;
+/** A position report older than this (real time) looks like a lost signal in live tracking. */
+const staleReportMs = 10_000;
 
 export interface RunnerHost {
   db: Firestore;
@@ -300,6 +302,11 @@ export class BookingRunner {
     if (this.host.busyPilots().has(pilot.id)) return this.dispatch(outcome);
     this.host.claim(pilot.id, this.bookingId, pilot.position);
     this.lastFix = { point: pilot.position, heading: 0, speed: 0 };
+    // The pilot's app reports in as it takes the trip: an idle pilot's last report may be long past,
+    // and live tracking would open on a signal that looks lost. Sent before the match, not waited for.
+    if ((pilot.reportedAt ?? 0) < Date.now() - staleReportMs) {
+      this.host.track(this.host.positions.reportIn(pilot.id));
+    }
     const assigned = await this.move({
       from: fromSearch,
       to: 'driver_assigned',

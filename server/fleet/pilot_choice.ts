@@ -1,6 +1,11 @@
 // The dispatcher's choice: the nearest free online pilot of the booking's vehicle type within the dispatch
 // radius, or the reason code of a search that cannot succeed.
-import type { DocumentData, Firestore, QueryDocumentSnapshot } from 'firebase-admin/firestore';
+import {
+  type DocumentData,
+  type Firestore,
+  type QueryDocumentSnapshot,
+  Timestamp,
+} from 'firebase-admin/firestore';
 import { BookingRefusal, drivablePoint } from '../../shared/fares/booking_check.ts';
 import { distanceMeters, type Point } from '../maps/geo.ts';
 import { demoPilotPhone, demoPilots } from '../seed/fleet.ts';
@@ -10,6 +15,8 @@ export interface PilotDetails {
   position: Point;
   /** The pilot fields written into the booking at assignment. */
   bookingFields: Record<string, string>;
+  /** When the pilot's app last reported its position (ms), if it ever did. */
+  reportedAt?: number;
 }
 
 export type PilotChoice =
@@ -57,7 +64,13 @@ export function pilotDetails(id: string, data: DocumentData, position: Point): P
   };
   const photo = text(data.pilot_photo_url) || text(data.photo_url) || text(data.profile_photo_url);
   if (photo !== '') fields.pilot_photo_url = photo;
-  return { id, position, bookingFields: fields };
+  const reported = data.updated_at;
+  return {
+    id,
+    position,
+    bookingFields: fields,
+    reportedAt: reported instanceof Timestamp ? reported.toMillis() : undefined,
+  };
 }
 
 export async function choosePilot(

@@ -80,6 +80,17 @@ export class PilotPositions {
     return write;
   }
 
+  /** The pilot's app reporting in where it stands, as it does when it takes a trip. */
+  reportIn(pilotId: string): Promise<void> {
+    const write: Promise<void> = this.db
+      .doc(`pilots/${pilotId}`)
+      .update({ updated_at: FieldValue.serverTimestamp() })
+      .then(() => undefined, this.onError)
+      .finally(() => this.inFlight.delete(write));
+    this.inFlight.add(write);
+    return write;
+  }
+
   /** Drops waiting writes and waits for the ones already sent. */
   async stop(): Promise<void> {
     for (const entry of this.pending.values()) {

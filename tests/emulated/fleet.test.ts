@@ -1,4 +1,4 @@
-import { FieldValue } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { minWriteGapMs } from '../../server/fleet/pilot_positions.ts';
 import { baseScenario, patched, type ScenarioPatch } from '../../server/fleet/scenario.ts';
@@ -74,6 +74,18 @@ describe('a booking the fleet matches', () => {
     expect(pathOf(transitions, id)).toEqual(trip);
     expect(await booking(id)).toMatchObject({ status: 'completed', final_fare: 439.4, gst_amount: 7.1 });
     expect(transitions).toContain(`fleet: ${id} cash received`);
+  });
+
+  it('reports the matched pilot’s position afresh, however long the pilot has waited idle', async () => {
+    const type = testTag();
+    const idleSince = Timestamp.fromMillis(Date.now() - 30 * 60_000);
+    await addPilot(`${type}_1`, type, near, { updated_at: idleSince });
+    const id = await addBooking(type);
+    const { fleet, runUntil } = await fleetFor();
+    fleet.setScenario({ bookingId: id }, { ...fast, holdAt: 'driver_assigned' });
+    await runUntil(statusIs(id, 'driver_assigned'));
+    const reported = (await db.doc(`pilots/${type}_1`).get()).get('updated_at') as Timestamp;
+    expect(reported.toMillis()).toBeGreaterThan(Date.now() - 60_000);
   });
 
   it('drives the pilot back to where it was matched once the trip is over', async () => {
