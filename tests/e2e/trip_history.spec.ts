@@ -104,3 +104,37 @@ test('trips written after home opened appear live, grouped, with the right figur
   await expect(page.getByRole('status')).toHaveText('Driver is on the way');
   await shot(page, 'trip_history_track_trip');
 });
+
+test('a completed trip left unpaid offers to pay from its card, which opens its trip-completed screen', async ({
+  page,
+  request,
+}) => {
+  const customer = await createCustomer('9810011008', 'Arjun Das');
+  await signInAs(page, request, customer);
+  await new HomePage(page).bookingsTab.click();
+  await expect(page.getByText('No trips yet 📦')).toBeVisible();
+  await adminDb()
+    .doc('bookings/CV1766200000009')
+    .set({
+      booking_id: 'CV1766200000009',
+      customer_id: customer.uid,
+      status: 'completed',
+      payment_method: 'cash',
+      payment_status: 'unpaid',
+      fare: 199.9,
+      pickup_address: 'Janpath, Connaught Place, New Delhi',
+      destination_address: 'Karol Bagh Market, New Delhi',
+      vehicle_type: 'two_wheeler',
+      created_at: new Date('2026-12-20T05:40:00Z'),
+    });
+  const unpaid = card(page, 'Payment pending');
+  await expect(unpaid.getByTestId('trip-amount')).toHaveText('₹200');
+  await shot(page, 'trip_history_unpaid');
+  await unpaid.getByRole('button', { name: 'Pay ₹200' }).click();
+  await expect(page.getByRole('heading', { name: 'Trip Completed' })).toBeVisible();
+  await expect(
+    page.getByText(
+      'Hand ₹200 in cash to your pilot. This screen will update automatically the moment they confirm it.',
+    ),
+  ).toBeVisible();
+});
