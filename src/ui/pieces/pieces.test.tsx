@@ -1,5 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { DashedLine, isLoadablePictureAddress, Picture, PressableScale, staggeredDurationMs } from '.';
+import {
+  BottomActionBar,
+  DashedLine,
+  isLoadablePictureAddress,
+  Picture,
+  PressableScale,
+  staggeredDurationMs,
+} from '.';
 
 describe('picture addresses', () => {
   it.each([
@@ -101,5 +108,23 @@ describe('presentation helpers', () => {
     [9, 620],
   ])('staggered item %d lasts %d ms', (index, ms) => {
     expect(staggeredDurationMs(index, 320, 60, 300)).toBe(ms);
+  });
+});
+
+describe('BottomActionBar', () => {
+  it('slid away, it is out of the accessibility tree and the tab order', () => {
+    const { rerender } = render(
+      <BottomActionBar hidden>
+        <button type="button">Continue</button>
+      </BottomActionBar>,
+    );
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue', hidden: true }).closest('[inert]')).not.toBeNull();
+    rerender(
+      <BottomActionBar>
+        <button type="button">Continue</button>
+      </BottomActionBar>,
+    );
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeVisible();
   });
 });
