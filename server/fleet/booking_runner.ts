@@ -7,6 +7,7 @@ import { roadRoute } from '../maps/road_route.ts';
 import type { FleetClock } from './clock.ts';
 import { routeMeters, startDrive } from './drive.ts';
 import { choosePilot, firstWave, pickupOf, positionOf, undrivableReason } from './pilot_choice.ts';
+import { leaveTrip, takeTrip } from './pilot_duty.ts';
 import type { PilotFix, PilotPositions } from './pilot_positions.ts';
 import type { Scenario } from './scenario.ts';
 import { type FleetLog, moveBooking, type Transition, updateWhile } from './transitions.ts';
@@ -313,7 +314,8 @@ export class BookingRunner {
       fields: () => ({ ...pilot.bookingFields }),
     });
     this.dispatches++;
-    if (!assigned) this.host.release(pilot.id, this.bookingId);
+    if (assigned) await takeTrip(this.host.db, pilot.id, this.bookingId);
+    else this.host.release(pilot.id, this.bookingId);
   }
 
   private failSearch(reason: string): Promise<boolean> {
@@ -486,6 +488,7 @@ export class BookingRunner {
       this.excluded.add(pilot);
       this.host.release(pilot, this.bookingId);
       this.lastFix = undefined;
+      await leaveTrip(this.host.db, pilot, this.bookingId);
     }
   }
 }

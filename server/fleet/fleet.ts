@@ -7,6 +7,7 @@ import { type FleetClock, realClock } from './clock.ts';
 import { startDrive } from './drive.ts';
 import { PilotChat, pilotReply } from './pilot_chat.ts';
 import { pickupOf } from './pilot_choice.ts';
+import { leaveTrip, reconcileDuty } from './pilot_duty.ts';
 import { PilotPositions } from './pilot_positions.ts';
 import { baseScenario, patched, type Scenario, type ScenarioPatch } from './scenario.ts';
 import type { ScenarioStore } from './scenario_store.ts';
@@ -293,11 +294,13 @@ export class Fleet {
             for (const change of snap.docChanges()) {
               const id = change.doc.id;
               if (change.type === 'removed') {
+                const pilot = this.known.get(id)?.pilot_id;
                 this.known.delete(id);
                 const runner = this.runners.get(id);
                 runner?.dispose();
                 this.runners.delete(id);
                 if (runner) this.returnHome(runner);
+                if (typeof pilot === 'string' && pilot !== '') this.track(leaveTrip(this.db, pilot, id));
                 continue;
               }
               this.known.set(id, change.doc.data());
@@ -305,7 +308,9 @@ export class Fleet {
             }
             if (first) {
               first = false;
-              resolve();
+              const reconciled = reconcileDuty(this.db, this.known);
+              this.track(reconciled);
+              void reconciled.then(resolve, resolve);
             }
           },
           (error) => {

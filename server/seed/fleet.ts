@@ -137,6 +137,7 @@ export function fleetDocuments(now: Date): SeedDocuments {
     // screens show of a pilot; name, phone and plate reach a customer only inside their own booking.
     docs[`pilots/${pilot.id}`] = {
       is_online: true,
+      current_booking_id: '',
       current_lat: pilot.lat,
       current_lng: pilot.lng,
       vehicle_type: pilot.vehicleType,

@@ -27,6 +27,8 @@ export interface NewBooking {
   goodsTypes: readonly string[];
 }
 
+const vehiclesCollection = 'vehicles';
+
 /** Ids taken by other bookings are skipped by moving on one millisecond at a time. */
 const maxIdAttempts = 100;
 
@@ -76,6 +78,22 @@ export function buildBookingCreation(
   } satisfies WriteOf<BookingRecord>;
 }
 
+/** Told when the catalogue no longer holds the vehicle as the customer chose it; the rules refuse it too. */
+export const vehicleChangedText =
+  'This vehicle is not offered as shown any more. Please choose your vehicle again.';
+
+/** The chosen vehicle as the catalogue holds it now (a category of "Intracity" when none is named). */
+async function checkVehicle(transaction: Transaction, db: DocumentStore, vehicle: NewBooking['vehicle']) {
+  const snapshot = await transaction.get(db.collection(vehiclesCollection).doc(vehicle.vehicleType));
+  const stored = snapshot.exists ? (snapshot.data() ?? {}) : null;
+  if (
+    stored === null ||
+    stored.vehicle_name !== vehicle.vehicleName ||
+    (stored.category ?? 'Intracity') !== vehicle.category
+  )
+    throw new Error(vehicleChangedText);
+}
+
 /** Another customer's booking cannot even be read; that refusal also means the id is taken. */
 async function isTaken(transaction: Transaction, ref: DocRef): Promise<boolean> {
   try {
@@ -94,14 +112,17 @@ export async function createBooking(db: DocumentStore, booking: NewBooking): Pro
   const firstMillis = Date.now();
   const rideOtp = newRideOtp();
   return db.runTransaction(async (transaction) => {
+    await checkVehicle(transaction, db, booking.vehicle);
     for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
       const bookingId = bookingIdAt(firstMillis + attempt);
       const bookingRef = db.collection(bookingsCollection).doc(bookingId);
       if (await isTaken(transaction, bookingRef)) continue;
       transaction.set(bookingRef, buildBookingCreation(booking, bookingId, rideOtp, db.serverTimestamp()));
-      transaction.set(db.doc(customerProfilePath(booking.customerId)), bookingCountMerge(db.increment(1)), {
-        merge: true,
-      });
+      transaction.set(
+        db.doc(customerProfilePath(booking.customerId)),
+        bookingCountMerge(db.increment(1), bookingId),
+        { merge: true },
+      );
       return bookingId;
     }
     throw new Error('Could not find a free booking id');

@@ -2,7 +2,7 @@ import { builtInVehicles } from '../../shared/fares/builtin_vehicles';
 import { FareResult } from '../../shared/fares/fare_result';
 import { createMemoryBackend } from '../platform/backend/memory';
 import type { DocumentStore } from '../platform/backend/ports';
-import { createBooking, type NewBooking } from './booking_creation';
+import { createBooking, type NewBooking, vehicleChangedText } from './booking_creation';
 import { activeBookingQuery } from './booking_queries';
 import {
   BookingStatusChangedError,
@@ -51,7 +51,9 @@ let db: DocumentStore;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  db = createMemoryBackend().db;
+  const backend = createMemoryBackend();
+  backend.controller.seed({ 'vehicles/tata_ace': { vehicle_name: 'Tata Ace', category: 'Intracity' } });
+  db = backend.db;
 });
 
 afterEach(() => vi.useRealTimers());
@@ -113,7 +115,7 @@ describe('createBooking', () => {
     });
     expect(data.ride_otp).toMatch(/^[1-9]\d{3}$/);
     expect(data).not.toHaveProperty('pilot_id');
-    expect((await db.doc('customers/uid-1').get()).data()).toEqual({ totalBookings: 1 });
+    expect((await db.doc('customers/uid-1').get()).data()).toEqual({ totalBookings: 1, last_booking_id: id });
   });
 
   it('leaves the optional keys out when there is no receiver or goods type', async () => {
@@ -132,8 +134,12 @@ describe('createBooking', () => {
 
   it('adds to an existing count and keeps the rest of the profile', async () => {
     await db.doc('customers/uid-1').set({ name: 'Asha', totalBookings: 3 });
-    await createBooking(db, trip);
-    expect((await db.doc('customers/uid-1').get()).data()).toEqual({ name: 'Asha', totalBookings: 4 });
+    const id = await createBooking(db, trip);
+    expect((await db.doc('customers/uid-1').get()).data()).toEqual({
+      name: 'Asha',
+      totalBookings: 4,
+      last_booking_id: id,
+    });
   });
 
   it('never replaces a booking that holds the id: it takes the next free one', async () => {
@@ -144,6 +150,25 @@ describe('createBooking', () => {
     expect(id).toBe(`CV${now.getTime() + 2}`);
     expect((await booking(id))!.booking_id).toBe(id);
     expect(await booking(taken)).toEqual({ customer_id: 'someone-else', status: 'en_route' });
+  });
+});
+
+describe('createBooking of a vehicle the catalogue no longer holds as chosen', () => {
+  it.each<[string, Record<string, unknown> | null]>([
+    ['another name', { vehicle_name: 'Tata Ace Gold', category: 'Intracity' }],
+    ['another category', { vehicle_name: 'Tata Ace', category: 'Outstation' }],
+    ['no entry at all', null],
+  ])('fails with words for the customer and writes nothing, for %s', async (_case, entry) => {
+    if (entry === null) await db.doc('vehicles/tata_ace').delete();
+    else await db.doc('vehicles/tata_ace').set(entry);
+    await expect(createBooking(db, trip)).rejects.toThrow(vehicleChangedText);
+    expect((await db.collection('bookings').get()).size).toBe(0);
+    expect((await db.doc('customers/uid-1').get()).exists).toBe(false);
+  });
+
+  it('takes an entry without a category as "Intracity"', async () => {
+    await db.doc('vehicles/tata_ace').set({ vehicle_name: 'Tata Ace' });
+    expect(await createBooking(db, trip)).toBe(`CV${now.getTime()}`);
   });
 });
 

@@ -16,6 +16,8 @@ export interface CustomerProfileRecord {
   phone?: string;
   email?: string;
   totalBookings?: number;
+  /** The booking the last rise of `totalBookings` came with; the rules let the count rise only with one. */
+  last_booking_id?: string;
   fcm_token?: string;
   created_at?: unknown;
   isProfileComplete?: boolean;
@@ -125,9 +127,9 @@ export interface AccountStanding {
   fromCache: boolean;
 }
 
-/** What a new booking merges: one more on the server's count. */
-export function bookingCountMerge(increment: FieldSentinel): DocData {
-  return { totalBookings: increment } satisfies ProfileWrite;
+/** What a new booking merges, in the same commit: one more on the server's count, and the booking's id. */
+export function bookingCountMerge(increment: FieldSentinel, bookingId: string): DocData {
+  return { totalBookings: increment, last_booking_id: bookingId } satisfies ProfileWrite;
 }
 
 /** The customer's wallet entries, written by the back end. */

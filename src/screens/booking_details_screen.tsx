@@ -2,6 +2,7 @@
 // the review needs. It writes nothing.
 import { useEffect } from 'react';
 import { useAppServices } from '../app/app_services';
+import { textLimits } from '../records/text_limits';
 import { ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
@@ -70,6 +71,7 @@ export function BookingDetailsScreen(props: BookingDetailsArgs) {
         label="House / Flat No. & Floor (optional)"
         hint="e.g. Flat 302, 3rd Floor"
         icon="home"
+        maxLength={textLimits.address}
         value={state._addressNote}
         onChange={(text) => state._onAddressNoteChanged(text)}
       />
@@ -78,6 +80,7 @@ export function BookingDetailsScreen(props: BookingDetailsArgs) {
         label="Receiver's Name"
         hint="Full name"
         icon="person"
+        maxLength={textLimits.name}
         value={state._receiverName}
         enabled={state._nameFieldEnabled}
         onChange={(text) => state._onReceiverNameChanged(text)}

@@ -53,6 +53,9 @@ describe('the review', () => {
   it('books the trip and leaves only the search for a pilot on the stack', async () => {
     const services = createTestServices();
     services.backend.controller.signIn('cust-1', '+919999900001');
+    services.backend.controller.seed({
+      'vehicles/tata_ace': { vehicle_name: 'Tata Ace', category: 'Intracity' },
+    });
     const { navigator } = await openReview(testReview(), services);
     fireEvent.click(confirm());
     expect(await screen.findByText(/^Searching CV\d{13}$/)).toBeInTheDocument();

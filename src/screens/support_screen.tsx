@@ -1,4 +1,6 @@
 // Help for a trip in progress: the trip's support chat, and a form that reports an issue with it.
+
+import { textLimits } from '../records/text_limits';
 import { ScreenFrame, TitleBar } from '../ui/pieces';
 import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
@@ -102,6 +104,7 @@ export function SupportScreen(props: SupportScreenArgs) {
         />
         <p style={label}>Tell us more (optional)</p>
         <textarea
+          maxLength={textLimits.message}
           aria-label="Tell us more (optional)"
           rows={4}
           value={state._details}

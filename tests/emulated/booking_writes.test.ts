@@ -15,6 +15,7 @@ import {
   setCustomerTyping,
 } from '../../src/records/booking_updates.ts';
 import {
+  catalogue,
   customerA,
   customerB,
   dbOf,
@@ -29,7 +30,10 @@ beforeAll(async () => {
   env = await startRulesEnv('booking-writes');
 });
 afterAll(() => env.cleanup());
-beforeEach(() => env.clearFirestore());
+beforeEach(async () => {
+  await env.clearFirestore();
+  await seed(env, catalogue);
+});
 
 function storeOf(uid: string) {
   const firestore = dbOf(env, uid);
@@ -72,11 +76,15 @@ const trip: NewBooking = {
 
 describe('booking creation under the rules', () => {
   it('creates the booking and counts it on the new profile', async () => {
-    await seed(env, { [`customers/${customerA}`]: { name: 'Asha', totalBookings: 0 } });
+    await seed(env, { [`customers/${customerA}`]: { name: 'Asha Verma', totalBookings: 0 } });
     const id = await createBooking(storeOf(customerA), trip);
     expect(id).toMatch(/^CV\d{13}$/);
     expect(await stored(`bookings/${id}`)).toMatchObject({ booking_id: id, status: 'searching_driver' });
-    expect(await stored(`customers/${customerA}`)).toEqual({ name: 'Asha', totalBookings: 1 });
+    expect(await stored(`customers/${customerA}`)).toEqual({
+      name: 'Asha Verma',
+      totalBookings: 1,
+      last_booking_id: id,
+    });
   });
 
   it('refuses a customer without a profile, and writes nothing', async () => {
@@ -95,21 +103,25 @@ describe('booking creation under the rules', () => {
       await seed(env, {
         [`bookings/CV${now}`]: taken,
         [`bookings/CV${now + 1}`]: taken,
-        [`customers/${customerA}`]: { totalBookings: 0 },
+        [`customers/${customerA}`]: { name: 'Asha Verma', totalBookings: 0 },
       });
       const id = await createBooking(storeOf(customerA), trip);
       expect(id).toBe(`CV${now + 2}`);
       expect(await stored(`bookings/CV${now}`)).toEqual(taken);
-      expect(await stored(`customers/${customerA}`)).toEqual({ totalBookings: 1 });
+      expect(await stored(`customers/${customerA}`)).toMatchObject({ totalBookings: 1, last_booking_id: id });
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('adds to the count of an existing profile', async () => {
-    await seed(env, { [`customers/${customerA}`]: { name: 'Asha', totalBookings: 2 } });
-    await createBooking(storeOf(customerA), trip);
-    expect(await stored(`customers/${customerA}`)).toEqual({ name: 'Asha', totalBookings: 3 });
+    await seed(env, { [`customers/${customerA}`]: { name: 'Asha Verma', totalBookings: 2 } });
+    const id = await createBooking(storeOf(customerA), trip);
+    expect(await stored(`customers/${customerA}`)).toEqual({
+      name: 'Asha Verma',
+      totalBookings: 3,
+      last_booking_id: id,
+    });
   });
 });
 

@@ -35,6 +35,11 @@ afterEach(async () => {
 });
 afterAll(() => closeSuiteApp());
 
+/** The trip the pilot's document says it drives. */
+async function currentTrip(pilotId: string): Promise<unknown> {
+  return (await db.doc(`pilots/${pilotId}`).get()).get('current_booking_id');
+}
+
 const pilotKeys = ['pilot_id', 'pilot_name', 'pilot_phone', 'vehicle_no'];
 const trip = [
   'searching_driver',
@@ -63,7 +68,9 @@ describe('a booking the fleet matches', () => {
       pilot_phone: '919999901099',
       vehicle_no: 'DL01ZZ0001',
     });
+    expect(await currentTrip(`${type}_near`)).toBe(id);
     await runUntil(statusIs(id, 'completed'));
+    await runUntil(async () => (await currentTrip(`${type}_near`)) === '');
     const pilot = (await db.doc(`pilots/${type}_near`).get()).data() ?? {};
     expect([pilot.current_lat, pilot.current_lng, pilot.speed]).toEqual([
       lajpatNagar.lat,
@@ -154,6 +161,7 @@ describe('a booking the fleet matches', () => {
       'in_progress',
     ]);
     expect((await booking(id)).pilot_id).toBe(`${type}_second`);
+    expect([await currentTrip(`${type}_first`), await currentTrip(`${type}_second`)]).toEqual(['', id]);
   });
 
   it('offers a booking to no pilot until the server has verified its price, then matches it', async () => {
@@ -203,6 +211,23 @@ describe('a booking the fleet matches', () => {
     expect(fleet.state(id)).toMatchObject({ status: 'en_route', step: 'held: driving to the pickup' });
     expect(await fleet.advance(id)).toBe(true);
     expect((await booking(id)).status).toBe('arrived_pickup');
+  });
+});
+
+describe('the pilots’ trips at the start', () => {
+  it('are set as the live bookings say, whatever the documents held before', async () => {
+    const type = testTag();
+    await addPilot(`${type}_driving`, type, near, { current_booking_id: '' });
+    await addPilot(`${type}_stale`, type, near, { current_booking_id: 'CV1000000000001' });
+    await addPilot(`${type}_older`, type, near);
+    const id = await addBooking(type);
+    await db.doc(`bookings/${id}`).update({ status: 'en_route', pilot_id: `${type}_driving` });
+    await fleetFor();
+    expect([
+      await currentTrip(`${type}_driving`),
+      await currentTrip(`${type}_stale`),
+      await currentTrip(`${type}_older`),
+    ]).toEqual([id, '', '']);
   });
 });
 

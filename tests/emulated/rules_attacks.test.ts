@@ -19,6 +19,7 @@ import {
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  catalogue,
   customerA,
   customerB,
   dbOf,
@@ -64,6 +65,7 @@ const firstSignIn = (phone: string): DocumentData => ({
 beforeEach(async () => {
   await env.clearFirestore();
   await seed(env, {
+    ...catalogue,
     [`customers/${customerA}`]: profileOf(phoneOfA),
     [`customers/${customerB}`]: profileOf(phoneOfB),
     [`bookings/${bookingOfA}`]: storedBooking(bookingOfA, customerA, 'en_route'),

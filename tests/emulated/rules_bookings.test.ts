@@ -20,6 +20,7 @@ import {
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  catalogue,
   customerA,
   customerB,
   dbOf,
@@ -53,7 +54,7 @@ beforeEach(async () => {
   await env.clearFirestore();
   await seedBookings();
   const profile = { name: 'Asha Verma', totalBookings: 0 };
-  await seed(env, { [`customers/${customerA}`]: profile, 'customers/new-customer': profile });
+  await seed(env, { ...catalogue, [`customers/${customerA}`]: profile, 'customers/new-customer': profile });
 });
 
 const cancelFromTracking = () => ({
@@ -119,12 +120,16 @@ describe('reading bookings', () => {
 });
 
 describe('creating a booking', () => {
-  it('accepts the review screen’s write followed by the booking count', async () => {
+  it('accepts the review screen’s write; the count cannot follow on its own', async () => {
     const db = dbOf(env, 'new-customer');
     const id = 'CV1760000000100';
     await assertSucceeds(setDoc(doc(db, `bookings/${id}`), newBooking(id, 'new-customer')));
-    await assertSucceeds(
-      setDoc(doc(db, 'customers/new-customer'), { totalBookings: increment(1) }, { merge: true }),
+    await assertFails(
+      setDoc(
+        doc(db, 'customers/new-customer'),
+        { totalBookings: increment(1), last_booking_id: id },
+        { merge: true },
+      ),
     );
   });
 
@@ -136,7 +141,7 @@ describe('creating a booking', () => {
       receiver_name: 'Ravi',
       receiver_phone: '9876543210',
       receiver_address_note: 'Flat 4B',
-      goods_types: ['Furniture'],
+      goods_types: ['Furniture & Home Furnishing'],
     };
     await assertSucceeds(setDoc(doc(db, `bookings/${id}`), booking));
   });
@@ -256,12 +261,16 @@ describe('booking messages', () => {
 });
 
 describe('the booking count', () => {
-  it('rises by exactly one per write, also inside a batch with the booking', async () => {
+  it('rises by exactly one, in the commit that creates the booking it names', async () => {
     const db = dbOf(env, 'new-customer');
     const id = 'CV1760000000200';
     const batch = writeBatch(db);
     batch.set(doc(db, `bookings/${id}`), newBooking(id, 'new-customer'));
-    batch.set(doc(db, 'customers/new-customer'), { totalBookings: increment(1) }, { merge: true });
+    batch.set(
+      doc(db, 'customers/new-customer'),
+      { totalBookings: increment(1), last_booking_id: id },
+      { merge: true },
+    );
     await assertSucceeds(batch.commit());
     await assertFails(
       setDoc(doc(db, 'customers/new-customer'), { totalBookings: increment(3) }, { merge: true }),

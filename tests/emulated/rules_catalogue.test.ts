@@ -32,7 +32,13 @@ beforeEach(async () => {
     'availability/tata_ace': { available_count: 4 },
     'orders/o1': { vehicle_id: 'tata_ace', status: 'active', customer_phone: '919999900009' },
     'orders/o2': { vehicle_id: 'tata_ace', status: 'delivered', customer_phone: '919999900008' },
-    'pilots/p1': { is_online: true, current_lat: 28.61, current_lng: 77.2, vehicle_type: 'tata_ace' },
+    'pilots/p1': {
+      is_online: true,
+      current_booking_id: '',
+      current_lat: 28.61,
+      current_lng: 77.2,
+      vehicle_type: 'tata_ace',
+    },
     'pilots/p2': { is_online: false, current_lat: 28.6, current_lng: 77.1, vehicle_type: 'eeco' },
     [`customers/${customerA}`]: { name: 'Asha' },
     'bookings/CV1': storedBooking('CV1', customerA, 'en_route'),
@@ -84,9 +90,17 @@ describe('a signed-in customer', () => {
     await assertFails(getDoc(doc(db, 'orders/o2')));
   });
 
-  it('lists online pilots and reads a pilot, but writes no pilot', async () => {
+  it('lists free pilots and reads a pilot, but writes no pilot', async () => {
     const db = dbOf(env, customerA);
-    await assertSucceeds(getDocs(query(collection(db, 'pilots'), where('is_online', '==', true))));
+    await assertSucceeds(
+      getDocs(
+        query(
+          collection(db, 'pilots'),
+          where('is_online', '==', true),
+          where('current_booking_id', '==', ''),
+        ),
+      ),
+    );
     await assertSucceeds(getDoc(doc(db, 'pilots/p1')));
     await assertFails(getDocs(collection(db, 'pilots')));
     await assertFails(setDoc(doc(db, 'pilots/p1'), { rating: 1 }, { merge: true }));

@@ -121,7 +121,6 @@ describe('own profile', () => {
     ['a verified GSTIN', { gstNumber: '27AAPFU0939F1ZV', gstVerified: true, gstLegalName: 'Verma Traders' }],
     ['a verified GSTIN without its legal name', { gstNumber: '27AAPFU0939F1ZV', gstVerified: true }],
     ['the member-since date', { createdAt: serverTimestamp() }],
-    ['one more booking', { totalBookings: increment(1) }],
   ])('accepts %s', async (_, change) => {
     const db = dbOf(env, customerA);
     await assertSucceeds(setDoc(doc(db, `customers/${customerA}`), change, { merge: true }));
@@ -134,6 +133,7 @@ describe('own profile', () => {
     ['a legal name alone', { gstLegalName: 'Someone Else Pvt Ltd' }],
     ['a GSTIN of the wrong shape', { gstNumber: '27AAPFU0939F1AV', gstVerified: true }],
     ['an unverified GSTIN', { gstNumber: '27AAPFU0939F1ZV', gstVerified: false }],
+    ['one more booking without one', { totalBookings: increment(1) }],
     ['two bookings at once', { totalBookings: increment(2) }],
     ['a reset booking count', { totalBookings: 0 }],
     ['a new sign-up time', { created_at: serverTimestamp() }],

@@ -3,10 +3,12 @@
 import { readFileSync } from 'node:fs';
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
+  collection,
   type DocumentData,
   type DocumentReference,
   doc,
   type Firestore,
+  getDocs,
   onSnapshot,
   type Query,
   serverTimestamp,
@@ -86,6 +88,25 @@ export function firstListenOutcome(target: DocumentReference | Query): Promise<s
     };
     const unsubscribe =
       target.type === 'document' ? onSnapshot(target, observer) : onSnapshot(target, observer);
+  });
+}
+
+/** The catalogue entry `newBooking` names, as the back end keeps it. */
+export const catalogue: Record<string, DocumentData> = {
+  'vehicles/tata_ace': { vehicle_name: 'Tata Ace', category: 'Intracity', capacity: 750, is_active: true },
+};
+
+/** Every document of the named collections (and the sub-collections given as paths), past the rules. */
+export function snapshotOf(
+  env: RulesTestEnvironment,
+  collections: readonly string[],
+): Promise<Record<string, DocumentData>> {
+  return readPastRules(env, async (db) => {
+    const all: Record<string, DocumentData> = {};
+    for (const name of collections) {
+      for (const d of (await getDocs(collection(db, name))).docs) all[`${name}/${d.id}`] = d.data();
+    }
+    return all;
   });
 }
 

@@ -76,18 +76,27 @@ describe('the seeded demo customers', () => {
     expect(found.docs[0]?.get('pilot_phone')).toBe(assignedPilot.phone);
     const pilot = await getDoc(doc(db, `pilots/${found.docs[0]?.get('pilot_id')}`));
     expect(pilot.get('is_online')).toBe(true);
+    expect(pilot.get('current_booking_id')).toBe(activeBookingId);
+    // The pilot on that trip is out of other customers' sight.
+    await expect(
+      getDoc(doc(dbOf(env, customerWithHistory.uid), `pilots/${assignedPilot.id}`)),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });
 
 describe('the seeded catalogue and fleet', () => {
-  it('offer ten active vehicles and a dozen online pilots within reach of the default position', async () => {
+  it('offer ten active vehicles and, besides the one on a trip, eleven free pilots near the default position', async () => {
     const db = dbOf(env, customerWithHistory.uid);
     expect((await getDocs(query(collection(db, 'vehicles'), where('is_active', '==', true)))).size).toBe(10);
-    const online = await getDocs(query(collection(db, 'pilots'), where('is_online', '==', true)));
-    expect(online.size).toBe(12);
+    const online = await getDocs(
+      query(collection(db, 'pilots'), where('is_online', '==', true), where('current_booking_id', '==', '')),
+    );
+    expect(online.size).toBe(11);
+    expect(online.docs.map((pilot) => pilot.id)).not.toContain(assignedPilot.id);
     // What any customer can list of a pilot: the screens' fields, no name, phone or plate.
     for (const pilot of online.docs)
       expect(Object.keys(pilot.data()).sort()).toEqual([
+        'current_booking_id',
         'current_lat',
         'current_lng',
         'is_online',

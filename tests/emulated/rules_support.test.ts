@@ -45,7 +45,11 @@ const storedTicket = (customerId: string, ticketId: string, status = 'bot'): Doc
 beforeEach(async () => {
   await env.clearFirestore();
   await seed(env, {
-    [`bookings/${bookingOfA}`]: storedBooking(bookingOfA, customerA, 'en_route'),
+    [`bookings/${bookingOfA}`]: {
+      ...storedBooking(bookingOfA, customerA, 'en_route'),
+      pilot_id: 'pilot-1',
+      pilot_name: 'Suresh',
+    },
     [`bookings/${bookingOfB}`]: storedBooking(bookingOfB, customerB, 'en_route'),
     [`support_tickets/${bookingOfB}`]: storedTicket(customerB, bookingOfB),
     [`support_tickets/${bookingOfB}/messages/m1`]: {

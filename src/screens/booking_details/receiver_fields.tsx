@@ -72,6 +72,8 @@ export interface TextFieldProps {
   onChange: (text: string) => void;
   enabled?: boolean;
   phone?: boolean;
+  /** For a text field; the phone field keeps its ten digits itself. */
+  maxLength?: number;
   /** Answers true when it took the pasted text itself. */
   onPaste?: (text: string) => boolean;
 }
@@ -85,6 +87,7 @@ export function _buildTextField({
   onChange,
   enabled = true,
   phone,
+  maxLength,
   onPaste,
 }: TextFieldProps) {
   const paste = (event: ClipboardEvent<HTMLInputElement>) => {
@@ -118,6 +121,7 @@ export function _buildTextField({
           type={phone ? 'tel' : 'text'}
           inputMode={phone ? 'tel' : undefined}
           autoComplete={phone ? 'tel-national' : undefined}
+          maxLength={phone ? undefined : maxLength}
           // No length limit here: the browser would cut an autofilled "+91 98765 43210" before the state
           // reads it; the state keeps the ten digits.
           style={{

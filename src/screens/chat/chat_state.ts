@@ -8,6 +8,7 @@ import {
   chatMessagesPath,
   readChatMessage,
 } from '../../records/chat_message';
+import { failureText } from '../../records/failure_text';
 import { ScreenState } from '../../ui/screen_state';
 import type { ChatScreenDeps } from './chat_deps';
 import { _toE164Phone } from './chat_rules';
@@ -70,7 +71,7 @@ export class _ChatScreenState extends ScreenState<ChatScreenProps> {
             }),
           (error) =>
             this.setState(() => {
-              this._messagesError = error.message;
+              this._messagesError = failureText(error);
             }),
         ),
       db
@@ -145,7 +146,7 @@ export class _ChatScreenState extends ScreenState<ChatScreenProps> {
           this._hasText = true;
         });
       }
-      this.deps.showSnack(`Could not send: ${error instanceof Error ? error.message : String(error)}`);
+      this.deps.showSnack(`Could not send: ${failureText(error)}`);
     } finally {
       this.setState(() => {
         this._sending = false;

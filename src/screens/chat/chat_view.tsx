@@ -1,5 +1,6 @@
 // The chat's layout: title bar, messages, the pilot's typing bubble, quick replies and the input bar.
 import { useEffect, useRef } from 'react';
+import { textLimits } from '../../records/text_limits';
 import { useKeyboardInset } from '../../ui/overlays';
 import { ScreenFrame, TitleBar } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
@@ -127,6 +128,7 @@ export function ChatView({ state, now, onBack }: { state: _ChatScreenState; now:
           😊
         </button>
         <textarea
+          maxLength={textLimits.message}
           aria-label="Message"
           rows={1}
           value={state._text}

@@ -1,6 +1,7 @@
 // The three input pages and the done page, laid side by side and moved by the page position.
 import { type ReactNode, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
+import { textLimits } from '../../records/text_limits';
 import { formatGstInput } from '../pieces/gst_input';
 import { DonePage } from './done_page';
 import { GstStatusRow } from './gst_status_row';
@@ -33,6 +34,7 @@ export function OnboardingPages({
         <input
           aria-label="Full name"
           placeholder="Enter your full name"
+          maxLength={textLimits.name}
           autoCapitalize="words"
           autoComplete="name"
           value={state._nameController}
@@ -58,6 +60,7 @@ export function OnboardingPages({
           inputMode="email"
           autoComplete="email"
           placeholder="you@example.com"
+          maxLength={textLimits.email}
           value={state._emailController}
           onChange={(event) => state._setEmail(event.target.value)}
           style={fieldStyle}

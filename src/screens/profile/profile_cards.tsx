@@ -1,6 +1,7 @@
 // The profile card (avatar, name, phone, member since), the load-error banner and the personal details.
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { Icon } from '../../assets/icons/icon';
+import { textLimits } from '../../records/text_limits';
 import { Curves } from '../../ui/animation';
 import { AnimatedSwitcher } from '../../ui/pieces/animated_switcher';
 import { cssColor } from '../../ui/theme/colors';
@@ -205,6 +206,7 @@ function EditField({
         type={type}
         value={value}
         placeholder={hint}
+        maxLength={type === 'email' ? textLimits.email : textLimits.name}
         autoCapitalize="words"
         inputMode={type === 'email' ? 'email' : 'text'}
         onChange={(event) => onChange(event.target.value)}

@@ -42,6 +42,7 @@ function openScreen({
   const services = createTestServices();
   const { controller } = services.backend;
   if (signedIn) controller.signIn(uid, accountPhone);
+  controller.seed({ 'vehicles/tata_ace': { vehicle_name: 'Tata Ace', category: 'Intracity' } });
   if (profile !== undefined) controller.seed({ [`customers/${uid}`]: profile });
   const snacks: string[] = [];
   const searching: string[] = [];
@@ -257,7 +258,7 @@ describe('creating the booking', () => {
     for (const key of ['receiver_name', 'receiver_phone', 'receiver_address_note', 'goods_types']) {
       expect(stored).not.toHaveProperty(key);
     }
-    expect(controller.stored(`customers/${uid}`)).toEqual({ totalBookings: 1 });
+    expect(controller.stored(`customers/${uid}`)).toEqual({ totalBookings: 1, last_booking_id: bookingId });
   });
 
   it('writes one booking for a double tap', async () => {

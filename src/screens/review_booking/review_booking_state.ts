@@ -1,6 +1,7 @@
 // The review: a summary of the trip and fare, and "Confirm & Book", which creates the booking once and
 // hands the customer over to the search for a pilot.
 import type { CustomerContact } from '../../records/customer_contact';
+import { failureText } from '../../records/failure_text';
 import { ScreenState } from '../../ui/screen_state';
 import type { ReviewBookingArgs } from '../pieces/review_booking_args';
 import type { ReviewBookingScreenDeps } from './review_booking_deps';
@@ -56,7 +57,7 @@ export class _ReviewBookingScreenState extends ScreenState<ReviewBookingArgs> {
         );
       }
     } catch (error) {
-      this.deps.showSnackBar(`Booking Failed: ${errorText(error)}`);
+      this.deps.showSnackBar(`Booking Failed: ${failureText(error)}`);
     } finally {
       // After the hand-over the screen leaves with the stack; it stays inert until it is gone.
       if (!handedOver) {
@@ -91,8 +92,4 @@ export class _ReviewBookingScreenState extends ScreenState<ReviewBookingArgs> {
       goodsTypes: args.goodsTypes,
     });
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -2,6 +2,7 @@
 // two answers. It answers with the chosen code and label, or nothing.
 import type { CSSProperties } from 'react';
 import type { SearchCancelReason } from '../../records/booking_updates';
+import { textLimits } from '../../records/text_limits';
 import { PressableScale } from '../../ui/pieces';
 import { ReasonSheet, type ReasonSheetLook } from '../../ui/pieces/reason_sheet';
 import { cssColor, mixColors } from '../../ui/theme/colors';
@@ -56,7 +57,13 @@ export function CancelReasonSheet({
         label: reason.label,
         icon: (on) => <SearchIcon name={reason.icon} size={17} color={on ? pink : muted} />,
       }))}
-      other={{ key: 'other', label: 'Other reason', placeholder: 'Tell us a bit more...', maxLines: 2 }}
+      other={{
+        key: 'other',
+        label: 'Other reason',
+        placeholder: 'Tell us a bit more...',
+        maxLines: 2,
+        maxLength: textLimits.reason,
+      }}
       answer={chosenReason}
       onChoose={onSelect}
       keepButton={(keep) => (

@@ -270,11 +270,12 @@ describe('choosing', () => {
 });
 
 describe('the map', () => {
-  const online = (id: string, km: number, type?: string) => {
+  const online = (id: string, km: number, type?: string, currentBooking = '') => {
     const p = northOf(delhiTrip.pickupLatLng, km);
     return {
       [`pilots/${id}`]: {
         is_online: true,
+        current_booking_id: currentBooking,
         current_lat: p.latitude,
         current_lng: p.longitude,
         ...(type ? { vehicle_type: type } : {}),
@@ -282,10 +283,11 @@ describe('the map', () => {
     };
   };
 
-  it('adds the nearby pilots and eight invented vehicles beside the trip markers', async () => {
+  it('adds the nearby free pilots and eight invented vehicles beside the trip markers', async () => {
     const { state, iconRequests } = harness({}, (h) => {
       h.backend.controller.seed({
         ...online('near', 1, 'tata_ace'),
+        ...online('on-a-trip', 1, 'tata_ace', 'CV1760000000001'),
         ...online('untyped', 2),
         ...online('far', 7, 'eeco'),
         'pilots/offline': { is_online: false, current_lat: 28.63, current_lng: 77.21 },
@@ -320,7 +322,7 @@ describe('the map', () => {
     const { state } = harness({}, (h) => {
       h.backend.controller.seed({
         ...online('near', 1),
-        'pilots/broken': { is_online: true, current_lat: '28.6', current_lng: 77.2 },
+        'pilots/broken': { is_online: true, current_booking_id: '', current_lat: '28.6', current_lng: 77.2 },
       });
     });
     await settle();

@@ -269,7 +269,12 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
 
   async _loadNearbyPilots(): Promise<void> {
     try {
-      const snapshot = await this.deps.db.collection('pilots').where('is_online', '==', true).get();
+      // Only free pilots: where a pilot on a trip is belongs to that trip's customer alone.
+      const snapshot = await this.deps.db
+        .collection('pilots')
+        .where('is_online', '==', true)
+        .where('current_booking_id', '==', '')
+        .get();
       const pilots: _NearbyPilot[] = nearbyPilots(
         this.pickup,
         snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() ?? {} })),

@@ -1,5 +1,7 @@
 // The issue-report sheet of the support chat: a category, optional words, and one submission at a time.
 import { useState } from 'react';
+import { failureText } from '../../records/failure_text';
+import { textLimits } from '../../records/text_limits';
 import { SheetDragHandle } from '../../ui/overlays';
 import { cssColor } from '../../ui/theme/colors';
 import { accentPink, cancelRed, darkNavy, safeArea, white } from '../../ui/theme/tokens';
@@ -30,7 +32,7 @@ export function ReportSheet({
       close();
     } catch (failure) {
       setSubmitting(false);
-      setError(`Could not submit report: ${failure instanceof Error ? failure.message : String(failure)}`);
+      setError(`Could not submit report: ${failureText(failure)}`);
     }
   };
   return (
@@ -63,6 +65,7 @@ export function ReportSheet({
       <IssueCategoryChips chosen={category} onChoose={setCategory} />
       <p style={label}>Tell us more (optional)</p>
       <textarea
+        maxLength={textLimits.message}
         aria-label="Tell us more (optional)"
         rows={4}
         value={description}

@@ -3,6 +3,7 @@
 import type { DocData, Unsubscribe } from '../../platform/backend/ports';
 import { isStoredTimestamp } from '../../platform/backend/ports';
 import { bookingsCollection } from '../../records/booking_record';
+import { failureText } from '../../records/failure_text';
 import {
   type MessageSender,
   readMessageSender,
@@ -61,7 +62,7 @@ export class _SupportChatScreenState extends ScreenState<{ bookingId: string }> 
       },
       (error: unknown) => {
         this.setState(() => {
-          this._ready = { error: errorText(error) };
+          this._ready = { error: failureText(error) };
         });
       },
     );
@@ -83,7 +84,7 @@ export class _SupportChatScreenState extends ScreenState<{ bookingId: string }> 
           }),
         (error) =>
           this.setState(() => {
-            this._messagesError = error.message;
+            this._messagesError = failureText(error);
           }),
       ),
       service.ticketStream(
@@ -115,7 +116,7 @@ export class _SupportChatScreenState extends ScreenState<{ bookingId: string }> 
         this.deps.service.sendCustomerMessage(this.ticketId, text, () => this._fetchBookingSnapshot()),
       );
     } catch (error) {
-      this.deps.showSnack(`Could not send: ${errorText(error)}`);
+      this.deps.showSnack(`Could not send: ${failureText(error)}`);
     }
     this.setState(() => {
       this._sending = false;
@@ -145,10 +146,6 @@ export class _SupportChatScreenState extends ScreenState<{ bookingId: string }> 
       text('pilot_id'),
     );
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function readSupportMessage(id: string, data: DocData): SupportChatMessage {

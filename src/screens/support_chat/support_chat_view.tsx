@@ -1,6 +1,7 @@
 // The support chat's layout: title bar, status banner, messages, quick questions and the input bar.
 import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
+import { textLimits } from '../../records/text_limits';
 import { ScreenFrame, TitleBar } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
 import {
@@ -152,6 +153,7 @@ function Body({ state }: { state: _SupportChatScreenState }) {
         }}
       >
         <textarea
+          maxLength={textLimits.message}
           aria-label="Message"
           rows={1}
           value={state._text}

@@ -1,6 +1,7 @@
 // What the customer can do from live tracking: copy and share, cancel, call, chat, get help or raise an
 // SOS, and pay a completed online trip. A snack bar that would come after the screen closed is dropped.
 import { cancelTrackedBooking } from '../../records/booking_updates';
+import { failureText } from '../../records/failure_text';
 import { fileIssueReport } from '../../records/issue_report';
 import { OnlinePayment } from '../pieces/online_payment';
 import type { IssueSubmission } from '../route_names';
@@ -11,11 +12,6 @@ import type { TripBooking } from './trip_booking';
 
 const failureRed = 0xffe53935;
 const successGreen = 0xff388e3c;
-
-function errorText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replace(/^Exception: /, '');
-}
 
 export class LiveTripActions {
   _customerName: string | undefined;
@@ -82,7 +78,7 @@ export class LiveTripActions {
     try {
       await cancelTrackedBooking(this.host.deps.db, this.bookingId, reason);
     } catch (error) {
-      this._say(`Could not cancel: ${errorText(error)}`);
+      this._say(`Could not cancel: ${failureText(error)}`);
     }
   }
 
@@ -136,7 +132,7 @@ export class LiveTripActions {
       });
       this._say('Thanks — our team will look into this.');
     } catch (error) {
-      this._say(`Could not submit report: ${errorText(error)}`);
+      this._say(`Could not submit report: ${failureText(error)}`);
     }
   }
 
@@ -162,7 +158,7 @@ export class LiveTripActions {
       pilotName: booking?.pilotName ?? '',
       category: 'Safety concern',
       description: lines.join('\n'),
-    }).catch((error) => this._say(`Could not send the SOS report: ${errorText(error)}`));
+    }).catch((error) => this._say(`Could not send the SOS report: ${failureText(error)}`));
   }
 
   /** An online payment started here is running or being confirmed. */

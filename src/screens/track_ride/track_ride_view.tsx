@@ -20,6 +20,7 @@ import {
   _showTripDetailsSheet,
 } from './trip_sheets';
 import './track_ride.css';
+import { failureText } from '../../records/failure_text';
 
 export function TrackRideView({
   state,
@@ -56,7 +57,7 @@ export function TrackRideView({
   if (state.trip._bookingError !== null) {
     return (
       <div style={centred}>
-        <span style={_text(600, 14, navy)}>Error: {state.trip._bookingError.message}</span>
+        <span style={_text(600, 14, navy)}>Error: {failureText(state.trip._bookingError)}</span>
       </div>
     );
   }

@@ -1,5 +1,6 @@
 // The modal sheets and dialogs of live tracking: trip details, share, need help, cancel, SOS and safety.
 import type { CSSProperties, ReactNode } from 'react';
+import { textLimits } from '../../records/text_limits';
 import type { PopupNavigator } from '../../ui/overlays';
 import { showDialog } from '../../ui/overlays/dialog';
 import { showModalBottomSheet } from '../../ui/overlays/modal_bottom_sheet';
@@ -484,7 +485,12 @@ function CancelSheet({
           <TrackIcon name={reasonGlyphs[glyph] ?? 'dots'} size={16} color={selected ? red : slate} />
         ),
       }))}
-      other={{ key: 'Other', label: 'Your reason', placeholder: 'Type your reason' }}
+      other={{
+        key: 'Other',
+        label: 'Your reason',
+        placeholder: 'Type your reason',
+        maxLength: textLimits.reason,
+      }}
       answer={(chosen, typed) => cancelReasonToWrite(chosen ?? undefined, typed) ?? null}
       keepButton={(keep) => (
         <button

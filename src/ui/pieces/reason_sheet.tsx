@@ -36,7 +36,7 @@ export interface ReasonSheetProps<A> {
   legend: string;
   reasons: readonly SheetReason[];
   /** The reason that asks for words, and its field. */
-  other: { key: string; label: string; placeholder: string; maxLines?: number };
+  other: { key: string; label: string; placeholder: string; maxLines?: number; maxLength?: number };
   /** The answer the choice and the words make, or null while there is none to send. */
   answer: (key: string | null, otherText: string) => A | null;
   onChoose?: () => void;
@@ -105,6 +105,7 @@ export function ReasonSheet<A>({
         <textarea
           aria-label={other.label}
           placeholder={other.placeholder}
+          maxLength={other.maxLength}
           rows={2}
           value={otherText}
           onChange={(event) => {
