@@ -19,9 +19,9 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isNotServiceable } from '../../shared/fares/trip_rules.ts';
 import { textLimits } from '../../src/records/text_limits.ts';
 import { goodsTypes } from '../../src/screens/booking_details/goods_types.ts';
-import { isNotServiceable } from '../../src/screens/select_vehicle/trip_assessment.ts';
 import {
   catalogue,
   customerA,
