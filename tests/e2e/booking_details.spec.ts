@@ -180,7 +180,7 @@ test('a booking the server refuses is told in plain words, and nothing is writte
 }) => {
   const customer = await createCustomer('9876541702', 'Imran Sheikh');
   await signInAs(page, request, customer);
-  await chooseDrop(page, 'Select Citywalk', /Select Citywalk/);
+  await new HomePage(page).chooseDrop('Select Citywalk', /Select Citywalk/);
   const ace = page
     .getByRole('list', { name: 'Vehicles' })
     .getByRole('listitem')
