@@ -26,10 +26,13 @@ test('every active vehicle gets a fare, the map shows the trip and nearby pilots
   await expect(page.getByText(/^\d+\.\d km$/)).toBeVisible();
   await expect(page.getByText(`${builtInVehicles.length} vehicles`)).toBeVisible();
 
-  // Pickup, drop, the road line, the ten nearest of the seeded pilots and eight invented vehicles.
+  // Pickup, drop, the road line, at most ten of the seeded pilots (those free: journeys beside this one hold
+  // some on their trips) and eight invented vehicles.
   await expect(page.locator('[data-marker-id="pickup"]')).toHaveCount(1);
   await expect(page.locator('[data-marker-id="destination"]')).toHaveCount(1);
-  await expect(page.locator('[data-marker-id^="pilot_"]')).toHaveCount(10);
+  const pilots = page.locator('[data-marker-id^="pilot_"]');
+  await expect.poll(() => pilots.count()).toBeGreaterThan(0);
+  expect(await pilots.count()).toBeLessThanOrEqual(10);
   await expect(page.locator('[data-marker-id^="fake_"]')).toHaveCount(8);
   await expect(page.locator('path.cv-polyline')).toHaveCount(1);
   await expect
