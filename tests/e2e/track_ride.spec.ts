@@ -137,8 +137,12 @@ test('on the way: share, trip details, SOS with its report, then cancel with a r
   await shot(page, 'track_ride_cancel_sheet');
   await cancel.click();
   await expect(page.getByRole('heading', { name: '✅ Trip Cancelled' })).toBeVisible();
-  await expect(page.getByText('Reason: Price too high')).toBeVisible();
+  // A cancel with a pilot on the way carries the charge the review names, which the card then shows.
+  await expect(page.getByText('Reason: Price too high · ₹50 cancellation charge')).toBeVisible({
+    timeout: 20_000,
+  });
   const cancelled = await bookingData(setup.bookingId);
+  expect(cancelled.cancellation_charge).toBe(50);
   expect([cancelled.status, cancelled.cancellation_reason, cancelled.cancelled_by]).toEqual([
     'cancelled',
     'Price too high',
