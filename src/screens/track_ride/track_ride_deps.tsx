@@ -51,6 +51,8 @@ export interface TrackRideScreenDeps {
   profiles: Pick<CustomerProfileService, 'name'>;
   geocoder: GeocoderPort;
   getRoute(origin: LatLng, destination: LatLng): Promise<RouteResult | null>;
+  /** The road time of the trip itself, pickup to drop, as the directions service words it. */
+  tripDuration(pickup: LatLng, drop: LatLng): Promise<string | undefined>;
   clipboard: ClipboardPort;
   share: SharePort;
   launcher: LauncherPort;
@@ -91,6 +93,7 @@ export function trackRideScreenDeps(services: AppServices, navigator: AppNavigat
     profiles: services.profiles,
     geocoder: services.device.geocoder,
     getRoute: (origin, destination) => services.directions.getRoute(origin, destination),
+    tripDuration: async (pickup, drop) => (await services.directions.getRoute(pickup, drop))?.durationText,
     clipboard: services.device.clipboard,
     share: services.device.share,
     launcher: services.device.launcher,

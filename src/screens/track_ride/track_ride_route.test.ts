@@ -80,6 +80,17 @@ describe('the route check', () => {
     expect(asked()).toBe(3);
   });
 
+  it('asks once for the trip’s own time while the pilot heads to the pickup, for the drop’s arrival', async () => {
+    const { w, state } = await toPickup();
+    w.routes.last?.answer(route(road(start, 10), '12 mins'));
+    await settle(13_000);
+    expect(state._figures.tripLegDurationText).toBe('35 mins');
+    w.tripLeg.durationText = '50 mins';
+    w.movePilot(north(start, 200));
+    await settle();
+    expect(state._figures.tripLegDurationText).toBe('35 mins');
+  });
+
   it('sets the baseline from the first route of a phase only', async () => {
     const { w, state } = await toPickup();
     w.routes.last?.answer(route(road(start, 10), '25 mins'));

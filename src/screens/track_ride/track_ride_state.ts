@@ -135,6 +135,7 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
       pilotUpdatedAt: this.pilot._pilotUpdatedAt,
       routeDurationText: this.route._routeDurationText,
       routeAnsweredAt: this.route._lastRouteAnswerAt,
+      tripLegDurationText: this.route._tripLegDurationText,
       baselineEtaMinutes: this.route._baselineEtaMinutes,
       now: this.deps.clock.now(),
     };
@@ -164,6 +165,7 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     const endpoints = this._routeEndpoints();
     if (endpoints)
       void this.route._fetchRouteIfNeeded(endpoints.origin, endpoints.destination, endpoints.key);
+    if (endpoints?.key === 'to_pickup' && pickup && drop) void this.route._fetchTripLegIfNeeded(pickup, drop);
     if (!flags.pilotAssigned) {
       if (pickup) this.camera.centerOnPickupOnce(pickup);
       return;

@@ -72,6 +72,8 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
   const recorder = new MapRecorder();
   const painter = new RecordingPainter();
   const routes = new ScriptedRoutes();
+  /** What the directions service says the trip from the pickup to the drop takes. */
+  const tripLeg: { durationText: string | undefined } = { durationText: '35 mins' };
   const snacks: SnackBarOptions[] = [];
   const opened = {
     home: 0,
@@ -88,6 +90,7 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
     profiles: services.profiles,
     geocoder: device.geocoder,
     getRoute: routes.getRoute,
+    tripDuration: async () => tripLeg.durationText,
     clipboard: device.clipboard,
     share: device.share,
     launcher: device.launcher,
@@ -121,6 +124,7 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
     recorder,
     painter,
     routes,
+    tripLeg,
     snacks,
     opened,
     payments,

@@ -22,6 +22,7 @@ function inputs(fields: DocData, more: Partial<TripFigureInputs> = {}): TripFigu
     pilotUpdatedAt: now - 3_000,
     routeDurationText: undefined,
     routeAnsweredAt: undefined,
+    tripLegDurationText: undefined,
     baselineEtaMinutes: undefined,
     now,
     ...more,
@@ -53,6 +54,21 @@ describe('the trip status card', () => {
         place: 'Connaught Place',
         etaText: '18 min',
         distance: '2.5 km',
+        freshness: '🟢 Live',
+        stale: false,
+        delayed: false,
+      },
+    ],
+    [
+      'the pilot at the pickup: nothing left to count down',
+      inputs(
+        { status: 'arrived_pickup', ...pilot },
+        { routeDurationText: '1 min', routeAnsweredAt: now, marker: pickup },
+      ),
+      {
+        caption: 'Driver has arrived at',
+        place: 'Connaught Place',
+        etaText: 'Here',
         freshness: '🟢 Live',
         stale: false,
         delayed: false,
@@ -115,7 +131,20 @@ describe('the trip-details sheet', () => {
       { etaValue: '22 min', arrival: '9:22 AM', delay: 3 },
     ],
   ])('%s', (_case, route, details) => {
-    const trip = inputs({ status: 'en_route', ...pilot }, route);
+    const trip = inputs({ status: 'en_route', ...pilot }, { tripLegDurationText: '0 mins', ...route });
     expect(tripDetailsModel(trip)).toEqual({ bookedTime: '--:--', ...details });
+  });
+
+  it.each([
+    ['on the way to the pickup: the way there, then the trip', 'en_route', '12 mins', '35 mins', '9:47 AM'],
+    ['at the pickup: the trip alone', 'arrived_pickup', '1 min', '35 mins', '9:35 AM'],
+    ['on the way to the pickup without the trip’s time: left out', 'en_route', '12 mins', undefined, ''],
+    ['the goods on their way: the route held is the trip', 'in_progress', '20 mins', undefined, '9:20 AM'],
+  ])('the drop’s arrival %s', (_case, status, routeDurationText, tripLegDurationText, arrival) => {
+    const trip = inputs(
+      { status, ...pilot },
+      { routeDurationText, routeAnsweredAt: now, tripLegDurationText },
+    );
+    expect(tripDetailsModel(trip).arrival).toBe(arrival);
   });
 });

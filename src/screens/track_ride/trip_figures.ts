@@ -2,6 +2,7 @@
 
 import { wholeRupees } from '../../../shared/fares/payable_amount';
 import type { LatLng } from '../../platform/maps/lat_lng';
+import { BookingStatus } from '../../records/booking_record';
 import { formatTime } from '../../ui/format/date_format';
 import { _distanceMeters } from './geometry';
 import { _currentEtaMinutes, _parseMinutes, delayMinutes } from './route_minutes';
@@ -24,6 +25,8 @@ export interface TripFigureInputs {
   pilotUpdatedAt: number | undefined;
   routeDurationText: string | undefined;
   routeAnsweredAt: number | undefined;
+  /** The road time from the pickup to the drop, for the drop's arrival while the pilot heads to the pickup. */
+  tripLegDurationText: string | undefined;
   baselineEtaMinutes: number | undefined;
   now: number;
 }
@@ -60,6 +63,10 @@ export function statusCardModel(trip: TripFigureInputs): StatusCardModel {
     caption = 'Your shipment is reaching';
     place = booking?.destinationAddress || 'the destination';
     target = trip.drop;
+  } else if (booking?.status === BookingStatus.arrivedPickup) {
+    // The pilot is there: no minutes and no distance left to count down.
+    caption = 'Driver has arrived at';
+    place = pickup;
   } else {
     caption = 'Driver reaching your pickup at';
     place = pickup;
@@ -67,11 +74,12 @@ export function statusCardModel(trip: TripFigureInputs): StatusCardModel {
   }
   const stale = pilotAssigned && pilotSignalStale(trip.pilotUpdatedAt, trip.now);
   if (stale) caption = '📡 Signal delayed —';
-  const eta = etaMinutes(trip);
+  const arrived = booking?.status === BookingStatus.arrivedPickup;
+  const eta = arrived ? undefined : etaMinutes(trip);
   return {
     caption,
     place,
-    etaText: eta === undefined ? '--' : `${eta} min`,
+    etaText: arrived ? 'Here' : eta === undefined ? '--' : `${eta} min`,
     distance: pilotAssigned ? _distanceLabelTo(trip.marker, target) : undefined,
     freshness: pilotAssigned ? pilotFreshnessLabel(trip.pilotUpdatedAt, trip.now) : undefined,
     stale,
@@ -86,16 +94,30 @@ export interface TripDetailsModel {
   delay?: number;
 }
 
-/** The trip-details sheet's values, fixed when it opens. */
+/**
+ * The trip-details sheet's values, fixed when it opens. The drop's arrival counts, while the pilot is still
+ * heading to the pickup, the way there and then the trip itself; without the trip's time it is left out.
+ */
 export function tripDetailsModel(trip: TripFigureInputs): TripDetailsModel {
   const createdAt = trip.booking?.createdAt;
   const eta = etaMinutes(trip);
+  const beforePickup = (trip.flags?.pilotAssigned ?? false) && (trip.flags?.toPickupPhase ?? false);
+  const toPickup = trip.booking?.status === BookingStatus.arrivedPickup ? 0 : eta;
+  const dropMinutes = !beforePickup
+    ? eta
+    : toPickup === undefined
+      ? undefined
+      : addMinutes(toPickup, _parseMinutes(trip.tripLegDurationText));
   return {
     bookedTime: createdAt === undefined ? '--:--' : formatTime(createdAt),
     etaValue: eta !== undefined ? `${eta} min` : (trip.routeDurationText ?? '--'),
-    arrival: eta === undefined ? '' : formatTime(trip.now + eta * 60_000),
+    arrival: dropMinutes === undefined ? '' : formatTime(trip.now + dropMinutes * 60_000),
     delay: tripDelay(trip),
   };
+}
+
+function addMinutes(a: number, b: number | undefined): number | undefined {
+  return b === undefined ? undefined : a + b;
 }
 
 /** The waiting-charge note's amount: only for a final fare above the quote. */

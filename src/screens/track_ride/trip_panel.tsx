@@ -88,7 +88,8 @@ export function TripPanel({ state, actions }: { state: _TrackRideScreenState; ac
         <PayButton total={tripTotal(booking)} paying={state.actions._paying} onPay={actions.onPay} />
       )}
       {!flags.tripEnded ? (
-        <div style={{ display: 'flex', gap: 10 }}>
+        // Last in the panel, but kept in sight at the sheet's foot: cancel and help never need a scroll.
+        <div style={pinnedActions}>
           {flags.canCancel && (
             <PanelButton
               glyph="close"
@@ -499,3 +500,13 @@ function PanelButton({
     </PressableScale>
   );
 }
+
+const pinnedActions: CSSProperties = {
+  position: 'sticky',
+  bottom: 0,
+  display: 'flex',
+  gap: 10,
+  margin: `0 -16px calc(-20px - ${safeArea.bottom})`,
+  padding: `10px 16px calc(20px + ${safeArea.bottom})`,
+  background: `linear-gradient(${cssColor(white, 0)}, ${cssColor(white)} 10px)`,
+};

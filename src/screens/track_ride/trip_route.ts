@@ -16,6 +16,9 @@ export class TripRoute {
   /** When the last answer with points came: the arrival estimate counts from it. */
   _lastRouteAnswerAt: number | undefined;
   _baselineEtaMinutes: number | undefined;
+  /** The road time from the pickup to the drop, whichever answer brought it first. */
+  _tripLegDurationText: string | undefined;
+  private _tripLegAsked = false;
   /** The phase changed and has not asked for its route yet. */
   private _routeDueForKey = false;
   private _routeRetryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -76,10 +79,23 @@ export class TripRoute {
       this._routeDurationText = answer.durationText;
       this._lastRouteAnswerAt = this._lastRouteFetchAt;
       this._baselineEtaMinutes ??= _parseMinutes(answer.durationText);
+      if (fixedOriginKeys.has(key)) this._tripLegDurationText = answer.durationText;
       this.host.setState();
     } else if (fixedOriginKeys.has(key) && (this._routePoints ?? []).length === 0) {
       // A fixed origin never moves 40 m: ask again once the wait has passed.
       this._routeRetryTimer = setTimeout(() => this.host.setState(), routeRecheckMs + 1);
     }
+  }
+
+  /** Asked once while the pilot heads to the pickup: the drop's arrival counts the trip after it. */
+  async _fetchTripLegIfNeeded(pickup: LatLng, drop: LatLng): Promise<void> {
+    if (this._tripLegDurationText !== undefined || this._tripLegAsked) return;
+    this._tripLegAsked = true;
+    const duration = await this.host.whileMounted(
+      this.host.deps.tripDuration(pickup, drop).catch(() => undefined),
+    );
+    if (duration === undefined || this._tripLegDurationText !== undefined) return;
+    this._tripLegDurationText = duration;
+    this.host.setState();
   }
 }
