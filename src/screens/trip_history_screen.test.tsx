@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createTestServices, renderScreen } from '../app/test_services';
 import type { DocData } from '../platform/backend/ports';
 import { messenger } from '../ui/overlays';
@@ -126,6 +126,40 @@ describe('TripHistoryScreen', () => {
     ).toEqual(['Track Trip']);
     expect(sheet).toHaveTextContent('Payment pending');
     expect(sheet).toHaveTextContent('18 Dec 2026, 12:05 PM · CV5');
+  });
+
+  it('builds rows as the end of the list comes near, a step at a time, and keeps those built', async () => {
+    const ends: Array<(near: boolean) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: IntersectionObserverCallback) {}
+        observe() {
+          ends.push((near) =>
+            this.report([{ isIntersecting: near } as IntersectionObserverEntry], this as never),
+          );
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      openHistory(
+        Object.fromEntries(
+          Array.from({ length: 20 }, (_, i) => [`CV${100 + i}`, { status: 'completed', fare: 100 + i }]),
+        ),
+      );
+      // A header and five cards: one step of rows.
+      expect(await cards()).toHaveLength(5);
+      act(() => ends.at(-1)!(false));
+      expect(screen.getAllByTestId('trip-card')).toHaveLength(5);
+      act(() => ends.at(-1)!(true));
+      expect(screen.getAllByTestId('trip-card')).toHaveLength(11);
+      act(() => ends.at(-1)!(true));
+      act(() => ends.at(-1)!(true));
+      expect(screen.getAllByTestId('trip-card')).toHaveLength(20);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('without trips invites a first booking', async () => {

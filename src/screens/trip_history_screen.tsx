@@ -8,6 +8,7 @@ import { cssColor } from '../ui/theme/colors';
 import { coolGrey, safeArea } from '../ui/theme/tokens';
 import { useNavigator } from './route_names';
 import { BackArrowButton } from './trip_history/back_arrow_button';
+import { useBuiltRows } from './trip_history/built_rows';
 import { blush, headerGrey, ink, pageGrey } from './trip_history/history_colors';
 import { ErrorState, NoTripsState, SignInRequired, SkeletonList } from './trip_history/history_states';
 import { TripCard } from './trip_history/trip_card';
@@ -71,6 +72,7 @@ function HistoryBody({ state }: { state: _TripHistoryScreenState }) {
 
 function TripList({ state, rows }: { state: _TripHistoryScreenState; rows: _ListEntry[] }) {
   const cards = useRef(new Map<string, HTMLElement>());
+  const { built, endRef } = useBuiltRows(rows.length);
   useEffect(() => {
     state._maybeAutoScroll(
       (id) => cards.current.has(id),
@@ -79,7 +81,7 @@ function TripList({ state, rows }: { state: _TripHistoryScreenState; rows: _List
   });
   return (
     <ul style={list} aria-label="Trips">
-      {rows.map((row, index) =>
+      {rows.slice(0, built).map((row, index) =>
         row.kind === 'header' ? (
           <li key={`header-${row.title}`} style={{ marginTop: index === 0 ? 4 : 22, marginBottom: 10 }}>
             <EnteringRow index={index}>
@@ -110,17 +112,21 @@ function TripList({ state, rows }: { state: _TripHistoryScreenState; rows: _List
           </li>
         ),
       )}
+      {built < rows.length && <li key={`end-${built}`} ref={endRef} aria-hidden style={{ height: 1 }} />}
     </ul>
   );
 }
 
-/** Fades, rises and grows in once, when the row is first built, for the time of its position. */
+/**
+ * Fades, rises and grows in once, when the row is first built, for the time of its position. It holds
+ * nothing once it ends, so a settled row keeps no layer of its own.
+ */
 function EnteringRow({ index, children }: { index: number; children: React.ReactNode }) {
   const [durationMs] = useState(() => rowEntranceMs(index));
   return (
     <div
       data-entrance-ms={durationMs}
-      style={{ animation: `th-row-in ${durationMs}ms ${Curves.easeOutCubic.css} both` }}
+      style={{ animation: `th-row-in ${durationMs}ms ${Curves.easeOutCubic.css} backwards` }}
     >
       {children}
     </div>

@@ -254,7 +254,7 @@ describe('fare settings cache', () => {
 
   it.each([
     [299_000, 0, 12],
-    [300_000, 2, 15],
+    [300_000, 1, 15],
   ])('two getters %d ms after a read make %d reads', async (elapsed, expectedReads, percent) => {
     await db.doc('app_config/config').set({ platform_fee_percent: 12 });
     await engine.getPlatformFeeConfig();
@@ -266,14 +266,20 @@ describe('fare settings cache', () => {
     expect(fee.platformFeePercent).toBe(percent);
   });
 
-  it('keeps each concurrent getter on its own read while the cache is stale', async () => {
+  it('lets concurrent getters share one read while the cache is stale', async () => {
     const reads = watchReads(db);
     await Promise.all([
       engine.getPlatformFeeConfig(),
       engine.getDiscountConfig(),
       engine.getRateAdjustmentConfig(),
     ]);
-    expect(reads).toEqual(['app_config/config', 'app_config/config', 'app_config/config']);
+    expect(reads).toEqual(['app_config/config']);
+  });
+
+  it('reads the settings once for quotes started together on a stale cache', async () => {
+    const reads = watchReads(db);
+    await Promise.all(builtInVehicles.map((vehicle) => quote(vehicle, 10)));
+    expect(reads.filter((path) => path === 'app_config/config')).toEqual(['app_config/config']);
   });
 
   it('answers a failed first read with the defaults and logs it by record', async () => {

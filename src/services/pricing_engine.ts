@@ -51,6 +51,8 @@ export class CartaPricingEngine {
   _rateAdjustmentConfig: RateAdjustmentConfig | null = null;
   /** Epoch milliseconds of the last good read of the configuration document. */
   _appConfigFetchedAt: number | null = null;
+  /** The read of the configuration document in flight: getters that find the cache stale share it. */
+  private _settingsRead: Promise<FareSettings> | null = null;
 
   constructor(db: DocumentStoreSource) {
     this._dbSource = db;
@@ -101,8 +103,16 @@ export class CartaPricingEngine {
     return snapshot.data() ?? {};
   }
 
+  /** One read for every getter that asks while it runs: a screen's ten quotes read the settings once. */
+  private _refreshSettings(): Promise<FareSettings> {
+    this._settingsRead ??= this._readSettings().finally(() => {
+      this._settingsRead = null;
+    });
+    return this._settingsRead;
+  }
+
   /** Reads the document and replaces all three records and the read time together. */
-  private async _refreshSettings(): Promise<FareSettings> {
+  private async _readSettings(): Promise<FareSettings> {
     const data = await this._fetchAppConfigDoc();
     const settings: FareSettings = {
       platformFee: PlatformFeeConfig.fromFirestore(data),
@@ -176,10 +186,14 @@ export class CartaPricingEngine {
     const now = new Date();
     const { vehicle, distanceKm } = request;
     if (!Number.isFinite(distanceKm)) throw new RangeError(`Cannot quote a distance of ${distanceKm} km`);
-    const demand = await this.getAvailability(vehicle.vehicleType);
-    const platformFee = await this.getPlatformFeeConfig();
-    const discount = await this.getDiscountConfig();
-    const rate = await this.getRateAdjustmentConfig();
+    // The demand and the settings are read side by side; none of these fails.
+    const reads = [
+      this.getAvailability(vehicle.vehicleType),
+      this.getPlatformFeeConfig(),
+      this.getDiscountConfig(),
+      this.getRateAdjustmentConfig(),
+    ] as const;
+    const [demand, platformFee, discount, rate] = await Promise.all(reads);
     const fare = computeFare({
       vehicle,
       distanceKm,

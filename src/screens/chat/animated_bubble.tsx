@@ -1,6 +1,5 @@
-// A message bubble that rises into place once, when it first appears.
-import { useLayoutEffect, useRef } from 'react';
-import { Curves } from '../../ui/animation';
+// A message bubble that rises into place once, when it first appears (it is keyed by the message's id).
+import { memo } from 'react';
 import { cssColor } from '../../ui/theme/colors';
 import {
   accentPink,
@@ -11,11 +10,10 @@ import {
   slateGrey,
   white,
 } from '../../ui/theme/tokens';
-import { animate } from './motion';
+import './chat.css';
 
-const easeOutBack = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
-
-export function AnimatedBubble({
+/** Renders again only when what it shows changes: a new snapshot leaves the other bubbles alone. */
+export const AnimatedBubble = memo(function AnimatedBubble({
   text,
   own,
   time,
@@ -26,26 +24,14 @@ export function AnimatedBubble({
   time: string;
   lastOfRun: boolean;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    const side = own ? 1 : -1;
-    animate(element, [{ opacity: 0 }, { opacity: 1 }], { duration: 280, easing: Curves.easeOut.css });
-    animate(element, [{ scale: '0.9' }, { scale: '1' }], { duration: 280, easing: easeOutBack });
-    animate(element, [{ translate: `${side * 12}% 6%` }, { translate: '0 0' }], {
-      duration: 280,
-      easing: Curves.easeOut.css,
-      composite: 'add',
-    });
-    // Runs once per message: the bubble is keyed by the message's id.
-  }, [own]);
   const sharp = lastOfRun ? 4 : 18;
   return (
     <div style={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', padding: '2px 14px' }}>
       <div
-        ref={ref}
+        className="chat-bubble-in"
         data-own={own}
         style={{
+          ['--chat-slide-from' as string]: `${own ? 12 : -12}% 6%`,
           maxWidth: '76%',
           padding: '9px 13px 7px',
           borderRadius: own ? `18px 18px ${sharp}px 18px` : `18px 18px 18px ${sharp}px`,
@@ -78,7 +64,7 @@ export function AnimatedBubble({
       </div>
     </div>
   );
-}
+});
 
 function DoubleCheck() {
   return (

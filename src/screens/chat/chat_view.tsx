@@ -1,6 +1,7 @@
 // The chat's layout: title bar, messages, the pilot's typing bubble, quick replies and the input bar.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { textLimits } from '../../records/text_limits';
+import { Curves } from '../../ui/animation';
 import { useKeyboardInset } from '../../ui/overlays';
 import { ScreenFrame, TitleBar } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
@@ -233,16 +234,17 @@ function TypingBubble({ typing }: { typing: boolean }) {
 
 function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
   const list = useRef<HTMLDivElement>(null);
-  const count = state._messages?.length ?? 0;
+  const messages = state._messages;
+  const count = messages?.length ?? 0;
   useEffect(() => {
     if (count <= state._lastMessageCount) return;
     state._lastMessageCount = count;
-    requestAnimationFrame(() => {
-      const element = list.current;
-      // The list scrolls smoothly by its own style.
-      if (element !== null) element.scrollTop = element.scrollHeight;
-    });
+    return scrollToEnd(list.current);
   }, [count, state]);
+  // Rows change with the messages and the day, not with each keystroke in the input.
+  const day = now.toDateString();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `now` counts only through its day.
+  const rows = useMemo(() => (messages === null ? [] : messageRows(messages, now)), [messages, day]);
   const centred = {
     flex: 1,
     display: 'grid',
@@ -282,14 +284,9 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
     );
   }
   return (
-    <div
-      ref={list}
-      role="log"
-      aria-label="Messages"
-      style={{ flex: 1, overflowY: 'auto', padding: '8px 0', scrollBehavior: 'smooth' }}
-    >
-      {messageRows(state._messages, now).map(({ message, chip, lastOfRun }) => (
-        <div key={message.id}>
+    <div ref={list} role="log" aria-label="Messages" style={{ flex: 1, overflowY: 'auto', padding: '8px 0' }}>
+      {rows.map(({ message, chip, lastOfRun }) => (
+        <div key={message.id} className="chat-row">
           {chip !== null && <DateChip label={chip} />}
           <AnimatedBubble
             text={message.text}
@@ -301,4 +298,23 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
       ))}
     </div>
   );
+}
+
+/**
+ * After the current frame, glides to the end over 300 ms, ease-out. The end is taken again each frame:
+ * rows laid out on the way in may change the list's height.
+ */
+function scrollToEnd(element: HTMLElement | null): () => void {
+  let frame = requestAnimationFrame((start) => {
+    if (element === null || !element.isConnected) return;
+    const from = element.scrollTop;
+    const step = (time: number) => {
+      const t = Math.min(1, (time - start) / 300);
+      const end = element.scrollHeight - element.clientHeight;
+      element.scrollTop = from + (end - from) * Curves.easeOut.transform(t);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    step(start);
+  });
+  return () => cancelAnimationFrame(frame);
 }

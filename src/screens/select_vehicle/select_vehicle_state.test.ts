@@ -372,17 +372,20 @@ describe('closing', () => {
     expect(controller.disposed).toBe(true);
   });
 
-  it('stores no catalogue when closed before it arrives', async () => {
+  it('asks for the route while the catalogue loads, and stores neither when closed before it arrives', async () => {
     const catalogue = deferred<typeof builtInVehicles>();
-    const { state, directions } = harness({}, (h) => {
+    const { state, directions, pricing } = harness({}, (h) => {
       h.pricing.vehiclesAnswer = catalogue.promise as never;
     });
+    await settle();
+    expect(directions.requests).toHaveLength(1);
     state.unmount();
     catalogue.resolve([...builtInVehicles]);
     await settle();
     expect(state._vehicles).toEqual([]);
     expect(state._vehiclesLoading).toBe(true);
-    expect(directions.requests).toEqual([]);
+    expect(state._distanceKm).toBe(0);
+    expect(pricing.quoteRequests).toEqual([]);
   });
 });
 

@@ -90,6 +90,11 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
     return [...this._markers.values()];
   }
 
+  /** The sheet shows its final content; the map is built only then, so it does not hold the list up. */
+  get listSettled(): boolean {
+    return !this._vehiclesLoading && !this._routeLoading && !this._faresLoading;
+  }
+
   get _visibleVehicles(): VehicleConfig[] {
     return _visibleVehicles(this._vehicles, this._categoryFilter);
   }
@@ -141,19 +146,24 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
     });
     this.deps.afterNextFrame(() => void this._refitCamera());
 
+    // The catalogue and the distance are read side by side; a trip that is not quoted reads no distance.
+    const quoted = !outOfRange && !samePlace;
+    const distance = quoted ? tripDistance(this.deps, this.pickup, this.drop) : null;
+    // Its failures all fall back inside; held here so nothing goes unhandled while the catalogue loads.
+    distance?.catch(() => {});
     const vehicles = await this.whileMounted(this.deps.pricing.getVehicles());
     this.setState(() => {
       this._vehicles = vehicles;
       this._vehiclesLoading = false;
     });
-    if (outOfRange || samePlace) {
+    if (distance === null) {
       this.setState(() => {
         this._routeLoading = false;
       });
       return;
     }
 
-    const trip = await this.whileMounted(tripDistance(this.deps, this.pickup, this.drop));
+    const trip = await this.whileMounted(distance);
     if (trip.route !== null) this._polylines = [routeLine(trip.route.points, 5)];
     this.setState(() => {
       this._distanceKm = trip.distanceKm;

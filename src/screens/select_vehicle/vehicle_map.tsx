@@ -28,21 +28,23 @@ export function VehicleMap({ state, onClose }: { state: _SelectVehicleScreenStat
   return (
     <>
       <div style={{ position: 'absolute', inset: 0, zIndex: 0 }} data-testid="vehicle-map">
-        <MapView
-          initialCameraPosition={{ target: state.pickup, zoom: 15.2, bearing: 0, tilt: 0 }}
-          style={vehicleMapStyle}
-          compassEnabled={false}
-          mapToolbarEnabled={false}
-          rotateGesturesEnabled
-          scrollGesturesEnabled
-          tiltGesturesEnabled
-          zoomGesturesEnabled
-          myLocationEnabled={false}
-          padding={{ top: 70, right: 0, bottom: sheetPadding, left: 0 }}
-          markers={state.markers}
-          polylines={[...state._polylines]}
-          onMapCreated={(controller) => state._onMapCreated(controller)}
-        />
+        {state.listSettled && (
+          <MapView
+            initialCameraPosition={{ target: state.pickup, zoom: 15.2, bearing: 0, tilt: 0 }}
+            style={vehicleMapStyle}
+            compassEnabled={false}
+            mapToolbarEnabled={false}
+            rotateGesturesEnabled
+            scrollGesturesEnabled
+            tiltGesturesEnabled
+            zoomGesturesEnabled
+            myLocationEnabled={false}
+            padding={{ top: 70, right: 0, bottom: sheetPadding, left: 0 }}
+            markers={state.markers}
+            polylines={[...state._polylines]}
+            onMapCreated={(controller) => state._onMapCreated(controller)}
+          />
+        )}
       </div>
       <div style={topRow}>
         <_topBtn label="Close" onTap={onClose}>
