@@ -1,4 +1,4 @@
-// Production builds of the app and the floor into temp dirs, and the weight of what their start page loads.
+// Production builds of the app and the two floors into temp dirs, and the weight of what their start page loads.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,9 +8,10 @@ import { gzipSync } from 'node:zlib';
 export const repoRoot = join(import.meta.dirname, '..', '..');
 export const appDist = join(tmpdir(), 'cartavo-bench-web', 'app');
 export const floorDist = join(tmpdir(), 'cartavo-bench-web', 'floor');
+export const plainFloorDist = join(tmpdir(), 'cartavo-bench-web', 'plain-floor');
 
-/** Builds the app with the tree's own vite (`appRoot` may be another checkout), the floor with this repo's. */
-export function buildBoth(appRoot: string, env: NodeJS.ProcessEnv): void {
+/** Builds the app with the tree's own vite (`appRoot` may be another checkout), the floors with this repo's. */
+export function buildAll(appRoot: string, env: NodeJS.ProcessEnv): void {
   const vite = (root: string, args: string[]) =>
     execFileSync(
       join(root, 'node_modules', '.bin', 'vite'),
@@ -22,7 +23,10 @@ export function buildBoth(appRoot: string, env: NodeJS.ProcessEnv): void {
       },
     );
   vite(appRoot, ['--outDir', appDist]);
-  vite(repoRoot, ['--config', join(repoRoot, 'bench', 'floor', 'vite.config.ts'), '--outDir', floorDist]);
+  const floor = (folder: string, dist: string) =>
+    vite(repoRoot, ['--config', join(repoRoot, 'bench', folder, 'vite.config.ts'), '--outDir', dist]);
+  floor('floor_same_start', floorDist);
+  floor('floor', plainFloorDist);
 }
 
 export interface StartWeight {

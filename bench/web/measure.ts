@@ -1,15 +1,20 @@
-// Runs inside `firebase emulators:exec` (see ../web_start.ts): the stand-ins up, both builds served, then
-// N runs of the app and the floor in turn, and the table.
+// Runs inside `firebase emulators:exec` (see ../web_start.ts): the stand-ins up, the three builds served, then
+// N runs of the app and the two floors, each run in another order, and the table.
 import { dirname, join } from 'node:path';
-import { type Browser, chromium, expect } from '@playwright/test';
+import { type Browser, chromium, expect, type Page } from '@playwright/test';
+import { getAuth } from 'firebase-admin/auth';
 import { chromiumPath } from '../../scripts/chromium_path.ts';
 import { emulatorEnv } from '../../scripts/emulator_env.ts';
 import { start, stopAll, waitForUrl } from '../../scripts/processes.ts';
-import { gurugram, signInToHome } from '../../tests/e2e/home_support.ts';
-import { appDist, floorDist, repoRoot, type StartWeight, startWeight } from './build.ts';
+import { customerWithHistory } from '../../server/seed/fixtures.ts';
+import { gurugram } from '../../tests/e2e/home_support.ts';
+import { HomePage } from '../../tests/e2e/pages/home_page.ts';
+import { SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
+import { adminApp } from '../../tests/e2e/support/firestore.ts';
+import { appDist, floorDist, plainFloorDist, repoRoot, type StartWeight, startWeight } from './build.ts';
 import { idleFigures, probeScript, startFigures, typingFigures } from './probe.ts';
 import { serveBuild } from './serve.ts';
-import { medians, printTable, type RunFigures } from './table.ts';
+import { type Column, medians, printTable, type RunFigures } from './table.ts';
 
 const runs = Number(process.argv[2]);
 const shotsDir = dirname(appDist);
@@ -20,11 +25,32 @@ start('stand-ins', process.execPath, ['--import', 'tsx', join(repoRoot, 'server'
   FLEET_DEFAULT_SCENARIO: 'none',
 });
 
-/** One load of a build: start, idle sign-in, typing and, for the app, a sign-in and idle home. */
+/** How a build gets from sign-in to home; none: its sign-in screen stands for home too. */
+type SignIn = ((page: Page) => Promise<void>) | null;
+
+/** The app's own sign-in, on the real clock: the phone, the test code, the router's loading screen. */
+async function appSignIn(page: Page): Promise<void> {
+  const signIn = new SignInPage(page);
+  await signIn.sendCode(customerWithHistory.phoneDigits);
+  await signIn.typeCode('1234');
+  await new HomePage(page).expectShown(30_000);
+}
+
+/** The floor is handed the token the app's code check would have given. */
+async function floorSignIn(page: Page): Promise<void> {
+  const token = await getAuth(adminApp()).createCustomToken(customerWithHistory.uid);
+  await page.evaluate((token) => (globalThis as unknown as Floor).floorSignIn(token), token);
+}
+
+interface Floor {
+  floorSignIn(token: string): Promise<unknown>;
+}
+
+/** One load of a build: start, idle sign-in, typing and, signed in, idle home. */
 async function measure(
   browser: Browser,
   origin: string,
-  signsIn: boolean,
+  signIn: SignIn,
   shots: string | null,
 ): Promise<Omit<RunFigures, keyof StartWeight>> {
   const context = await browser.newContext({
@@ -45,12 +71,12 @@ async function measure(
     await page.addInitScript({ content: probeScript });
     await page.goto('/');
     const start = await startFigures(page);
-    const signIn = await idleFigures(page, cdp);
+    const signInIdle = await idleFigures(page, cdp);
     if (shots) await page.screenshot({ path: `${shots}-sign-in.png` });
     const typing = await typingFigures(page);
-    let home = signIn;
-    if (signsIn) {
-      await signInToHome(page);
+    let home = signInIdle;
+    if (signIn) {
+      await signIn(page);
       await expect(page.getByTestId('pickup-address')).not.toHaveText(
         /Fetching your location|Locating your address/,
       );
@@ -60,8 +86,8 @@ async function measure(
     return {
       ...start,
       ...typing,
-      idleSignInScriptMsPerS: signIn.scriptMsPerS,
-      idleSignInMainThreadMsPerS: signIn.mainThreadMsPerS,
+      idleSignInScriptMsPerS: signInIdle.scriptMsPerS,
+      idleSignInMainThreadMsPerS: signInIdle.mainThreadMsPerS,
       idleHomeScriptMsPerS: home.scriptMsPerS,
       idleHomeMainThreadMsPerS: home.mainThreadMsPerS,
     };
@@ -73,26 +99,30 @@ async function measure(
 try {
   await waitForUrl('http://127.0.0.1:8787/health');
   // The functions answer only pages from the app's own origins: the app is served where preview serves it.
-  const app = await serveBuild(appDist, 4173);
-  const floor = await serveBuild(floorDist, 0);
+  const builds: { column: Column; dist: string; port: number; signIn: SignIn }[] = [
+    { column: 'app', dist: appDist, port: 4173, signIn: appSignIn },
+    { column: 'floor', dist: floorDist, port: 0, signIn: floorSignIn },
+    { column: 'plainFloor', dist: plainFloorDist, port: 0, signIn: null },
+  ];
+  const served = await Promise.all(builds.map(({ dist, port }) => serveBuild(dist, port)));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const appRuns: RunFigures[] = [];
-  const floorRuns: RunFigures[] = [];
+  const figures = new Map<Column, RunFigures[]>(builds.map(({ column }) => [column, []]));
   for (let run = 0; run < runs; run++) {
-    // The first run leaves pictures of what was measured, to check it was the screen meant.
-    const shots = (name: string) => (run === 0 ? join(shotsDir, name) : null);
-    appRuns.push({ ...startWeight(appDist), ...(await measure(browser, app.origin, true, shots('app'))) });
-    floorRuns.push({
-      ...startWeight(floorDist),
-      ...(await measure(browser, floor.origin, false, shots('floor'))),
-    });
+    // Each run starts with the next build: none is always first on a fresh browser or last on a warm one.
+    for (let turn = 0; turn < builds.length; turn++) {
+      const index = (run + turn) % builds.length;
+      const { column, dist, signIn } = builds[index]!;
+      // The first run leaves pictures of what was measured, to check it was the screen meant.
+      const shots = run === 0 ? join(shotsDir, column) : null;
+      const measured = await measure(browser, served[index]!.origin, signIn, shots);
+      figures.get(column)!.push({ ...startWeight(dist), ...measured });
+    }
     console.log(`run ${run + 1} of ${runs} done`);
   }
   await browser.close();
-  app.close();
-  floor.close();
+  for (const server of served) server.close();
   console.log(`Screens measured: ${shotsDir}/*.png`);
-  printTable(runs, medians(appRuns), medians(floorRuns));
+  printTable(runs, new Map([...figures].map(([column, all]) => [column, medians(all)])));
 } finally {
   await stopAll('SIGTERM');
 }

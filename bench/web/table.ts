@@ -1,4 +1,4 @@
-// The medians of the app beside the floor's, and the goals they are held to.
+// The medians of the app beside the two floors', and the goals they are held to.
 export interface RunFigures {
   initialJsGzKb: number;
   blockingCssGzKb: number;
@@ -51,27 +51,44 @@ function comparison(figure: Figure, app: number, floor: number): string {
   return floor > 0 ? `${round(app / floor)}×` : '—';
 }
 
+/** The app, the floor that makes the app's start and home, and the plain floor (one blank page, no wait
+ * for the auth state) of earlier figures. */
+export type Column = 'app' | 'floor' | 'plainFloor';
+
+type Medians = ReadonlyMap<Column, RunFigures>;
+
 interface Goal {
   name: string;
   met: (app: RunFigures, floor: RunFigures) => boolean;
 }
 
+const withinOf = (figure: Figure, times: number): Goal => ({
+  name: `${labels[figure]} ≤ ${times}× the floor`,
+  met: (app, floor) => app[figure] <= times * floor[figure],
+});
+
 const goals: Goal[] = [
-  { name: 'initial JS ≤ 150 kB gz', met: (app) => app.initialJsGzKb <= 150 },
-  {
-    name: '"Welcome" beyond the waits ≤ 1.3× the floor',
-    met: (app, floor) => app.welcomeMs <= 1.3 * floor.welcomeMs,
-  },
-  { name: 'idle sign-in script ≤ 5 ms/s', met: (app) => app.idleSignInScriptMsPerS <= 5 },
+  withinOf('initialJsGzKb', 1.15),
+  withinOf('welcomeMs', 1.3),
+  withinOf('longTasksMs', 1.3),
+  ...(['idleSignInScriptMsPerS', 'idleHomeScriptMsPerS'] as const).map((figure) => ({
+    name: `${labels[figure]} ≤ 2 ms/s`,
+    met: (app: RunFigures) => app[figure] <= 2,
+  })),
+  withinOf('idleSignInMainThreadMsPerS', 1.5),
+  withinOf('idleHomeMainThreadMsPerS', 1.5),
   {
     name: 'typing p75 within 8 ms of the floor',
     met: (app, floor) => app.typingP75Ms - floor.typingP75Ms <= 8,
   },
 ];
 
-/** `floor` has one idle figure: its sign-in screen stands beside the app's sign-in and home alike. */
-export function printTable(runs: number, app: RunFigures, floor: RunFigures): void {
-  console.log(`Medians of ${runs} runs each, app and floor alternating (CPU 4×, 390×844, emulators):`);
+/** The plain floor has one idle figure: its sign-in screen stands beside the app's sign-in and home alike. */
+export function printTable(runs: number, figures: Medians): void {
+  const app = figures.get('app')!;
+  const floor = figures.get('floor')!;
+  const plainFloor = figures.get('plainFloor')!;
+  console.log(`Medians of ${runs} runs each, builds in a new order each run (CPU 4×, 390×844, emulators):`);
   console.table(
     Object.fromEntries(
       (Object.keys(labels) as Figure[]).map((figure) => [
@@ -80,6 +97,8 @@ export function printTable(runs: number, app: RunFigures, floor: RunFigures): vo
           app: round(app[figure]),
           floor: round(floor[figure]),
           'app/floor': comparison(figure, app[figure], floor[figure]),
+          'plain floor': round(plainFloor[figure]),
+          'app/plain floor': comparison(figure, app[figure], plainFloor[figure]),
         },
       ]),
     ),
