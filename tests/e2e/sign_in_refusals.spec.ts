@@ -1,6 +1,9 @@
+import { getAuth } from 'firebase-admin/auth';
 import { lastCode, SignInPage } from './pages/sign_in_page';
 import { passLoadingScreen } from './pages/start_up';
+import { adminApp } from './support/firestore';
 import { expect, shot, test } from './support/journey';
+import { adminDb } from './support/own_customer';
 
 test("five wrong codes lock the number, and the right code then shows the server's lockout", async ({
   page,
@@ -62,4 +65,33 @@ test('a pasted "+91 98765 43210" sends to 9876543210, and Continue again inside 
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByLabel('GST number')).toBeFocused();
   await shot(page, 'onboarding_gst_focused');
+});
+
+test('a phone on the blocked list is told it is suspended and is not signed in', async ({
+  page,
+  request,
+}) => {
+  const phone = '9876512352';
+  const blocked = adminDb().doc(`blocked_phones/91${phone}`);
+  await blocked.set({ uid: 'earlier-account' });
+  try {
+    const signIn = new SignInPage(page);
+    await signIn.open();
+    await signIn.sendCode(phone);
+    const refused = page.waitForResponse((reply) => reply.url().endsWith('/verifyOtp'));
+    await signIn.typeCode(await lastCode(request, phone));
+    expect((await refused).status()).toBe(403);
+    await expect(
+      page.getByText(
+        "Your account has been suspended and can't be used right now. If you think this is a mistake, our support team can help.",
+      ),
+    ).toBeVisible();
+    await expect(signIn.firstDigit).toBeVisible();
+    await shot(page, 'sign_in_blocked_phone');
+  } finally {
+    await blocked.delete();
+  }
+  await expect(getAuth(adminApp()).getUserByPhoneNumber(`+91${phone}`)).rejects.toMatchObject({
+    code: 'auth/user-not-found',
+  });
 });

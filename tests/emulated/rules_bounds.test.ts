@@ -8,7 +8,6 @@ import {
   addDoc,
   collection,
   type DocumentData,
-  deleteField,
   doc,
   type Firestore,
   increment,
@@ -20,8 +19,10 @@ import {
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isNotServiceable } from '../../shared/fares/trip_rules.ts';
+import { FirebaseDocumentStore } from '../../src/platform/backend/firebase/document_store.ts';
 import { textLimits } from '../../src/records/text_limits.ts';
 import { goodsTypes } from '../../src/screens/booking_details/goods_types.ts';
+import { CustomerProfileService } from '../../src/services/customer_profile_service.ts';
 import {
   catalogue,
   customerA,
@@ -389,10 +390,9 @@ describe('a GSTIN replacing another', () => {
   const save = (change: DocumentData) =>
     setDoc(doc(asA(), `customers/${customerA}`), change, { merge: true });
 
-  it('drops the legal name of the old number when the new one has none', async () => {
-    await assertSucceeds(
-      save({ gstNumber: '27AAPFU0939F1ZV', gstVerified: true, gstLegalName: deleteField() }),
-    );
+  it('drops the legal name of the old number when the new one has none, through the app’s own save', async () => {
+    const profiles = new CustomerProfileService(new FirebaseDocumentStore(() => asA()));
+    await assertSucceeds(profiles.saveGst(customerA, { number: '27AAPFU0939F1ZV', legalName: null }));
     const after = (await snapshotOf(env, ['customers']))[`customers/${customerA}`];
     expect(after).toMatchObject({ gstNumber: '27AAPFU0939F1ZV', gstVerified: true });
     expect(after).not.toHaveProperty('gstLegalName');
