@@ -7,6 +7,7 @@ import { black, white } from '../../ui/theme/tokens';
 import { glyphPaths, type MarkerGlyph } from './marker_glyphs';
 import type { MarkerPainter } from './track_ride_deps';
 import { assetUrl } from './vehicle_assets';
+import type { HeadingTurn } from './vehicle_rules';
 
 /** Pictures are drawn at this many pixels per logical pixel, as on a phone screen. */
 const pixelRatio = 2.5;
@@ -50,14 +51,22 @@ export const canvasMarkerPainter: MarkerPainter = {
     return BitmapDescriptor.fromUrl(element.toDataURL('image/png'), 130 / pixelRatio);
   },
 
-  async vehicleWithShadow(assetPath: string): Promise<Descriptor | null> {
+  async vehicleWithShadow(assetPath: string, turn?: HeadingTurn): Promise<Descriptor | null> {
     try {
       const url = assetUrl(assetPath);
       if (url === null) throw new Error('not delivered with the app');
       const image = await loadImage(url);
       const w = 170;
       const h = Math.max(1, Math.round((image.naturalHeight / Math.max(1, image.naturalWidth)) * w));
-      const [element, context] = canvas(w, h + 20);
+      // Turned, the picture needs a square that holds it at any angle, centred on the map point.
+      const side = turn ? Math.ceil(Math.hypot(w, h + 20)) : 0;
+      const [element, context] = turn ? canvas(side, side) : canvas(w, h + 20);
+      if (turn) {
+        context.translate(side / 2, side / 2);
+        context.rotate((turn.degrees * Math.PI) / 180);
+        if (turn.mirrored) context.scale(-1, 1);
+        context.translate(-w / 2, -(h + 20) / 2);
+      }
       context.save();
       context.filter = 'blur(5px)';
       context.fillStyle = cssColor(black, 0.28);
@@ -66,7 +75,7 @@ export const canvasMarkerPainter: MarkerPainter = {
       context.fill();
       context.restore();
       context.drawImage(image, 0, 0, w, h);
-      return BitmapDescriptor.fromUrl(element.toDataURL('image/png'), w / pixelRatio);
+      return BitmapDescriptor.fromUrl(element.toDataURL('image/png'), (turn ? side : w) / pixelRatio);
     } catch (error) {
       console.warn(
         `🚨 Vehicle icon asset failed to load: ${assetPath} — ${error instanceof Error ? error.message : error}`,

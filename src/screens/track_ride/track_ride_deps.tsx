@@ -21,6 +21,7 @@ import type { AppNavigator, PilotChatArgs, SupportScreenArgs } from '../route_na
 import type { MarkerGlyph } from './marker_glyphs';
 import { canvasMarkerPainter } from './marker_painter';
 import { _text } from './track_text';
+import type { HeadingTurn } from './vehicle_rules';
 
 /** The screens live tracking opens, on its own navigator. */
 export interface TrackRideNavigation {
@@ -41,8 +42,8 @@ export type TripPayments = OnlinePaymentDeps['payments'];
 export interface MarkerPainter {
   /** A round badge: the glyph in white on a disc of the colour. */
   glyphBadge(glyph: MarkerGlyph, color: number): Promise<BitmapDescriptor>;
-  /** A bundled vehicle picture over a soft ground shadow; null when the picture cannot be drawn. */
-  vehicleWithShadow(assetPath: string): Promise<BitmapDescriptor | null>;
+  /** A bundled vehicle picture over a soft ground shadow, turned as asked; null when it cannot be drawn. */
+  vehicleWithShadow(assetPath: string, turn?: HeadingTurn): Promise<BitmapDescriptor | null>;
 }
 
 export interface TrackRideScreenDeps {
@@ -109,8 +110,11 @@ export function trackRideScreenDeps(services: AppServices, navigator: AppNavigat
     painter: {
       glyphBadge: (glyph, color) =>
         services.markerPictures.draw(`badge:${glyph}`, () => canvasMarkerPainter.glyphBadge(glyph, color)),
-      vehicleWithShadow: (assetPath) =>
-        services.markerPictures.draw(assetPath, () => canvasMarkerPainter.vehicleWithShadow(assetPath)),
+      vehicleWithShadow: (assetPath, turn) =>
+        services.markerPictures.draw(
+          turn ? `${assetPath}@${turn.degrees}${turn.mirrored ? 'm' : ''}` : assetPath,
+          () => canvasMarkerPainter.vehicleWithShadow(assetPath, turn),
+        ),
     },
     clock: services.clock,
     ticker: frameTicker,

@@ -5,14 +5,7 @@ import { assigned, bookingId, north, pickup, settle, trackWorld } from './track_
 import { rupeesText, tripTotal } from './tracked_booking';
 import { _dialNumber, _shareMessage, cancelReasonToWrite } from './trip_actions';
 import { paymentLabel, tripDetailsModel, waitingCharge } from './trip_figures';
-import {
-  _angleDiff,
-  _isTwoWheeler,
-  _nearestHeadingAsset,
-  _vehicleIconAsset,
-  _vehicleIconData,
-  vehicleIconSet,
-} from './vehicle_rules';
+import { _isTwoWheeler, _vehicleIconAsset, _vehicleIconData, headingTurn } from './vehicle_rules';
 
 beforeEach(() => vi.useFakeTimers({ now: new Date('2026-12-26T09:00:00+05:30') }));
 afterEach(() => vi.useRealTimers());
@@ -86,49 +79,59 @@ describe('vehicle pictures and glyphs', () => {
   });
 
   it.each([
-    [44, 'truck_0'],
-    [46, 'truck_90'],
-    [45, 'truck_0'],
-    [135, 'truck_90'],
-    [180, 'truck_180'],
-    [225, 'truck_180'],
-    [315, 'truck_0'],
-    [359, 'truck_0'],
-  ])('bearing %d takes %s', (bearing, file) => {
-    expect(_nearestHeadingAsset(vehicleIconSet('tata_ace', '').headings, bearing)).toBe(
-      `assets/vehicle_icons/${file}.png`,
-    );
-  });
-
-  it.each([
-    [350, 10, 20],
-    [0, 180, 180],
-    [90, 450, 0],
-  ])('the angle between %d and %d is %d', (a, b, diff) => {
-    expect(_angleDiff(a, b)).toBe(diff);
+    // bearing, the turn from the east-facing picture, mirrored to face west
+    [90, 0, false],
+    [0, -90, false],
+    [45, -45, false],
+    [180, 90, false],
+    [187, 90, false],
+    [188, -75, true],
+    [270, 0, true],
+    [350, 75, true],
+    [359, -90, false],
+    [-30, 60, true],
+  ])('bearing %d is drawn turned %d° (mirrored: %s)', (bearing, degrees, mirrored) => {
+    expect(headingTurn(bearing)).toEqual({ degrees, mirrored });
   });
 
   it.each([
     // bearing, vehicle, the pictures tried in order, the icon drawn
-    [90, 'Tata Ace', ['assets/vehicle_icons/truck_90.png'], 'assets/vehicle_icons/truck_90.png'],
+    [90, 'Tata Ace', [], ['assets/vehicle_icons/truck_90.png@0'], 'assets/vehicle_icons/truck_90.png@0'],
+    [
+      270,
+      'Two Wheeler',
+      [],
+      ['assets/vehicle_icons/two_wheeler_90.png@0m'],
+      'assets/vehicle_icons/two_wheeler_90.png@0m',
+    ],
     [
       0,
       'Tata Ace',
-      ['assets/vehicle_icons/truck_0.png', 'assets/vehicle_icons/truck tracking.png', 'badge:van:ffe91e63'],
+      ['assets/vehicle_icons/truck_90.png'],
+      [
+        'assets/vehicle_icons/truck_90.png@-90',
+        'assets/vehicle_icons/truck tracking.png',
+        'badge:van:ffe91e63',
+      ],
       'badge:van',
     ],
-  ])('the pilot icon at %d° for %s falls back picture by picture', async (bearing, name, tried, icon) => {
-    const w = trackWorld();
-    w.seedBooking();
-    const state = w.open();
-    await settle();
-    w.painter.drawn.length = 0;
-    await state.icons._ensurePilotIcon(name, 'tata_ace', bearing);
-    expect(w.painter.drawn).toEqual(tried);
-    expect(state.icons._pilotIcon).toEqual({ kind: 'image', url: icon });
-    await state.icons._ensurePilotIcon(name, 'tata_ace', bearing);
-    expect(w.painter.drawn).toEqual(tried);
-  });
+  ])(
+    'the pilot icon at %d° for %s falls back picture by picture',
+    async (bearing, name, missing, tried, icon) => {
+      const w = trackWorld();
+      for (const path of missing) w.painter.delivered.delete(path);
+      w.seedBooking();
+      const state = w.open();
+      await settle();
+      w.painter.drawn.length = 0;
+      const type = name === 'Two Wheeler' ? 'two_wheeler' : 'tata_ace';
+      await state.icons._ensurePilotIcon(name, type, bearing);
+      expect(w.painter.drawn).toEqual(tried);
+      expect(state.icons._pilotIcon).toEqual({ kind: 'image', url: icon });
+      await state.icons._ensurePilotIcon(name, type, bearing + 5);
+      expect(w.painter.drawn).toEqual(tried);
+    },
+  );
 
   it('draws the pickup and destination badges once', async () => {
     const w = trackWorld();

@@ -14,6 +14,7 @@ import type { PilotChatArgs, SupportScreenArgs } from '../route_names';
 import type { MarkerGlyph } from './marker_glyphs';
 import type { MarkerPainter, TrackRideScreenDeps, TripPayments } from './track_ride_deps';
 import { _TrackRideScreenState } from './track_ride_state';
+import type { HeadingTurn } from './vehicle_rules';
 
 export const bookingId = 'CV1766000000000';
 export const pickup = { latitude: 28.6315, longitude: 77.2167 };
@@ -38,9 +39,10 @@ export class RecordingPainter implements MarkerPainter {
     return { kind: 'image', url: `badge:${glyph}` };
   }
 
-  async vehicleWithShadow(assetPath: string): Promise<BitmapDescriptor | null> {
-    this.drawn.push(assetPath);
-    return this.delivered.has(assetPath) ? { kind: 'image', url: assetPath } : null;
+  async vehicleWithShadow(assetPath: string, turn?: HeadingTurn): Promise<BitmapDescriptor | null> {
+    const drawn = turn ? `${assetPath}@${turn.degrees}${turn.mirrored ? 'm' : ''}` : assetPath;
+    this.drawn.push(drawn);
+    return this.delivered.has(assetPath) ? { kind: 'image', url: drawn } : null;
   }
 }
 

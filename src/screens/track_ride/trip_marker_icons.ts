@@ -1,10 +1,10 @@
 // The map's marker icons: the pickup and destination badges, drawn once, and the pilot's vehicle picture
-// for its heading, drawn again only when the vehicle kind or the nearest heading changes.
+// turned to its heading, drawn again only when the vehicle kind or the heading's step changes.
 import type { BitmapDescriptor } from '../../platform/maps/map_types';
 import { accentPink } from '../../ui/theme/tokens';
 import type { TrackHost } from './track_host';
 import type { MarkerPainter } from './track_ride_deps';
-import { _nearestHeadingAsset, _vehicleIconData, vehicleIconSet } from './vehicle_rules';
+import { _vehicleIconData, headingTurn, vehicleIconSet } from './vehicle_rules';
 
 const pickupGreen = 0xff43a047;
 
@@ -42,13 +42,13 @@ export class TripMarkerIcons {
 
   async _ensurePilotIcon(vehicleName: string, vehicleType: string, bearing: number): Promise<void> {
     const set = vehicleIconSet(vehicleType, vehicleName);
-    const heading = _nearestHeadingAsset(set.headings, bearing);
-    const key = `pilot:${heading}`;
+    const turn = headingTurn(bearing);
+    const key = `pilot:${set.travelling}:${turn.degrees}${turn.mirrored ? ':mirrored' : ''}`;
     if ((key === this._pilotIconKey && this._pilotIcon) || key === this._pilotIconWanted) return;
     this._pilotIconWanted = key;
     const painter = this.host.deps.painter;
     const icon =
-      (await painter.vehicleWithShadow(heading)) ??
+      (await painter.vehicleWithShadow(set.travelling, turn)) ??
       (await painter.vehicleWithShadow(set.tracking)) ??
       (await painter.glyphBadge(_vehicleIconData(vehicleName), accentPink).catch(() => null));
     if (this._pilotIconWanted === key) this._pilotIconWanted = undefined;

@@ -6,21 +6,17 @@ export type VehicleGlyph = 'two_wheeler' | 'electric_rickshaw' | 'van' | 'delive
 
 export interface VehicleIconSet {
   tracking: string;
-  /** Heading pictures for 0, 90, 180 and 270 degrees. */
-  headings: readonly [string, string, string, string];
+  /** The side picture, facing east; turned to the pilot's heading on the map. */
+  travelling: string;
 }
 
 const twoWheelerSet: VehicleIconSet = {
   tracking: `${iconDir}/two wheeler tracking.png`,
-  headings: [0, 90, 180, 270].map(
-    (h) => `${iconDir}/two_wheeler_${h}.png`,
-  ) as unknown as VehicleIconSet['headings'],
+  travelling: `${iconDir}/two_wheeler_90.png`,
 };
 const truckSet: VehicleIconSet = {
   tracking: `${iconDir}/truck tracking.png`,
-  headings: [0, 90, 180, 270].map(
-    (h) => `${iconDir}/truck_${h}.png`,
-  ) as unknown as VehicleIconSet['headings'],
+  travelling: `${iconDir}/truck_90.png`,
 };
 
 export function _isTwoWheeler(vehicleType: string, vehicleName: string): boolean {
@@ -52,24 +48,21 @@ export function _vehicleIconData(vehicleName: string): VehicleGlyph {
   return 'delivery_truck';
 }
 
-/** |a − b| on the circle, 0…180. */
-export function _angleDiff(a: number, b: number): number {
-  const d = Math.abs(a - b) % 360;
-  return d > 180 ? 360 - d : d;
+/** How the east-facing side picture is drawn for a heading: turned, and mirrored when heading west. */
+export interface HeadingTurn {
+  /** Clockwise, −90…90, after any mirroring. */
+  degrees: number;
+  mirrored: boolean;
 }
 
-const headingAngles = [0, 90, 180, 270] as const;
+/** Headings are drawn in steps of this many degrees, so the picture is redrawn only at a new step. */
+export const headingStepDegrees = 15;
 
-/** The heading picture nearest the bearing; on a tie the earlier heading (0, 90, 180, 270) wins. */
-export function _nearestHeadingAsset(headings: VehicleIconSet['headings'], bearing: number): string {
-  let best = 0;
-  let bestDiff = 361;
-  headingAngles.forEach((angle, i) => {
-    const diff = _angleDiff(angle, bearing);
-    if (diff < bestDiff) {
-      bestDiff = diff;
-      best = i;
-    }
-  });
-  return headings[best] as string;
+/**
+ * The picture keeps its wheels down: heading east of north–south it is turned from east, heading west it
+ * is mirrored to face west and turned from there.
+ */
+export function headingTurn(bearing: number): HeadingTurn {
+  const step = (((Math.round(bearing / headingStepDegrees) * headingStepDegrees) % 360) + 360) % 360;
+  return step <= 180 ? { degrees: step - 90, mirrored: false } : { degrees: step - 270, mirrored: true };
 }
