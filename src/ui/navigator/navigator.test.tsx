@@ -223,6 +223,9 @@ describe('named routes', () => {
     act(() => handle('track CV4').close('picked'));
     await expect(result).resolves.toBe('picked');
     expect(names()).toEqual(['/', 'sheet']);
+    // Late work of the closed screen opens nothing in its place.
+    act(() => handle('track CV4').replaceNamed('/about'));
+    expect(names()).toEqual(['/', 'sheet']);
   });
 
   it("replaces the whole stack, shows a route's page alone, and loads a page's code ahead", async () => {
