@@ -9,7 +9,9 @@ export function holdSeededTripUntilSignIn(
   db: Firestore,
   log: (line: string) => void,
 ): () => void {
-  if (fleet.state(activeBookingId).status !== 'en_route') return () => {};
+  // Freshly seeded it is still being assigned; it is held once it is on the way.
+  const status = fleet.state(activeBookingId).status;
+  if (status !== 'driver_assigned' && status !== 'en_route') return () => {};
   fleet.setScenario({ bookingId: activeBookingId }, { holdAt: 'en_route' });
   const heldSince = Date.now();
   // The code document's server time moves with every code sent for the phone.
