@@ -15,7 +15,8 @@ export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyPage<P> {
-  const loader = new PageLoader({ load, pick });
+  const reimport = (url: string) => import(/* @vite-ignore */ url) as Promise<M>;
+  const loader = new PageLoader({ load, reimport, pick });
   const follow = (listener: () => void) => loader.follow(listener);
   const current = () => loader.state;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level

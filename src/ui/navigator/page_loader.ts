@@ -3,9 +3,10 @@
 // online, and whenever the customer asks.
 import type { ComponentType } from 'react';
 
-/** Imports a page's module: its own `import()` at first, the failed address again on a retry. */
+/** A page's module: its own `import()`, and the import of an address for a retry of a failed one. */
 export interface PageModule<M, P> {
   load(): Promise<M>;
+  reimport(url: string): Promise<M>;
   pick(module: M): ComponentType<P>;
 }
 
@@ -73,9 +74,7 @@ export class PageLoader<M, P> {
     if (this._state.status === 'failed') this.set(pending);
     const retryUrl = failedModuleUrl(this.lastError);
     const module =
-      retryUrl === null
-        ? this.page.load()
-        : (import(/* @vite-ignore */ `${retryUrl}?retry=${this.failures}`) as Promise<M>);
+      retryUrl === null ? this.page.load() : this.page.reimport(`${retryUrl}?retry=${this.failures}`);
     return module.then(
       (loaded) => {
         const component = this.page.pick(loaded);
