@@ -1,6 +1,9 @@
-// The app's line of small icons (24-unit artboards), drawn as SVG so they tint with the text colour.
-import type { CSSProperties } from 'react';
-import { cssColor } from '../../ui/theme/colors';
+// The app's line of small icons (24-unit artboards), drawn as SVG so they tint with the text colour. The
+// table loads with the screens that draw them; the start page draws its few through PathIcon.
+import { PathIcon, type PathIconProps } from './path_icon';
+import { arrowBackPath } from './start_icon_paths';
+
+export { PathIcon } from './path_icon';
 
 const paths = {
   home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
@@ -34,7 +37,7 @@ const paths = {
     'M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z',
   arrowDown: 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z',
   arrowUp: 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z',
-  arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  arrowBack: arrowBackPath,
   arrowForward: 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
   expandMore: 'M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z',
   chevronRight: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
@@ -78,31 +81,10 @@ const paths = {
 
 export type IconName = keyof typeof paths;
 
-export interface IconProps {
+export interface IconProps extends Omit<PathIconProps, 'd'> {
   name: IconName;
-  size?: number;
-  /** 0xAARRGGBB; absent takes the text colour. */
-  color?: number;
-  style?: CSSProperties;
 }
 
 export function Icon({ name, size = 24, color, style }: IconProps) {
   return <PathIcon d={paths[name]} size={size} color={color} style={style} />;
-}
-
-/** An icon of any 24-unit path, drawn like the app's own line; screens with icons of their own use it. */
-export function PathIcon({ d, size = 24, color, style }: Omit<IconProps, 'name'> & { d: string }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ flexShrink: 0, display: 'block', ...style }}
-      fill={color === undefined ? 'currentColor' : cssColor(color)}
-    >
-      <path d={d} />
-    </svg>
-  );
 }

@@ -1,7 +1,8 @@
 // The back button of the screens' top bars: a round 40–44 px target with the navy chevron or the
 // material arrow. Without `onPress` it pops the screen's own route (if the route allows it).
 import type { CSSProperties } from 'react';
-import { Icon } from '../../assets/icons/icon';
+import { PathIcon } from '../../assets/icons/path_icon';
+import { arrowBackPath } from '../../assets/icons/start_icon_paths';
 import { cssColor } from '../../ui/theme/colors';
 import { darkNavy } from '../../ui/theme/tokens';
 import { useNavigator } from '../route_names';
@@ -42,7 +43,7 @@ export function BackButton({
         ...style,
       }}
     >
-      {icon === 'chevron' ? <BackChevron /> : <Icon name="arrowBack" size={24} color={color} />}
+      {icon === 'chevron' ? <BackChevron /> : <PathIcon d={arrowBackPath} size={24} color={color} />}
     </button>
   );
 }

@@ -1,6 +1,8 @@
 // What the place search and its map picker need from the app, as narrow interfaces picked from its
 // services, so state tests drive them with fakes and fake timers.
 import type { AppServices } from '../../app/app_services';
+// Loads with this screen the services that only the screens past sign-in read.
+import '../../app/later_services';
 import type { PreferencesPort } from '../../platform/device/preferences/port';
 import type { MapsWebClient } from '../../platform/maps/maps_web_client';
 import type { PlaceMap } from '../../records/place_map';

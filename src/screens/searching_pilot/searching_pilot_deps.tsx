@@ -2,6 +2,8 @@
 // functions, the search pings, haptics, a clock, snack bars, the reason sheet, the marker pictures and the
 // two ways out.
 import type { AppServices, Clock } from '../../app/app_services';
+// Loads with this screen the services that only the screens past sign-in read.
+import '../../app/later_services';
 import type { DocumentStore, FunctionsPort } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';
 import type { BitmapDescriptor } from '../../platform/maps/map_types';

@@ -1,6 +1,8 @@
 // What vehicle selection needs from the world, as narrow interfaces, so state tests drive it with fakes.
 
 import type { AppServices } from '../../app/app_services';
+// Loads with this screen the services that only the screens past sign-in read.
+import '../../app/later_services';
 import { mapsAppLinkBaseUrl } from '../../config';
 import type { DocumentStore } from '../../platform/backend/ports';
 import type { HapticsPort } from '../../platform/device/haptics/port';

@@ -1,5 +1,7 @@
 // What the support chat needs from the world, picked from the app's services.
 import type { AppServices } from '../../app/app_services';
+// Loads with this screen the services that only the screens past sign-in read.
+import '../../app/later_services';
 import type { AuthPort, DocumentStore } from '../../platform/backend/ports';
 import type { SupportChatService } from '../../services/support_chat_service';
 import { showModalBottomSheet } from '../../ui/overlays';

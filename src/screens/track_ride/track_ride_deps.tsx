@@ -1,6 +1,8 @@
 // What live tracking needs: the back end, the device ports, the directions service, its openers of the
 // other screens, and the marker painter.
 import type { AppServices, Clock } from '../../app/app_services';
+// Loads with this screen the services that only the screens past sign-in read.
+import '../../app/later_services';
 import { operatorPhone, tripShareBaseUrl } from '../../config';
 import type { AuthPort, DocumentStore } from '../../platform/backend/ports';
 import type { ClipboardPort } from '../../platform/device/clipboard/port';

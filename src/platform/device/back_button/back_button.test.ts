@@ -19,9 +19,11 @@ describe('back action on the web', () => {
     expect(handler).toHaveBeenCalledOnce();
   });
 
-  it('listens to the device back button', async () => {
+  it('listens to the device back button once its code has loaded', async () => {
     const handler = vi.fn();
+    vi.mocked(App.addListener).mockClear();
     new WebBackButton().onBack(handler);
+    await vi.dynamicImportSettled();
     const [event, listener] = vi.mocked(App.addListener).mock.calls.at(-1) as unknown as [string, () => void];
     expect(event).toBe('backButton');
     listener();

@@ -1,5 +1,6 @@
-import { App } from '@capacitor/app';
 import type { BackButtonPort } from './port';
+
+const capacitorApp = () => import('@capacitor/app').then((module) => module.App);
 
 const trapState = { cartavoBackTrap: true };
 
@@ -13,8 +14,8 @@ function isTrapState(state: unknown): boolean {
 
 /**
  * Browser back is caught with one extra history entry that is put back after every back, so the app's
- * navigator (not the browser) decides what back does. The device back button comes from Capacitor;
- * listening to it also turns off the platform's own handling.
+ * navigator (not the browser) decides what back does. The device back button comes from Capacitor, whose
+ * code loads after the start page; listening to it also turns off the platform's own handling.
  */
 export class WebBackButton implements BackButtonPort {
   onBack(handler: () => void): () => void {
@@ -27,7 +28,8 @@ export class WebBackButton implements BackButtonPort {
 
     let removed = false;
     let removeDeviceListener: (() => void) | null = null;
-    App.addListener('backButton', () => handler())
+    capacitorApp()
+      .then((App) => App.addListener('backButton', () => handler()))
       .then((handle) => {
         if (removed) void handle.remove();
         else removeDeviceListener = () => void handle.remove();
@@ -44,8 +46,10 @@ export class WebBackButton implements BackButtonPort {
   }
 
   exitApp(): void {
-    App.exitApp().catch(() => {
-      // A browser tab cannot be closed by the page.
-    });
+    capacitorApp()
+      .then((App) => App.exitApp())
+      .catch(() => {
+        // A browser tab cannot be closed by the page.
+      });
   }
 }

@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lazyPort } from './lazy_port';
+
+interface Greeter {
+  greet(name: string): Promise<string>;
+  wave(): Promise<void>;
+}
+
+class RealGreeter implements Greeter {
+  constructor(private readonly prefix: string) {}
+  async greet(name: string): Promise<string> {
+    return `${this.prefix} ${name}`;
+  }
+  async wave(): Promise<void> {}
+}
+
+describe('lazyPort', () => {
+  it('loads the adapter on the first call only and answers with its methods, `this` kept', async () => {
+    const load = vi.fn(async () => new RealGreeter('Hello'));
+    const port = lazyPort<Greeter>(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(Promise.all([port.greet('Asha'), port.greet('Ravi'), port.wave()])).resolves.toEqual([
+      'Hello Asha',
+      'Hello Ravi',
+      undefined,
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects a call whose load failed and loads again on the next', async () => {
+    const load = vi
+      .fn<() => Promise<Greeter>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(new RealGreeter('Hi'));
+    const port = lazyPort<Greeter>(load);
+    await expect(port.greet('Asha')).rejects.toThrow('Failed to fetch');
+    await expect(port.greet('Asha')).resolves.toBe('Hi Asha');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not taken for a promise when awaited', async () => {
+    const load = vi.fn(async () => new RealGreeter('Hello'));
+    const port = lazyPort<Greeter>(load);
+    await expect(Promise.resolve(port)).resolves.toBe(port);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
