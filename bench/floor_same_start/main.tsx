@@ -5,8 +5,9 @@
 // whose offers advance every 4 s over 500 ms.
 import { initializeApp } from 'firebase/app';
 import {
+  browserLocalPersistence,
   connectAuthEmulator,
-  getAuth,
+  initializeAuth,
   onAuthStateChanged,
   signInWithCustomToken,
   type User,
@@ -16,7 +17,8 @@ import { createRoot } from 'react-dom/client';
 import './floor.css';
 
 const app = initializeApp({ projectId: import.meta.env.VITE_EMBEDDED_PROJECT_ID, apiKey: 'demo-api-key' });
-const auth = getAuth(app);
+// As the app's: custom tokens only (no popup resolver), the session in local storage (followed by events).
+const auth = initializeAuth(app, { persistence: browserLocalPersistence });
 connectAuthEmulator(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
 (globalThis as { floorSignIn?: (token: string) => Promise<unknown> }).floorSignIn = (token) =>
   signInWithCustomToken(auth, token);

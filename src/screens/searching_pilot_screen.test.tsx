@@ -206,7 +206,8 @@ describe('notify more pilots', () => {
     // The label moves with the screen's seconds: 5.3 s after the call the last tick saw 14.7 s left.
     await later(5300);
     expect(screen.getByRole('button', { name: 'Notify more pilots (15s)' })).toBeDisabled();
-    await later(14_700);
+    // The first tick after the 20 s (at 20.3 s) offers it again.
+    await later(15_000);
     expect(screen.getByRole('button', { name: /Notify more nearby/ })).toBeEnabled();
   });
 });

@@ -1,5 +1,5 @@
 // The two controls at the foot of the searching view: notify more pilots (once every 20 s) and cancel.
-
+import { useSyncExternalStore } from 'react';
 import { PressableScale } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
 import { cancelRed, lightBorderGrey, white } from '../../ui/theme/tokens';
@@ -39,8 +39,9 @@ export function _buildCancelButton(state: _SearchingPilotScreenState) {
   );
 }
 
-export function _buildNotifyMorePilotsButton(state: _SearchingPilotScreenState) {
-  const secondsLeft = state._rebroadcastCooldownSecondsLeft;
+/** The control follows the seconds by itself: their ticks rebuild it alone. */
+export function NotifyMorePilotsButton({ state }: { state: _SearchingPilotScreenState }) {
+  const secondsLeft = useSyncExternalStore(state.onSecondsShown, () => state._rebroadcastCooldownSecondsLeft);
   const busy = state._rebroadcasting || secondsLeft >= 1;
   const color = busy ? muted : pink;
   const content = (

@@ -99,6 +99,22 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
     return scanProgress(this._elapsedSeconds);
   }
 
+  private get _secondsShown(): string {
+    return `${this._scanProgress} ${this._rebroadcastCooldownSecondsLeft}`;
+  }
+
+  private readonly _secondsListeners = new Set<() => void>();
+  private _lastSecondsShown = '';
+
+  /**
+   * Follows what the seconds show (the scan's progress, notify-more's wait) between rebuilds of the page;
+   * returns the way to stop.
+   */
+  readonly onSecondsShown = (listener: () => void): (() => void) => {
+    this._secondsListeners.add(listener);
+    return () => this._secondsListeners.delete(listener);
+  };
+
   get _rebroadcastCooldownSecondsLeft(): number {
     return rebroadcastCooldownSecondsLeft(this._lastRebroadcastAt, this.deps.clock.now());
   }
@@ -180,8 +196,13 @@ export class _SearchingPilotScreenState extends ScreenState<{ bookingId: string 
   _startElapsedTimer(): void {
     this._clear('_elapsedTimer');
     this._elapsedTimer = setInterval(() => {
-      if (this._status === searching) this.setState(() => this._elapsedSeconds++);
-      else this._clear('_elapsedTimer');
+      if (this._status !== searching) return this._clear('_elapsedTimer');
+      this._elapsedSeconds++;
+      // Only the progress card and notify-more's wait show the seconds, and mostly they hold still.
+      const shown = this._secondsShown;
+      if (shown === this._lastSecondsShown) return;
+      this._lastSecondsShown = shown;
+      for (const listener of this._secondsListeners) listener();
     }, elapsedTickMs);
   }
 

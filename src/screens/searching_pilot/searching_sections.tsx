@@ -1,6 +1,6 @@
 // The searching view's sections: header with the radar, the vehicle sought, the scan progress, the
 // feature strip and the privacy line.
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useSyncExternalStore } from 'react';
 import type { DocData } from '../../platform/backend/ports';
 import { roundHalfAwayFromZero } from '../../ui/format';
 import { cssColor } from '../../ui/theme/colors';
@@ -9,6 +9,7 @@ import { AssetPicture, vehicleIconUrl } from '../pieces/asset_picture';
 import { _buildRadarCorner } from './radar';
 import { _body, _heading, border, green, muted, pink } from './searching_faces';
 import { _vehicleIconFallback, SearchIcon, type SearchIconName } from './searching_icons';
+import type { _SearchingPilotScreenState } from './searching_pilot_state';
 
 export const card: CSSProperties = {
   background: cssColor(white),
@@ -100,7 +101,19 @@ function VehiclePicture({ type, name }: { type: string; name: string }) {
   );
 }
 
-export function _buildScanProgressCard(matched: boolean, scanProgress: number) {
+/** The progress card follows the seconds by itself: their ticks rebuild it alone. */
+export function ScanProgressCard({
+  state,
+  matched,
+}: {
+  state: _SearchingPilotScreenState;
+  matched: boolean;
+}) {
+  const scanProgress = useSyncExternalStore(state.onSecondsShown, () => state._scanProgress);
+  return _buildScanProgressCard(matched, scanProgress);
+}
+
+function _buildScanProgressCard(matched: boolean, scanProgress: number) {
   const p = matched ? 1 : scanProgress;
   const color = matched ? green : pink;
   const percent = `${Math.round(p * 100)}%`;

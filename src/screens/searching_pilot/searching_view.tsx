@@ -3,15 +3,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../ui/theme/colors';
 import { _AnimatedEntrance } from './animated_entrance';
 import { _buildMapCard } from './map_card';
-import { _buildCancelButton, _buildNotifyMorePilotsButton } from './search_actions';
+import { _buildCancelButton, NotifyMorePilotsButton } from './search_actions';
 import { pageBackground } from './searching_faces';
 import type { _SearchingPilotScreenState } from './searching_pilot_state';
 import {
   _buildFeatureChips,
   _buildHeader,
   _buildPrivacyFooter,
-  _buildScanProgressCard,
   _buildVehicleHero,
+  ScanProgressCard,
 } from './searching_sections';
 
 export function SearchingView({ state, matched }: { state: _SearchingPilotScreenState; matched: boolean }) {
@@ -19,9 +19,9 @@ export function SearchingView({ state, matched }: { state: _SearchingPilotScreen
     [0, 0, _buildHeader(matched)],
     [1, 18, _buildVehicleHero(state._booking)],
     [2, 16, _buildMapCard(state, matched)],
-    [3, 16, _buildScanProgressCard(matched, state._scanProgress)],
+    [3, 16, <ScanProgressCard key="progress" state={state} matched={matched} />],
   ];
-  if (!matched) sections.push([4, 12, _buildNotifyMorePilotsButton(state)]);
+  if (!matched) sections.push([4, 12, <NotifyMorePilotsButton key="notify-more" state={state} />]);
   sections.push([5, 20, _buildFeatureChips()], [6, 18, _buildPrivacyFooter()]);
   if (!matched) sections.push([7, 20, _buildCancelButton(state)]);
   return (

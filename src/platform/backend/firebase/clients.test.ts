@@ -55,6 +55,8 @@ it('starts one app with Auth alone, then connects Firestore and Functions once o
   expect(sdk.connectAuthEmulator.mock.calls[0][1]).toBe(emulatorHosts.auth);
   // Custom-token sign-in only: no popup/redirect resolver.
   expect(sdk.initializeAuth.mock.calls[0][1]).not.toHaveProperty('popupRedirectResolver');
+  // The session in local storage, followed by events; IndexedDB (polled by the SDK) only to move it over.
+  expect(sdk.initializeAuth.mock.calls[0][1]).toEqual({ persistence: ['local', 'indexedDB'] });
   expect(sdk.getFirestore).not.toHaveBeenCalled();
   expect(sdk.getFunctions).not.toHaveBeenCalled();
 

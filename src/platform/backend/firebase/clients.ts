@@ -34,10 +34,13 @@ export function firebaseApp(): FirebaseApp {
 
 export function firebaseAuth(): Auth {
   if (auth === null) {
-    // Sign-in is by custom token only: no popup or redirect resolver, so no third-party script loads.
+    // Sign-in is by custom token only: no popup or redirect resolver, so no third-party script loads. The
+    // session is kept in local storage, whose changes from other tabs arrive as events; kept in IndexedDB,
+    // the SDK would read it back every 800 ms for as long as the app runs. A session an earlier start kept
+    // in IndexedDB is found there and moved over.
     try {
       auth = initializeAuth(firebaseApp(), {
-        persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+        persistence: [browserLocalPersistence, indexedDBLocalPersistence],
       });
     } catch {
       // Already made for this app (a hot update).
