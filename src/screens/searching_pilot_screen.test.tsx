@@ -101,14 +101,16 @@ describe('the searching view', () => {
 
   it.each([
     ['tata_ace', 'Tata Ace', null],
-    ['eeco', 'Maruti Eeco', 'shuttleVan'],
+    ['eeco', 'Maruti Eeco', null],
+    // A type the app carries no picture for falls back on its name.
+    ['eeco_cng', 'Maruti Eeco', 'shuttleVan'],
     ['', 'Bike', 'twoWheeler'],
   ])('vehicle picture of "%s" (%s): fallback %j', async (type, name, fallback) => {
     await openScreen(searchingBooking({ vehicle_type: type, vehicle_name: name }));
     const vehicle = screen.getByRole('region', { name: 'Vehicle' });
     const icon = within(vehicle).queryByTestId('vehicle-fallback');
     expect(icon?.getAttribute('data-icon') ?? null).toBe(fallback);
-    if (fallback === null) expect(vehicle.querySelector('img')?.getAttribute('src')).toMatch(/tata_ace/);
+    if (fallback === null) expect(vehicle.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(type));
   });
 
   it('says it is locating the pickup while the booking has no coordinates', async () => {
