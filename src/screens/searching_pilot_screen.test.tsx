@@ -110,7 +110,8 @@ describe('the searching view', () => {
     const vehicle = screen.getByRole('region', { name: 'Vehicle' });
     const icon = within(vehicle).queryByTestId('vehicle-fallback');
     expect(icon?.getAttribute('data-icon') ?? null).toBe(fallback);
-    if (fallback === null) expect(vehicle.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(type));
+    if (fallback === null)
+      expect(vehicle.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(type));
   });
 
   it('says it is locating the pickup while the booking has no coordinates', async () => {
