@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createTestServices, renderScreen } from '../app/test_services';
 import { CallableError } from '../platform/backend/ports';
+import { routeTable } from '../route_table';
 import { type NavigatorState, PageRoute } from '../ui/navigator';
 import { messenger } from '../ui/overlays/snack_bar_messenger';
 import { TripCompletedScreen } from './trip_completed_screen';
+
+// Close goes to home, a page of its own code: here before the tests, so it never loads as the file ends.
+beforeAll(() => routeTable['/home'].prefetch?.());
 
 const bookingPath = 'bookings/b1';
 const trip = {
