@@ -12,8 +12,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ['src/test_setup.ts'],
     maxWorkers: testWorkers(1),
-    // Only a guard against a hung test: what a test waits for never runs against the clock, so a busy
-    // machine makes the suite slower, not red.
+    // Only a guard against a hung test, far above what any test takes on a busy machine: load makes the
+    // suite slower, not red.
     testTimeout: 60_000,
     hookTimeout: 60_000,
     projects: [
