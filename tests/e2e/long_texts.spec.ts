@@ -1,9 +1,18 @@
 // The longest texts a customer can give keep every screen inside a 390 px phone: they wrap or end in an
 // ellipsis, never widen the page.
 import type { Page } from '@playwright/test';
+import { getAuth } from 'firebase-admin/auth';
+import { textLimits } from '../../src/records/text_limits';
 import { gurugram } from './home_support';
+import { HomePage } from './pages/home_page';
+import { lastCode, SignInPage } from './pages/sign_in_page';
+import { passLoadingScreen } from './pages/start_up';
+import { adminApp } from './support/firestore';
+import { fleet } from './support/fleet';
 import { expect, shot, test } from './support/journey';
+import { booking, signInToTracking, startTrip, statusOf } from './support/live_trip';
 import { adminDb, createCustomer, signInAs } from './support/own_customer';
+import { endTrip } from './support/trip';
 
 test.use({ permissions: ['geolocation'], geolocation: gurugram });
 
@@ -12,16 +21,74 @@ const longEmail = 'venkata.subramanya.lakshminarasimha.raghavendra@example.co.in
 const longAddress =
   'Plot 118-B, Third Floor, Shri Venkateshwara Industrial Estate Extension Phase Two, Near Old Toll Plaza, Gurugram';
 
-/** Every element that draws the text keeps within the window's width. */
+/** `words` repeated up to exactly `length` characters, ending in a letter. */
+function textOf(length: number, words: string): string {
+  return words
+    .repeat(Math.ceil(length / words.length))
+    .slice(0, length - 1)
+    .concat('x');
+}
+
+// The longest texts the fields take, with a first name as long as real ones get.
+const longestName = textOf(
+  textLimits.name,
+  'Venkatasubramanyalakshmi Narasimha Raghavendra Prasad Tirumala Chakravarthy ',
+);
+const longestAddress = textOf(
+  textLimits.address,
+  'Plot 118-B, Third Floor, Shri Venkateshwara Industrial Estate Extension Phase Two, Near Old Toll Plaza, ',
+);
+const unbrokenWord = 'https://maps.example.in/share/aB3dE5gH7jK9mN1pQ3rS5tU7wY9z0X';
+const longestMessage = textOf(
+  textLimits.message,
+  `Please bring two helpers and a trolley, the lift is small. ${unbrokenWord} `,
+);
+const longestReason = textOf(textLimits.message, 'The loader dropped a carton and the pilot left early. ');
+
+/** Every reverse look-up of a point names the longest address a field may hold. */
+async function longAddressEverywhere(page: Page): Promise<void> {
+  await page.route('**/maps/api/geocode/json?latlng=*', (route) =>
+    route.fulfill({
+      json: {
+        status: 'OK',
+        results: [
+          {
+            formatted_address: longestAddress,
+            address_components: [{ long_name: longestAddress, short_name: 'Plot 118-B', types: ['premise'] }],
+            geometry: { location: { lat: gurugram.latitude, lng: gurugram.longitude } },
+            types: ['street_address'],
+          },
+        ],
+      },
+    }),
+  );
+}
+
+/** The device remembers the longest address as its newest recent drop and as both saved places. */
+async function rememberedLongPlaces(page: Page): Promise<void> {
+  const place = JSON.stringify({ address: longestAddress, lat: 28.4672, lng: 77.0818 });
+  await page.addInitScript((stored) => {
+    for (const key of ['recent_destinations', 'saved_home', 'saved_work']) {
+      localStorage.setItem(`CapacitorStorage.${key}`, key === 'recent_destinations' ? `[${stored}]` : stored);
+    }
+  }, place);
+}
+
+/**
+ * Every shown element that draws the text keeps within the window's width, once the screen has come to rest
+ * (a page sliding in lies outside for a moment).
+ */
 async function expectWithinWindow(page: Page, text: string): Promise<void> {
-  const overflow = await page.evaluate((needle) => {
+  const overflow = (needle: string) => {
     const width = document.documentElement.clientWidth;
     const widest = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
     const outside = Array.from(document.querySelectorAll<HTMLElement>('body *'))
-      .filter((element) =>
-        Array.from(element.childNodes).some(
-          (node) => node.nodeType === 3 && node.textContent?.includes(needle),
-        ),
+      .filter(
+        (element) =>
+          element.checkVisibility({ visibilityProperty: true }) &&
+          Array.from(element.childNodes).some(
+            (node) => node.nodeType === 3 && node.textContent?.includes(needle),
+          ),
       )
       .filter((element) => {
         const box = element.getBoundingClientRect();
@@ -32,8 +99,8 @@ async function expectWithinWindow(page: Page, text: string): Promise<void> {
           `${element.tagName} ${element.getAttribute('style') ?? ''} @${Math.round(element.getBoundingClientRect().right)}`,
       );
     return { widest: widest > width, outside };
-  }, text);
-  expect(overflow).toEqual({ widest: false, outside: [] });
+  };
+  await expect.poll(() => page.evaluate(overflow, text)).toEqual({ widest: false, outside: [] });
 }
 
 test('a 63-character name, a long e-mail and long addresses keep home, the profile and history at 390 px', async ({
@@ -71,4 +138,231 @@ test('a 63-character name, a long e-mail and long addresses keep home, the profi
   await expect(page.getByRole('heading', { name: /^Past Trips/ })).toBeVisible();
   await expectWithinWindow(page, longAddress);
   await shot(page, 'long_texts_history');
+});
+
+test('the longest name and addresses keep home, its place sheets, the place search and the map picker at 390 px', async ({
+  page,
+  request,
+}) => {
+  await rememberedLongPlaces(page);
+  await longAddressEverywhere(page);
+  await signInAs(page, request, await createCustomer('9810011041', longestName));
+  const home = new HomePage(page);
+  await home.waitForPickup();
+  await expect(home.pickup).toHaveText(longestAddress);
+  await expectWithinWindow(page, longestAddress);
+  await expectWithinWindow(page, longestName.split(' ')[0]!);
+  await shot(page, 'long_texts_home');
+
+  await page.getByRole('button', { name: 'Recent' }).click();
+  await expect(page.getByRole('heading', { name: '🕘 Recent' })).toBeVisible();
+  await expectWithinWindow(page, longestAddress);
+  await shot(page, 'long_texts_home_recent');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Saved' }).click();
+  await expect(page.getByRole('heading', { name: '⭐ Saved Places' })).toBeVisible();
+  await expectWithinWindow(page, longestAddress);
+  await shot(page, 'long_texts_home_saved');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '⭐ Saved Places' })).toBeHidden();
+
+  await page.getByRole('button', { name: /Where are you shipping to/ }).click();
+  await expect(page.getByText('Select Destination')).toBeVisible();
+  await expect(page.getByText(longestAddress).first()).toBeVisible();
+  await expectWithinWindow(page, longestAddress);
+  await shot(page, 'long_texts_search');
+  await page.getByLabel('Search places').fill(longestAddress);
+  await expectWithinWindow(page, longestAddress);
+  await shot(page, 'long_texts_search_query');
+  await page.getByLabel('Search places').fill('');
+
+  await page.getByRole('button', { name: 'Select on map' }).click();
+  await expect(page.getByTestId('picked-address')).toHaveText(longestAddress);
+  await expectWithinWindow(page, longestAddress);
+  await shot(page, 'long_texts_map_picker');
+});
+
+test('the longest addresses, receiver and note keep vehicle selection, booking details, the review and the search at 390 px', async ({
+  page,
+  request,
+}) => {
+  await rememberedLongPlaces(page);
+  await longAddressEverywhere(page);
+  const customer = await createCustomer('9810011042', longestName);
+  await signInAs(page, request, customer);
+  await new HomePage(page).waitForPickup();
+  await page.getByRole('button', { name: /Where are you shipping to/ }).click();
+  await page
+    .getByRole('region', { name: /RECENT/ })
+    .getByText(longestAddress)
+    .click();
+
+  await expect(page.getByRole('heading', { name: 'Select vehicle' })).toBeVisible();
+  const ace = page
+    .getByRole('list', { name: 'Vehicles' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Tata Ace' });
+  await expect(ace).toContainText(/₹\d+/);
+  await expectWithinWindow(page, longestAddress);
+  await shot(page, 'long_texts_select_vehicle');
+  await ace.getByRole('button').click();
+  await page.getByRole('button', { name: /Continue/ }).click();
+
+  await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
+  await page.getByRole('button', { name: 'Select goods type' }).click();
+  await page.getByRole('button', { name: /Electronics & Appliances/ }).click();
+  await page.locator('#booking-address-note').fill(longestAddress);
+  await page.locator('#booking-receiver-name').fill(longestName);
+  await page.locator('#booking-receiver-phone').fill('9876512351');
+  await expect(page.locator('#booking-receiver-name')).toHaveValue(longestName);
+  await expectWithinWindow(page, longestAddress);
+  await shot(page, 'long_texts_booking_details');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Review Booking' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Trip details' }).getByText(longestName, { exact: true }),
+  ).toBeVisible();
+  await expectWithinWindow(page, longestName);
+  await expectWithinWindow(page, longestAddress);
+  await shot(page, 'long_texts_review');
+
+  await page.getByRole('button', { name: 'Confirm & Book' }).click();
+  await expect(page.getByText('🔎 Searching for pilots near by to you')).toBeVisible({ timeout: 20_000 });
+  const booked = await adminDb().collection('bookings').where('customer_id', '==', customer.uid).get();
+  try {
+    expect(booked.docs.map((doc) => doc.get('receiver_address_note'))).toEqual([longestAddress]);
+    await expectWithinWindow(page, longestAddress);
+    await shot(page, 'long_texts_searching');
+  } finally {
+    await Promise.all(booked.docs.map((doc) => endTrip(doc.id)));
+  }
+});
+
+test('the longest addresses, pilot name and messages keep live tracking, the chats, the report and trip completed at 390 px', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(240_000);
+  const trip = await startTrip(
+    '9810011043',
+    longestName,
+    { holdAt: 'en_route', speed: 3 },
+    { pickup_address: longestAddress, destination_address: longestAddress },
+  );
+  try {
+    await signInToTracking(page, request, trip);
+    await expect
+      .poll(async () => (await booking(trip.bookingId)).pilot_name, { timeout: 30_000 })
+      .toBeTruthy();
+    // The pilot's own long name, as the back end copies it onto the trip.
+    await adminDb().doc(`bookings/${trip.bookingId}`).update({ pilot_name: longestName });
+    await expect(page.getByText(longestName).first()).toBeVisible();
+    await expectWithinWindow(page, longestName);
+    await expectWithinWindow(page, longestAddress);
+    await shot(page, 'long_texts_track_ride');
+    await page.getByRole('button', { name: 'Trip details' }).click();
+    await expect(page.getByRole('heading', { name: '🧭 Trip Details' })).toBeVisible();
+    await expectWithinWindow(page, longestAddress);
+    await shot(page, 'long_texts_track_ride_details');
+    await page.mouse.click(195, 40);
+    await expect(page.getByRole('heading', { name: '🧭 Trip Details' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Chat with pilot' }).click();
+    await page.getByRole('textbox', { name: 'Message' }).fill(longestMessage);
+    await expect(page.getByRole('textbox', { name: 'Message' })).toHaveValue(longestMessage);
+    await page.getByRole('button', { name: 'Send' }).click();
+    const log = page.getByRole('log', { name: 'Messages' });
+    await expect(log.getByText(longestMessage)).toBeVisible();
+    await expectWithinWindow(page, longestName);
+    await expectWithinWindow(page, unbrokenWord);
+    await shot(page, 'long_texts_pilot_chat');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: '🆘 Need Help?' }).first().click();
+    await page.getByText('Chat or report an issue').click();
+    await page.getByRole('textbox', { name: 'Message' }).fill(longestMessage);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByRole('log', { name: 'Support messages' }).getByText(longestMessage)).toBeVisible();
+    await expectWithinWindow(page, unbrokenWord);
+    await shot(page, 'long_texts_support_screen_chat');
+    await page.getByRole('tab', { name: 'Report Issue' }).click();
+    await page.getByRole('button', { name: 'Driver behavior' }).click();
+    await page.getByRole('textbox', { name: 'Tell us more (optional)' }).fill(longestReason);
+    await expect(page.getByRole('textbox', { name: 'Tell us more (optional)' })).toHaveValue(longestReason);
+    await expectWithinWindow(page, longestName);
+    await shot(page, 'long_texts_support_screen_report');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await fleet.forBooking(trip.bookingId, { speed: 2000, holdAt: null as unknown as undefined });
+    await fleet.advance(trip.bookingId);
+    await expect.poll(() => statusOf(trip.bookingId), { timeout: 90_000 }).toBe('completed');
+    await expect(page.getByRole('heading', { name: 'Trip Completed' })).toBeVisible({ timeout: 30_000 });
+    await expectWithinWindow(page, longestName);
+    await expectWithinWindow(page, longestAddress);
+    await shot(page, 'long_texts_trip_completed');
+  } finally {
+    await endTrip(trip.bookingId);
+  }
+});
+
+test('the longest message and report keep the support chat at 390 px', async ({ page, request }) => {
+  const customer = await createCustomer('9810011044', longestName);
+  await signInAs(page, request, customer);
+  await new HomePage(page).openProfileTab();
+  await page.getByRole('button', { name: 'Help & Support' }).click();
+  const log = page.getByRole('log', { name: 'Support messages' });
+  await expect(log.getByText(/^Hi! I'm the Cartavo support bot/)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('textbox', { name: 'Message' }).fill(longestMessage);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(log.getByText(longestMessage)).toBeVisible();
+  await expectWithinWindow(page, unbrokenWord);
+  await shot(page, 'long_texts_support_chat');
+
+  await page.getByRole('button', { name: 'Report an issue' }).click();
+  await page.getByRole('button', { name: 'Overcharging' }).click();
+  await page.getByRole('textbox', { name: 'Tell us more (optional)' }).fill(longestReason);
+  await shot(page, 'long_texts_support_chat_report');
+  await page.getByRole('button', { name: 'Submit Report' }).click();
+  await expect(log.getByText(/^📋 Reported an issue: Overcharging/)).toBeVisible();
+  await expectWithinWindow(page, longestReason.slice(0, 40));
+  await shot(page, 'long_texts_support_chat_reported');
+});
+
+test('the longest name typed in onboarding keeps 390 px', async ({ page, request }) => {
+  const phoneDigits = '9810011045';
+  const auth = getAuth(adminApp());
+  const earlier = await auth.getUserByPhoneNumber(`+91${phoneDigits}`).catch(() => null);
+  if (earlier) {
+    await adminDb().doc(`customers/${earlier.uid}`).delete();
+    await auth.deleteUser(earlier.uid);
+  }
+  const signIn = new SignInPage(page);
+  await signIn.open();
+  await signIn.sendCode(phoneDigits);
+  await signIn.typeCode(await lastCode(request, phoneDigits));
+  await passLoadingScreen(page);
+  await expect(page.getByRole('heading', { name: /Can I know/ })).toBeVisible({ timeout: 20_000 });
+  await page.getByLabel('Full name').fill(longestName);
+  await expect(page.getByLabel('Full name')).toHaveValue(longestName);
+  await expectWithinWindow(page, longestName);
+  await shot(page, 'long_texts_onboarding_name');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: /What's your/ })).toBeVisible();
+  await expectWithinWindow(page, longestName.split(' ')[0]!);
+  await shot(page, 'long_texts_onboarding_email');
+});
+
+test('a long legal name keeps the GST sheet at 390 px', async ({ page, request }) => {
+  const customer = await createCustomer('9810011046', longestName, {
+    gstNumber: '07AABFS5512K1Z7',
+    gstVerified: true,
+    gstLegalName: longestName,
+  });
+  await signInAs(page, request, customer);
+  await new HomePage(page).openProfileTab();
+  await page.getByTestId('gst-card').getByRole('button', { name: 'View' }).click();
+  await expect(page.getByRole('region', { name: 'GST Details' })).toContainText(longestName);
+  await expectWithinWindow(page, longestName);
+  await shot(page, 'long_texts_gst_sheet');
 });
