@@ -38,6 +38,10 @@ const longestAddress = textOf(
   textLimits.address,
   'Plot 118-B, Third Floor, Shri Venkateshwara Industrial Estate Extension Phase Two, Near Old Toll Plaza, ',
 );
+/** A name typed without a space: nothing to break it at but the edge. */
+const unbrokenName = textOf(textLimits.name, 'Venkatasubramanya');
+const emailBox = 'venkata.subramanya.lakshminarasimha@';
+const longestEmail = `${emailBox}${textOf(textLimits.email - emailBox.length - 3, 'cartavo-logistics-partners.')}.in`;
 const unbrokenWord = 'https://maps.example.in/share/aB3dE5gH7jK9mN1pQ3rS5tU7wY9z0X';
 const longestMessage = textOf(
   textLimits.message,
@@ -234,6 +238,20 @@ test('the longest addresses, receiver and note keep vehicle selection, booking d
     expect(booked.docs.map((doc) => doc.get('receiver_address_note'))).toEqual([longestAddress]);
     await expectWithinWindow(page, longestAddress);
     await shot(page, 'long_texts_searching');
+
+    await page.getByRole('button', { name: 'Cancel Search' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Other reason').click();
+    await sheet.getByRole('textbox', { name: 'Other reason' }).fill(longestReason);
+    await expect(sheet.getByRole('textbox', { name: 'Other reason' })).toHaveValue(
+      longestReason.slice(0, textLimits.reason),
+    );
+    await expectWithinWindow(page, longestReason.slice(0, 40));
+    await shot(page, 'long_texts_searching_cancel_sheet');
+    await sheet.getByRole('button', { name: 'Cancel Booking' }).click();
+    await expect(page.getByRole('heading', { name: '✅ Booking Cancelled' })).toBeVisible();
+    await expectWithinWindow(page, longestReason.slice(0, 40));
+    await shot(page, 'long_texts_searching_cancelled');
   } finally {
     await Promise.all(booked.docs.map((doc) => endTrip(doc.id)));
   }
@@ -246,7 +264,7 @@ test('the longest addresses, pilot name and messages keep live tracking, the cha
   test.setTimeout(240_000);
   const trip = await startTrip(
     '9810011043',
-    longestName,
+    unbrokenName,
     { holdAt: 'en_route', speed: 3 },
     { pickup_address: longestAddress, destination_address: longestAddress },
   );
@@ -267,6 +285,12 @@ test('the longest addresses, pilot name and messages keep live tracking, the cha
     await shot(page, 'long_texts_track_ride_details');
     await page.mouse.click(195, 40);
     await expect(page.getByRole('heading', { name: '🧭 Trip Details' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('heading', { name: '📤 Share Live Trip' })).toBeVisible();
+    await expectWithinWindow(page, longestName);
+    await shot(page, 'long_texts_track_ride_share');
+    await page.mouse.click(195, 40);
+    await expect(page.getByRole('heading', { name: '📤 Share Live Trip' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Chat with pilot' }).click();
     await page.getByRole('textbox', { name: 'Message' }).fill(longestMessage);
@@ -298,7 +322,7 @@ test('the longest addresses, pilot name and messages keep live tracking, the cha
     await fleet.advance(trip.bookingId);
     await expect.poll(() => statusOf(trip.bookingId), { timeout: 90_000 }).toBe('completed');
     await expect(page.getByRole('heading', { name: 'Trip Completed' })).toBeVisible({ timeout: 30_000 });
-    await expectWithinWindow(page, longestName);
+    await expectWithinWindow(page, unbrokenName);
     await expectWithinWindow(page, longestAddress);
     await shot(page, 'long_texts_trip_completed');
   } finally {
@@ -329,7 +353,7 @@ test('the longest message and report keep the support chat at 390 px', async ({ 
   await shot(page, 'long_texts_support_chat_reported');
 });
 
-test('the longest name typed in onboarding keeps 390 px', async ({ page, request }) => {
+test('the longest name and e-mail typed in onboarding keep 390 px', async ({ page, request }) => {
   const phoneDigits = '9810011045';
   const auth = getAuth(adminApp());
   const earlier = await auth.getUserByPhoneNumber(`+91${phoneDigits}`).catch(() => null);
@@ -343,14 +367,22 @@ test('the longest name typed in onboarding keeps 390 px', async ({ page, request
   await signIn.typeCode(await lastCode(request, phoneDigits));
   await passLoadingScreen(page);
   await expect(page.getByRole('heading', { name: /Can I know/ })).toBeVisible({ timeout: 20_000 });
-  await page.getByLabel('Full name').fill(longestName);
-  await expect(page.getByLabel('Full name')).toHaveValue(longestName);
-  await expectWithinWindow(page, longestName);
+  await page.getByLabel('Full name').fill(unbrokenName);
+  await expect(page.getByLabel('Full name')).toHaveValue(unbrokenName);
+  await expectWithinWindow(page, unbrokenName);
   await shot(page, 'long_texts_onboarding_name');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: /What's your/ })).toBeVisible();
-  await expectWithinWindow(page, longestName.split(' ')[0]!);
+  await page.getByLabel('Email').fill(longestEmail);
+  await expect(page.getByLabel('Email')).toHaveValue(longestEmail);
+  await expectWithinWindow(page, unbrokenName);
   await shot(page, 'long_texts_onboarding_email');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: /Business/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('heading', { name: "You're all set! 🎉" })).toBeVisible();
+  await expectWithinWindow(page, unbrokenName);
+  await shot(page, 'long_texts_onboarding_done');
 });
 
 test('a long legal name keeps the GST sheet at 390 px', async ({ page, request }) => {

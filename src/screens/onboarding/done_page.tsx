@@ -67,6 +67,8 @@ export function DonePage({
           style={{
             margin: 0,
             textAlign: 'center',
+            // A name typed without a space still wraps.
+            overflowWrap: 'anywhere',
             ...onboardingFace({ size: 15, color: slateGrey, lineHeight: 1.5 }),
           }}
         >

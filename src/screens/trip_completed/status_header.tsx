@@ -58,7 +58,14 @@ function PaidHeader({ state }: { state: _TripCompletedScreenState }) {
         />
       </div>
       <h1 style={title}>Trip Completed</h1>
-      <p style={{ ...line, ...bodyFace({ size: 15, weight: 700, color: accentPink }) }}>
+      <p
+        style={{
+          ...line,
+          ...bodyFace({ size: 15, weight: 700, color: accentPink }),
+          // A name typed without a space still wraps.
+          overflowWrap: 'anywhere',
+        }}
+      >
         {thanksLine(state._customerName)}
       </p>
       <p style={line}>Payment received. Hope to see you again soon.</p>
