@@ -174,41 +174,50 @@ test('from vehicle selection through booking details and the review to the searc
   expect((await adminDb().doc(`customers/${customer.uid}`).get()).data()?.totalBookings).toBe(1);
 });
 
-test('a booking the server refuses is told in plain words, and nothing is written', async ({
-  page,
-  request,
-}) => {
-  const customer = await createCustomer('9876541702', 'Imran Sheikh');
-  await signInAs(page, request, customer);
-  await new HomePage(page).chooseDrop('Select Citywalk', /Select Citywalk/);
-  const ace = page
-    .getByRole('list', { name: 'Vehicles' })
-    .getByRole('listitem')
-    .filter({ hasText: 'Tata Ace' });
-  await expect(ace).toContainText(/₹\d+/);
-  await ace.getByRole('button').click();
-  await page.getByRole('button', { name: /Continue/ }).click();
-  await page.getByRole('switch', { name: /Use My Mobile Number & Name/ }).click();
-  await page.getByRole('button', { name: 'Select goods type' }).click();
-  await page.getByRole('button', { name: /Household Shifting Items/ }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Review Booking' })).toBeVisible();
+test.describe(() => {
+  // The browser reports the refused write.
+  test.use({
+    expectedConsoleErrors: [
+      /status of 403 \(Forbidden\) \(http:\/\/127\.0\.0\.1:8080\/v1\/projects\/[^/]+\/databases\/\(default\)\/documents:commit\?/,
+    ],
+  });
 
-  // The phone is blocked meanwhile: the rules refuse the booking.
-  const blocked = adminDb().doc(`blocked_phones/91${customer.phoneDigits}`);
-  await blocked.set({ uid: 'earlier-account' });
-  try {
-    await page.getByRole('button', { name: 'Confirm & Book' }).click();
-    const snack = page.getByText(/^Booking Failed: /);
-    await expect(snack).toHaveText(
-      'Booking Failed: The server did not accept this. Please check the details and try again.',
+  test('a booking the server refuses is told in plain words, and nothing is written', async ({
+    page,
+    request,
+  }) => {
+    const customer = await createCustomer('9876541702', 'Imran Sheikh');
+    await signInAs(page, request, customer);
+    await new HomePage(page).chooseDrop('Select Citywalk', /Select Citywalk/);
+    const ace = page
+      .getByRole('list', { name: 'Vehicles' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Tata Ace' });
+    await expect(ace).toContainText(/₹\d+/);
+    await ace.getByRole('button').click();
+    await page.getByRole('button', { name: /Continue/ }).click();
+    await page.getByRole('switch', { name: /Use My Mobile Number & Name/ }).click();
+    await page.getByRole('button', { name: 'Select goods type' }).click();
+    await page.getByRole('button', { name: /Household Shifting Items/ }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Review Booking' })).toBeVisible();
+
+    // The phone is blocked meanwhile: the rules refuse the booking.
+    const blocked = adminDb().doc(`blocked_phones/91${customer.phoneDigits}`);
+    await blocked.set({ uid: 'earlier-account' });
+    try {
+      await page.getByRole('button', { name: 'Confirm & Book' }).click();
+      const snack = page.getByText(/^Booking Failed: /);
+      await expect(snack).toHaveText(
+        'Booking Failed: The server did not accept this. Please check the details and try again.',
+      );
+      await expect(page.getByRole('button', { name: 'Confirm & Book' })).toBeVisible();
+      await shot(page, 'review_booking_refused');
+    } finally {
+      await blocked.delete();
+    }
+    expect((await adminDb().collection('bookings').where('customer_id', '==', customer.uid).get()).size).toBe(
+      0,
     );
-    await expect(page.getByRole('button', { name: 'Confirm & Book' })).toBeVisible();
-    await shot(page, 'review_booking_refused');
-  } finally {
-    await blocked.delete();
-  }
-  expect((await adminDb().collection('bookings').where('customer_id', '==', customer.uid).get()).size).toBe(
-    0,
-  );
+  });
 });

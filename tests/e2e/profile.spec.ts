@@ -121,27 +121,36 @@ test('log out returns to sign-in with the customer forgotten on the device', asy
   await shot(page, 'profile_logged_out');
 });
 
-test('deletion with a reason removes the profile and the account and returns to sign-in', async ({
-  page,
-  request,
-}) => {
-  const customer = await createCustomer('9810011005', 'Ira Menon');
-  await signInAs(page, request, customer);
-  await new HomePage(page).openProfileTab();
-  await page.getByRole('button', { name: /Delete account/ }).click();
-  const sheet = page.getByRole('region', { name: 'Delete your account?' });
-  await sheet.getByText('Something else').click();
-  await sheet.getByLabel('Tell us more').fill('  Moving abroad  ');
-  await shot(page, 'profile_delete_reason');
-  await sheet.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: "This can't be undone" })).toBeVisible();
-  await shot(page, 'profile_delete_confirm');
-  await page.getByRole('button', { name: 'Delete permanently' }).click();
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 20_000 });
-  await shot(page, 'profile_deleted');
-  expect((await adminDb().doc(`customers/${customer.uid}`).get()).exists).toBe(false);
-  await expect(getAuth().getUser(customer.uid)).rejects.toMatchObject({ code: 'auth/user-not-found' });
-  expect(await keptCustomerKeys(page)).toEqual([]);
+test.describe(() => {
+  // The back end has removed the sign-in account already; the app's own deletion of it finds nothing.
+  test.use({
+    expectedConsoleErrors: [
+      /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:9099\/identitytoolkit\.googleapis\.com\/v1\/accounts:delete\?/,
+    ],
+  });
+
+  test('deletion with a reason removes the profile and the account and returns to sign-in', async ({
+    page,
+    request,
+  }) => {
+    const customer = await createCustomer('9810011005', 'Ira Menon');
+    await signInAs(page, request, customer);
+    await new HomePage(page).openProfileTab();
+    await page.getByRole('button', { name: /Delete account/ }).click();
+    const sheet = page.getByRole('region', { name: 'Delete your account?' });
+    await sheet.getByText('Something else').click();
+    await sheet.getByLabel('Tell us more').fill('  Moving abroad  ');
+    await shot(page, 'profile_delete_reason');
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: "This can't be undone" })).toBeVisible();
+    await shot(page, 'profile_delete_confirm');
+    await page.getByRole('button', { name: 'Delete permanently' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 20_000 });
+    await shot(page, 'profile_deleted');
+    expect((await adminDb().doc(`customers/${customer.uid}`).get()).exists).toBe(false);
+    await expect(getAuth().getUser(customer.uid)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    expect(await keptCustomerKeys(page)).toEqual([]);
+  });
 });
 
 test('an account blocked while home is open is signed out onto the suspended screen', async ({

@@ -23,25 +23,36 @@ test('a customer with an active booking is handed over to live tracking of that 
   await shot(page, 'track_ride_hand_over');
 });
 
-test('a returning customer starting without network is asked to try again, never sent to onboarding', async ({
-  page,
-}) => {
-  await new SignInPage(page).signIn(customerWithHistory.phoneDigits, '1234');
-  const home = new HomePage(page);
-  await home.expectShown(20_000);
-
-  // The database is out of reach; the app itself still loads.
-  const database = /127\.0\.0\.1:8080/;
-  await page.route(database, (route) => route.abort('internetdisconnected'));
-  await page.reload();
-  await passSplash(page);
-  await expect(page.getByRole('heading', { name: 'Could not reach Cartavo' })).toBeVisible({
-    timeout: 30_000,
+test.describe(() => {
+  // The browser and the database client report the cut connection.
+  test.use({
+    expectedConsoleErrors: [
+      /ERR_INTERNET_DISCONNECTED \(http:\/\/127\.0\.0\.1:8080\/google\.firestore\.v1\.Firestore\/Listen\//,
+      /@firebase\/firestore: .*Could not reach Cloud Firestore backend/,
+      /ERR_INTERNET_DISCONNECTED \(https:\/\/www\.google\.com\/images\/cleardot\.gif\?/,
+    ],
   });
-  await expect(page.getByLabel('Full name')).toHaveCount(0);
-  await shot(page, 'router_unreachable');
 
-  await page.unroute(database);
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await home.expectShown(30_000);
+  test('a returning customer starting without network is asked to try again, never sent to onboarding', async ({
+    page,
+  }) => {
+    await new SignInPage(page).signIn(customerWithHistory.phoneDigits, '1234');
+    const home = new HomePage(page);
+    await home.expectShown(20_000);
+
+    // The database is out of reach; the app itself still loads.
+    const database = /127\.0\.0\.1:8080/;
+    await page.route(database, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await passSplash(page);
+    await expect(page.getByRole('heading', { name: 'Could not reach Cartavo' })).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(page.getByLabel('Full name')).toHaveCount(0);
+    await shot(page, 'router_unreachable');
+
+    await page.unroute(database);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await home.expectShown(30_000);
+  });
 });

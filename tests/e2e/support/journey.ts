@@ -1,6 +1,7 @@
 // What every journey shares: a page whose clock is pinned to a weekday late morning in India (greetings,
 // night fares and dates do not depend on when the suite runs) and the one screenshot helper.
 import { test as base, expect, type Page } from '@playwright/test';
+import { watchConsoleErrors } from './console_errors';
 
 export { expect };
 
@@ -13,11 +14,19 @@ export function pinnedJourneyTime(now = Date.now()): number {
   return indiaMidnight - dayMs + 11 * 60 * 60 * 1000;
 }
 
-export const test = base.extend({
-  page: async ({ page }, use) => {
+export type JourneyOptions = {
+  /** Console errors a journey causes on purpose (a request it breaks, the network it cuts), one per pattern. */
+  expectedConsoleErrors: RegExp[];
+};
+
+export const test = base.extend<JourneyOptions>({
+  expectedConsoleErrors: [[], { option: true }],
+  page: async ({ page, expectedConsoleErrors }, use) => {
+    const unexpectedConsoleErrors = watchConsoleErrors(page, expectedConsoleErrors);
     // Time then runs on from there as timers fire.
     await page.clock.install({ time: pinnedJourneyTime() });
     await use(page);
+    expect(unexpectedConsoleErrors(), 'the page logged no console error').toEqual([]);
   },
 });
 
