@@ -177,9 +177,10 @@ test('from vehicle selection through booking details and the review to the searc
 test.describe(() => {
   // The browser reports the refused write.
   test.use({
-    expectedConsoleErrors: [
-      /status of 403 \(Forbidden\) \(http:\/\/127\.0\.0\.1:8080\/v1\/projects\/[^/]+\/databases\/\(default\)\/documents:commit\?/,
-    ],
+    expectedConsoleErrors: {
+      'the refused booking write':
+        /status of 403 \(Forbidden\) \(http:\/\/127\.0\.0\.1:8080\/v1\/projects\/[^/]+\/databases\/\(default\)\/documents:commit\?/,
+    },
   });
 
   test('a booking the server refuses is told in plain words, and nothing is written', async ({

@@ -3,9 +3,10 @@ import { expect, shot, test } from './support/journey';
 
 // The browser reports each fetch of a screen's code that the journeys cut off.
 test.use({
-  expectedConsoleErrors: [
-    /ERR_INTERNET_DISCONNECTED \(http:\/\/127\.0\.0\.1:4173\/assets\/(terms_conditions|privacy_policy)_screen-/,
-  ],
+  expectedConsoleErrors: {
+    'the cut fetches of a screen':
+      /ERR_INTERNET_DISCONNECTED \(http:\/\/127\.0\.0\.1:4173\/assets\/(terms_conditions|privacy_policy)_screen-/,
+  },
 });
 
 test('a screen whose code cannot be fetched says so, and opens by itself once the code comes through', async ({

@@ -14,7 +14,11 @@ import { createSearchingBooking } from './support/searching';
 const standIns = 'http://127.0.0.1:8787';
 const verification = '**/verifyRazorpayPayment';
 // The browser reports each verification call the journeys cut off.
-test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED \(http:\/\/[^)]*\/verifyRazorpayPayment:/] });
+test.use({
+  expectedConsoleErrors: {
+    'the cut verification': /ERR_INTERNET_DISCONNECTED \(http:\/\/[^)]*\/verifyRazorpayPayment:/,
+  },
+});
 
 async function holdWebhooks(request: APIRequestContext, bookingId: string, hold: boolean) {
   const reply = await request.post(`${standIns}/pay/_test/webhooks`, { data: { receipt: bookingId, hold } });

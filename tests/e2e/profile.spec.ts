@@ -124,9 +124,10 @@ test('log out returns to sign-in with the customer forgotten on the device', asy
 test.describe(() => {
   // The back end has removed the sign-in account already; the app's own deletion of it finds nothing.
   test.use({
-    expectedConsoleErrors: [
-      /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:9099\/identitytoolkit\.googleapis\.com\/v1\/accounts:delete\?/,
-    ],
+    expectedConsoleErrors: {
+      'the deletion of a user already deleted':
+        /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:9099\/identitytoolkit\.googleapis\.com\/v1\/accounts:delete\?/,
+    },
   });
 
   test('deletion with a reason removes the profile and the account and returns to sign-in', async ({

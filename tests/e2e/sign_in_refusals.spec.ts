@@ -6,7 +6,11 @@ import { expect, shot, test } from './support/journey';
 import { adminDb } from './support/own_customer';
 
 // The browser reports the server's refusals of a code: wrong, locked out, blocked phone.
-test.use({ expectedConsoleErrors: [/status of (400|429|403) \([\w ]+\) \(http:\/\/[^)]*\/verifyOtp:/] });
+test.use({
+  expectedConsoleErrors: {
+    'the refused codes': /status of (400|429|403) \([\w ]+\) \(http:\/\/[^)]*\/verifyOtp:/,
+  },
+});
 
 test("five wrong codes lock the number, and the right code then shows the server's lockout", async ({
   page,

@@ -26,11 +26,14 @@ test('a customer with an active booking is handed over to live tracking of that 
 test.describe(() => {
   // The browser and the database client report the cut connection.
   test.use({
-    expectedConsoleErrors: [
-      /ERR_INTERNET_DISCONNECTED \(http:\/\/127\.0\.0\.1:8080\/google\.firestore\.v1\.Firestore\/Listen\//,
-      /@firebase\/firestore: .*Could not reach Cloud Firestore backend/,
-      /ERR_INTERNET_DISCONNECTED \(https:\/\/www\.google\.com\/images\/cleardot\.gif\?/,
-    ],
+    expectedConsoleErrors: {
+      'the cut listen channel':
+        /ERR_INTERNET_DISCONNECTED \(http:\/\/127\.0\.0\.1:8080\/google\.firestore\.v1\.Firestore\/Listen\//,
+      'the database client going offline': /@firebase\/firestore: .*Could not reach Cloud Firestore backend/,
+      // The client's probe of the connection, cut along with it.
+      'the connection probe':
+        /ERR_INTERNET_DISCONNECTED \(https:\/\/www\.google\.com\/images\/cleardot\.gif\?/,
+    },
   });
 
   test('a returning customer starting without network is asked to try again, never sent to onboarding', async ({

@@ -5,7 +5,9 @@ import { expect, shot, test } from './support/journey';
 // Not a test number: the back end sends a random code through the local SMS outbox.
 const phone = '9876512340';
 // The browser reports the server's refusal of the wrong code.
-test.use({ expectedConsoleErrors: [/status of 400 \(Bad Request\) \(http:\/\/[^)]*\/verifyOtp:/] });
+test.use({
+  expectedConsoleErrors: { 'the refused code': /status of 400 \(Bad Request\) \(http:\/\/[^)]*\/verifyOtp:/ },
+});
 
 test('a wrong code is refused, and the code from the SMS signs the customer in', async ({
   page,

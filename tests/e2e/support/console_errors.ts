@@ -9,8 +9,12 @@ function describe(message: ConsoleMessage): string {
   return url ? `${message.text()} (${url}:${lineNumber})` : message.text();
 }
 
+/** What a journey causes on purpose, each a pattern a logged line must match, named for why it appears. */
+export type ExpectedConsoleErrors = Readonly<Record<string, RegExp>>;
+
 /** Starts listening on the page; the returned function lists what was logged and not expected. */
-export function watchConsoleErrors(page: Page, expected: readonly RegExp[]): () => string[] {
+export function watchConsoleErrors(page: Page, expected: ExpectedConsoleErrors): () => string[] {
+  const patterns = Object.values(expected);
   const logged: string[] = [];
   page.on('console', (message) => {
     const type = message.type();
@@ -19,5 +23,5 @@ export function watchConsoleErrors(page: Page, expected: readonly RegExp[]): () 
     }
   });
   page.on('pageerror', (error) => logged.push(`uncaught: ${error.stack ?? error.message}`));
-  return () => logged.filter((line) => !expected.some((pattern) => pattern.test(line)));
+  return () => logged.filter((line) => !patterns.some((pattern) => pattern.test(line)));
 }

@@ -1,7 +1,7 @@
 // What every journey shares: a page whose clock is pinned to a weekday late morning in India (greetings,
 // night fares and dates do not depend on when the suite runs) and the one screenshot helper.
 import { test as base, expect, type Page } from '@playwright/test';
-import { watchConsoleErrors } from './console_errors';
+import { type ExpectedConsoleErrors, watchConsoleErrors } from './console_errors';
 
 export { expect };
 
@@ -15,12 +15,12 @@ export function pinnedJourneyTime(now = Date.now()): number {
 }
 
 export type JourneyOptions = {
-  /** Console errors a journey causes on purpose (a request it breaks, the network it cuts), one per pattern. */
-  expectedConsoleErrors: RegExp[];
+  /** Console errors a journey causes on purpose (a request it breaks, the network it cuts). */
+  expectedConsoleErrors: ExpectedConsoleErrors;
 };
 
 export const test = base.extend<JourneyOptions>({
-  expectedConsoleErrors: [[], { option: true }],
+  expectedConsoleErrors: [{}, { option: true }],
   page: async ({ page, expectedConsoleErrors }, use) => {
     const unexpectedConsoleErrors = watchConsoleErrors(page, expectedConsoleErrors);
     // Time then runs on from there as timers fire.

@@ -2,8 +2,16 @@
 import { App } from '@capacitor/app';
 import { WebBackButton } from './web';
 
+// Like Capacitor's plugin, which answers every property as a method: `then` as well, rejected on the web.
 vi.mock('@capacitor/app', () => ({
-  App: { addListener: vi.fn(async () => ({ remove: vi.fn() })), exitApp: vi.fn(async () => {}) },
+  App: {
+    addListener: vi.fn(async () => ({ remove: vi.fn() })),
+    exitApp: vi.fn(async () => {}),
+    // biome-ignore lint/suspicious/noThenProperty: the plugin has one, which is the trap.
+    then: vi.fn(async () => {
+      throw new Error('"App.then()" is not implemented on web');
+    }),
+  },
 }));
 
 describe('back action on the web', () => {

@@ -1,6 +1,8 @@
 import type { BackButtonPort } from './port';
 
-const capacitorApp = () => import('@capacitor/app').then((module) => module.App);
+// The module, not its plugin: a Capacitor plugin answers every property, `then` too, so a promise must
+// never resolve to one.
+const capacitorApp = () => import('@capacitor/app');
 
 const trapState = { cartavoBackTrap: true };
 
@@ -29,7 +31,7 @@ export class WebBackButton implements BackButtonPort {
     let removed = false;
     let removeDeviceListener: (() => void) | null = null;
     capacitorApp()
-      .then((App) => App.addListener('backButton', () => handler()))
+      .then(({ App }) => App.addListener('backButton', () => handler()))
       .then((handle) => {
         if (removed) void handle.remove();
         else removeDeviceListener = () => void handle.remove();
@@ -47,7 +49,7 @@ export class WebBackButton implements BackButtonPort {
 
   exitApp(): void {
     capacitorApp()
-      .then((App) => App.exitApp())
+      .then(({ App }) => App.exitApp())
       .catch(() => {
         // A browser tab cannot be closed by the page.
       });
