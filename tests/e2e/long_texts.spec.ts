@@ -47,7 +47,11 @@ const longestMessage = textOf(
   textLimits.message,
   `Please bring two helpers and a trolley, the lift is small. ${unbrokenWord} `,
 );
-const longestReason = textOf(textLimits.message, 'The loader dropped a carton and the pilot left early. ');
+const longestReason = textOf(
+  textLimits.message,
+  `The loader dropped a carton and the pilot left early, photo at ${unbrokenWord} `,
+);
+const longestNote = textOf(textLimits.address, `Flat 302, Tower B, the gate code is at ${unbrokenWord} `);
 
 /** Every reverse look-up of a point names the longest address a field may hold. */
 async function longAddressEverywhere(page: Page): Promise<void> {
@@ -79,24 +83,31 @@ async function rememberedLongPlaces(page: Page): Promise<void> {
 }
 
 /**
- * Every shown element that draws the text keeps within the window's width, once the screen has come to rest
- * (a page sliding in lies outside for a moment).
+ * Every shown element that draws the text keeps it within the window's width, once the screen has come to
+ * rest (a page sliding in lies outside for a moment): its box, and its lines unless it ends them in an
+ * ellipsis (a parent that clips would hide a line that runs on).
  */
 async function expectWithinWindow(page: Page, text: string): Promise<void> {
   const overflow = (needle: string) => {
     const width = document.documentElement.clientWidth;
     const widest = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
+    const outsideWindow = (box: DOMRect) => box.width > 0 && (box.right > width + 0.5 || box.left < -0.5);
     const outside = Array.from(document.querySelectorAll<HTMLElement>('body *'))
-      .filter(
-        (element) =>
-          element.checkVisibility({ visibilityProperty: true }) &&
-          Array.from(element.childNodes).some(
-            (node) => node.nodeType === 3 && node.textContent?.includes(needle),
-          ),
-      )
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && (box.right > width + 0.5 || box.left < -0.5);
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .flatMap((element) => {
+        const texts = Array.from(element.childNodes).filter(
+          (node) => node.nodeType === 3 && node.textContent?.includes(needle),
+        );
+        if (texts.length === 0) return [];
+        const ellipsis = getComputedStyle(element).textOverflow === 'ellipsis';
+        const lines = texts.flatMap((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return Array.from(range.getClientRects());
+        });
+        const out =
+          outsideWindow(element.getBoundingClientRect()) || (!ellipsis && lines.some(outsideWindow));
+        return out ? [element] : [];
       })
       .map(
         (element) =>
@@ -215,7 +226,7 @@ test('the longest addresses, receiver and note keep vehicle selection, booking d
   await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
   await page.getByRole('button', { name: 'Select goods type' }).click();
   await page.getByRole('button', { name: /Electronics & Appliances/ }).click();
-  await page.locator('#booking-address-note').fill(longestAddress);
+  await page.locator('#booking-address-note').fill(longestNote);
   await page.locator('#booking-receiver-name').fill(longestName);
   await page.locator('#booking-receiver-phone').fill('9876512351');
   await expect(page.locator('#booking-receiver-name')).toHaveValue(longestName);
@@ -229,13 +240,14 @@ test('the longest addresses, receiver and note keep vehicle selection, booking d
   ).toBeVisible();
   await expectWithinWindow(page, longestName);
   await expectWithinWindow(page, longestAddress);
+  await expectWithinWindow(page, unbrokenWord);
   await shot(page, 'long_texts_review');
 
   await page.getByRole('button', { name: 'Confirm & Book' }).click();
   await expect(page.getByText('🔎 Searching for pilots near by to you')).toBeVisible({ timeout: 20_000 });
   const booked = await adminDb().collection('bookings').where('customer_id', '==', customer.uid).get();
   try {
-    expect(booked.docs.map((doc) => doc.get('receiver_address_note'))).toEqual([longestAddress]);
+    expect(booked.docs.map((doc) => doc.get('receiver_address_note'))).toEqual([longestNote]);
     await expectWithinWindow(page, longestAddress);
     await shot(page, 'long_texts_searching');
 
@@ -246,11 +258,11 @@ test('the longest addresses, receiver and note keep vehicle selection, booking d
     await expect(sheet.getByRole('textbox', { name: 'Other reason' })).toHaveValue(
       longestReason.slice(0, textLimits.reason),
     );
-    await expectWithinWindow(page, longestReason.slice(0, 40));
+    await expectWithinWindow(page, unbrokenWord);
     await shot(page, 'long_texts_searching_cancel_sheet');
     await sheet.getByRole('button', { name: 'Cancel Booking' }).click();
     await expect(page.getByRole('heading', { name: '✅ Booking Cancelled' })).toBeVisible();
-    await expectWithinWindow(page, longestReason.slice(0, 40));
+    await expectWithinWindow(page, unbrokenWord);
     await shot(page, 'long_texts_searching_cancelled');
   } finally {
     await Promise.all(booked.docs.map((doc) => endTrip(doc.id)));
@@ -330,6 +342,29 @@ test('the longest addresses, pilot name and messages keep live tracking, the cha
   }
 });
 
+test('the longest cancel reason keeps the cancelled card of live tracking at 390 px', async ({
+  page,
+  request,
+}) => {
+  const trip = await startTrip('9810011047', longestName, { holdAt: 'en_route', speed: 3 });
+  try {
+    await signInToTracking(page, request, trip);
+    await expect(page.getByText('Driver is on the way')).toBeVisible({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Cancel Ride' }).click();
+    await page.getByText('Other', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'Your reason' }).fill(longestReason);
+    await expectWithinWindow(page, unbrokenWord);
+    await shot(page, 'long_texts_track_ride_cancel_sheet');
+    await page.getByRole('button', { name: 'Cancel Trip' }).click();
+    await expect(page.getByRole('heading', { name: '✅ Trip Cancelled' })).toBeVisible();
+    await expect(page.getByText(/^Reason: The loader dropped/)).toBeVisible({ timeout: 20_000 });
+    await expectWithinWindow(page, unbrokenWord);
+    await shot(page, 'long_texts_track_ride_cancelled');
+  } finally {
+    await endTrip(trip.bookingId);
+  }
+});
+
 test('the longest message and report keep the support chat at 390 px', async ({ page, request }) => {
   const customer = await createCustomer('9810011044', longestName);
   await signInAs(page, request, customer);
@@ -349,7 +384,7 @@ test('the longest message and report keep the support chat at 390 px', async ({ 
   await shot(page, 'long_texts_support_chat_report');
   await page.getByRole('button', { name: 'Submit Report' }).click();
   await expect(log.getByText(/^📋 Reported an issue: Overcharging/)).toBeVisible();
-  await expectWithinWindow(page, longestReason.slice(0, 40));
+  await expectWithinWindow(page, unbrokenWord);
   await shot(page, 'long_texts_support_chat_reported');
 });
 

@@ -56,7 +56,10 @@ export function _tripCard({ args }: { args: ReviewBookingArgs }) {
               <span style={{ ..._body(11.5, 600, mutedGrey), display: 'block' }}>Receiver</span>
               <span style={{ ..._body(14, 700), ...oneLine }}>{receiver}</span>
               {line !== '' && (
-                <span style={{ ..._body(12.5, 500, slateGrey), display: 'block' }}>{line}</span>
+                // The house note is the customer's own text: a long link in it wraps too.
+                <span style={{ ..._body(12.5, 500, slateGrey), display: 'block', overflowWrap: 'anywhere' }}>
+                  {line}
+                </span>
               )}
             </div>
           </div>

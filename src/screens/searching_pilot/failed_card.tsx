@@ -55,7 +55,16 @@ export function _buildFailedState(state: _SearchingPilotScreenState) {
         <h1 style={{ ..._heading(800, 22), margin: '22px 0 0' }}>{`${text.emoji} ${text.title}`}</h1>
       </_AnimatedEntrance>
       <_AnimatedEntrance index={2}>
-        <p style={{ ..._body(400, 14, { color: muted, height: 1.5 }), margin: '10px 0 0' }}>{text.body}</p>
+        {/* A reason in the customer's own words may hold a long link: it wraps too. */}
+        <p
+          style={{
+            ..._body(400, 14, { color: muted, height: 1.5 }),
+            margin: '10px 0 0',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {text.body}
+        </p>
       </_AnimatedEntrance>
       {canRetry && (
         <_AnimatedEntrance index={3}>

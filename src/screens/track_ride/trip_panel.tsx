@@ -215,7 +215,8 @@ function _buildTripEndedCard({
       <h2 style={{ ..._heading(800, 17), margin: 0 }}>
         {look.emoji} {look.title}
       </h2>
-      <p style={{ ..._text(500, 13, slate, 1.45), margin: 0 }}>{look.text}</p>
+      {/* The reason is the customer's own words: a long link in them still wraps. */}
+      <p style={{ ..._text(500, 13, slate, 1.45), margin: 0, overflowWrap: 'anywhere' }}>{look.text}</p>
       <PressableScale onTap={onHome} style={{ width: '100%' }}>
         <div
           style={{
