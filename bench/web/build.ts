@@ -9,8 +9,12 @@ export const repoRoot = join(import.meta.dirname, '..', '..');
 export const appDist = join(tmpdir(), 'cartavo-bench-web', 'app');
 export const floorDist = join(tmpdir(), 'cartavo-bench-web', 'floor');
 export const plainFloorDist = join(tmpdir(), 'cartavo-bench-web', 'plain-floor');
+export const referenceDist = join(tmpdir(), 'cartavo-bench-web', 'reference');
 
-/** Builds the app with the tree's own vite (`appRoot` may be another checkout), the floors with this repo's. */
+/**
+ * Builds the app with the tree's own vite (`appRoot` may be another checkout), the floors and the
+ * reference pages of the screens at scale with this repo's.
+ */
 export function buildAll(appRoot: string, env: NodeJS.ProcessEnv): void {
   const vite = (root: string, args: string[]) =>
     execFileSync(
@@ -27,6 +31,7 @@ export function buildAll(appRoot: string, env: NodeJS.ProcessEnv): void {
     vite(repoRoot, ['--config', join(repoRoot, 'bench', folder, 'vite.config.ts'), '--outDir', dist]);
   floor('floor_same_start', floorDist);
   floor('floor', plainFloorDist);
+  floor('reference', referenceDist);
 }
 
 export interface StartWeight {

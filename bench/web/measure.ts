@@ -1,5 +1,6 @@
 // Runs inside `firebase emulators:exec` (see ../web_start.ts): the stand-ins up, the three builds served, then
-// N runs of the app and the two floors, each run in another order, and the table.
+// N runs of the app and the two floors, each run in another order, and the table; then the screens at
+// scale (scale_measure.ts).
 import { dirname, join } from 'node:path';
 import { type Browser, chromium, expect, type Page } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
@@ -13,10 +14,13 @@ import { SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
 import { adminApp } from '../../tests/e2e/support/firestore.ts';
 import { appDist, floorDist, plainFloorDist, repoRoot, type StartWeight, startWeight } from './build.ts';
 import { idleFigures, probeScript, startFigures, typingFigures } from './probe.ts';
+import { measureScale } from './scale_measure.ts';
 import { serveBuild } from './serve.ts';
 import { type Column, medians, printTable, type RunFigures } from './table.ts';
 
 const runs = Number(process.argv[2]);
+/** "start" or "scale" measures those rows alone. */
+const only = process.argv[3];
 const shotsDir = dirname(appDist);
 
 // The fleet moves no booking: home's customer has none in flight, and nothing else should load the machine.
@@ -107,7 +111,7 @@ try {
   const served = await Promise.all(builds.map(({ dist, port }) => serveBuild(dist, port)));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const figures = new Map<Column, RunFigures[]>(builds.map(({ column }) => [column, []]));
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < (only === 'scale' ? 0 : runs); run++) {
     // Each run starts with the next build: none is always first on a fresh browser or last on a warm one.
     for (let turn = 0; turn < builds.length; turn++) {
       const index = (run + turn) % builds.length;
@@ -119,10 +123,13 @@ try {
     }
     console.log(`run ${run + 1} of ${runs} done`);
   }
+  if (only !== 'scale') {
+    console.log(`Screens measured: ${shotsDir}/*.png`);
+    printTable(runs, new Map([...figures].map(([column, all]) => [column, medians(all)])));
+  }
+  if (only !== 'start') await measureScale(browser, served[0]!.origin, runs);
   await browser.close();
   for (const server of served) server.close();
-  console.log(`Screens measured: ${shotsDir}/*.png`);
-  printTable(runs, new Map([...figures].map(([column, all]) => [column, medians(all)])));
 } finally {
   await stopAll('SIGTERM');
 }

@@ -1,0 +1,300 @@
+// Screens whose cost grows with their data, each beside a plain page that makes the same reads and shows
+// one plain row per item (../reference): vehicle selection (tap on the drop → ten fares, first opening
+// and again), trip history at 300 bookings (tap on "My Bookings" → first card fully shown; then late
+// frames while it scrolls) and the chat at 500 messages (tap on the chat → the newest message fully
+// shown). The order of app and reference turns each run.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
+import { getAuth } from 'firebase-admin/auth';
+import { gurugram } from '../../tests/e2e/home_support';
+import { HomePage } from '../../tests/e2e/pages/home_page';
+import { SignInPage } from '../../tests/e2e/pages/sign_in_page';
+import { adminApp } from '../../tests/e2e/support/firestore';
+import { adminDb, createCustomer, type OwnCustomer } from '../../tests/e2e/support/own_customer';
+import { armTapToCondition, realClockScript, scrollFrames, shownInFull, tapToCondition } from './scale_probe';
+
+export const historyBookings = 300;
+export const chatMessages = 500;
+const newest = `Newest message ${chatMessages}`;
+
+interface Customers {
+  vehicles: OwnCustomer;
+  history: OwnCustomer;
+  chat: OwnCustomer;
+  chatBookingId: string;
+}
+
+/** Writes in batches the emulator takes. */
+async function writeAll(writes: Array<[string, Record<string, unknown>]>): Promise<void> {
+  for (let i = 0; i < writes.length; i += 400) {
+    const batch = adminDb().batch();
+    for (const [path, data] of writes.slice(i, i + 400)) batch.set(adminDb().doc(path), data);
+    await batch.commit();
+  }
+}
+
+export async function seedScale(): Promise<Customers> {
+  const vehicles = await createCustomer('9811000101', 'Vehicle Bench');
+  const history = await createCustomer('9811000102', 'History Bench');
+  const chat = await createCustomer('9811000103', 'Chat Bench');
+  const start = Date.parse('2026-06-01T05:00:00Z');
+  await writeAll(
+    Array.from({ length: historyBookings }, (_, i) => {
+      const id = `CV${start + i * 3_600_000}`;
+      return [
+        `bookings/${id}`,
+        {
+          booking_id: id,
+          customer_id: history.uid,
+          status: i % 10 === 3 ? 'cancelled' : 'completed',
+          payment_status: 'paid',
+          vehicle_type: ['tata_ace', 'two_wheeler', '3_wheeler', 'pickup_8ft'][i % 4],
+          fare: 200 + i,
+          pickup_address: `${i + 1} Janpath, Connaught Place, New Delhi`,
+          destination_address: `${i + 1} Karol Bagh Market, New Delhi`,
+          created_at: new Date(start + i * 3_600_000),
+        },
+      ];
+    }),
+  );
+  const pilotId = 'pilot_bench_chat';
+  const chatBookingId = 'CV1766400000000';
+  const chatStart = Date.now() - chatMessages * 120_000;
+  await writeAll([
+    [
+      `pilots/${pilotId}`,
+      {
+        name: 'Ravi Prakash',
+        phone: '919711000103',
+        is_online: false,
+        current_lat: 28.6275,
+        current_lng: 77.2201,
+        vehicle_type: 'tata_ace',
+        rating: 4.8,
+        updated_at: new Date(),
+      },
+    ],
+    [
+      `bookings/${chatBookingId}`,
+      {
+        booking_id: chatBookingId,
+        service_type: 'intracity',
+        status: 'en_route',
+        customer_id: chat.uid,
+        customer_name: chat.name,
+        customer_phone: `91${chat.phoneDigits}`,
+        pilot_id: pilotId,
+        pilot_name: 'Ravi Prakash',
+        pilot_phone: '919711000103',
+        vehicle_no: 'DL 1L AB 4821',
+        vehicle_type: 'tata_ace',
+        vehicle_name: 'Tata Ace',
+        pickup_address: 'Connaught Place, New Delhi',
+        destination_address: 'Select Citywalk, Saket',
+        pickup_lat: 28.6315,
+        pickup_lng: 77.2167,
+        destination_lat: 28.5286,
+        destination_lng: 77.2193,
+        distance_km: 14.2,
+        fare: 450,
+        ride_otp: '4821',
+        payment_method: 'cash',
+        created_at: new Date(chatStart),
+      },
+    ],
+    ...Array.from({ length: chatMessages }, (_, i): [string, Record<string, unknown>] => [
+      `bookings/${chatBookingId}/messages/m${String(i).padStart(4, '0')}`,
+      {
+        from: i % 3 === 0 ? 'pilot' : 'customer',
+        text:
+          i === chatMessages - 1 ? newest : `Message ${i + 1}: on the way past the market, two minutes more`,
+        created_at: new Date(chatStart + i * 120_000),
+      },
+    ]),
+  ]);
+  return { vehicles, history, chat, chatBookingId };
+}
+
+export interface ScaleFigures {
+  vehiclesFirstMs: number;
+  vehiclesAgainMs: number;
+  historyFirstCardMs: number;
+  historyLateFramePercent: number;
+  chatNewestMs: number;
+}
+
+async function newPage(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Kolkata',
+    permissions: ['geolocation', 'notifications'],
+    geolocation: gurugram,
+  });
+  const page = await context.newPage();
+  // Library mode waits for ever by default: a step that cannot happen fails the bench instead.
+  page.setDefaultTimeout(30_000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript({ content: realClockScript });
+  return { context, page };
+}
+
+async function timedTap(page: Page, condition: string, tap: () => Promise<void>): Promise<number> {
+  await armTapToCondition(page, condition);
+  await tap();
+  try {
+    return await tapToCondition(page);
+  } catch (error) {
+    await page.screenshot({ path: join(tmpdir(), 'cartavo-bench-web', 'scale-failed.png') });
+    throw error;
+  }
+}
+
+const tenFares = `
+  const cards = document.querySelectorAll('ul[aria-label="Vehicles"] > li');
+  return [...cards].filter((card) => /₹\\d/.test(card.textContent)).length >= 10;
+`;
+
+async function appVehicles(browser: Browser, origin: string, customer: OwnCustomer) {
+  const { context, page } = await newPage(browser, origin);
+  try {
+    await new SignInPage(page).signIn(customer.phoneDigits, context.request);
+    const home = new HomePage(page);
+    await home.expectShown(30_000);
+    const open = async () => {
+      await home.waitForPickup();
+      await page.getByRole('button', { name: /Where are you shipping to/ }).click();
+      await page.getByLabel('Search places').fill('Select Citywalk');
+      const suggestion = page
+        .getByRole('list', { name: 'Suggestions' })
+        .getByRole('button', { name: /Select Citywalk/ })
+        .first();
+      await suggestion.waitFor();
+      return timedTap(page, tenFares, () => suggestion.click());
+    };
+    const first = await open();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await home.expectShown();
+    const again = await open();
+    return { first, again };
+  } finally {
+    await context.close();
+  }
+}
+
+async function appHistory(browser: Browser, origin: string, customer: OwnCustomer) {
+  const { context, page } = await newPage(browser, origin);
+  try {
+    await new SignInPage(page).signIn(customer.phoneDigits, context.request);
+    const home = new HomePage(page);
+    await home.expectShown(30_000);
+    await home.openProfileTab();
+    const firstCard = await timedTap(page, shownInFull('[data-testid="trip-card"]'), () =>
+      page.getByRole('button', { name: 'My Bookings' }).click(),
+    );
+    await page.waitForTimeout(1500);
+    const { lateFramePercent } = await scrollFrames(page, '[data-history-scroller]');
+    return { firstCard, lateFramePercent };
+  } finally {
+    await context.close();
+  }
+}
+
+async function appChat(browser: Browser, origin: string, customer: OwnCustomer) {
+  const { context, page } = await newPage(browser, origin);
+  try {
+    await new SignInPage(page).signIn(customer.phoneDigits, context.request);
+    const chat = page.getByRole('button', { name: 'Chat with pilot' });
+    await expect(chat).toBeEnabled({ timeout: 30_000 });
+    return await timedTap(page, shownInFull('[role="log"] [data-own]', new RegExp(newest)), () =>
+      chat.click(),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load of a reference page: tap "Open", time the condition, then an optional scroll. */
+async function reference(
+  browser: Browser,
+  origin: string,
+  customer: OwnCustomer,
+  query: string,
+  condition: string,
+  scrolls = false,
+) {
+  const { context, page } = await newPage(browser, origin);
+  try {
+    const token = await getAuth(adminApp()).createCustomToken(customer.uid);
+    await page.goto(`/?${query}&token=${encodeURIComponent(token)}`);
+    const open = page.getByRole('button', { name: 'Open' });
+    await expect(open).toBeEnabled({ timeout: 30_000 });
+    const ms = await timedTap(page, condition, () => open.click());
+    if (!scrolls) return { ms, lateFramePercent: 0 };
+    await page.waitForTimeout(1500);
+    return { ms, ...(await scrollFrames(page, '[data-scroller]')) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One run of the three screens, app and reference in the order the run's parity gives. */
+export async function scaleRun(
+  browser: Browser,
+  appOrigin: string,
+  referenceOrigin: string,
+  customers: Customers,
+  appFirst: boolean,
+): Promise<{ app: ScaleFigures; reference: ScaleFigures }> {
+  const measureApp = async (): Promise<ScaleFigures> => {
+    const vehicles = await appVehicles(browser, appOrigin, customers.vehicles);
+    const history = await appHistory(browser, appOrigin, customers.history);
+    const chat = await appChat(browser, appOrigin, customers.chat);
+    return {
+      vehiclesFirstMs: vehicles.first,
+      vehiclesAgainMs: vehicles.again,
+      historyFirstCardMs: history.firstCard,
+      historyLateFramePercent: history.lateFramePercent,
+      chatNewestMs: chat,
+    };
+  };
+  const measureReference = async (): Promise<ScaleFigures> => {
+    const vehicles = await reference(
+      browser,
+      referenceOrigin,
+      customers.vehicles,
+      'page=vehicles',
+      'return document.querySelectorAll("[data-fare]").length >= 10;',
+    );
+    const history = await reference(
+      browser,
+      referenceOrigin,
+      customers.history,
+      'page=history',
+      shownInFull('[data-trip]'),
+      true,
+    );
+    const chat = await reference(
+      browser,
+      referenceOrigin,
+      customers.chat,
+      `page=chat&booking=${customers.chatBookingId}`,
+      shownInFull('[data-message]', new RegExp(newest)),
+    );
+    return {
+      vehiclesFirstMs: vehicles.ms,
+      vehiclesAgainMs: vehicles.ms,
+      historyFirstCardMs: history.ms,
+      historyLateFramePercent: history.lateFramePercent,
+      chatNewestMs: chat.ms,
+    };
+  };
+  if (appFirst) {
+    const app = await measureApp();
+    return { app, reference: await measureReference() };
+  }
+  const referenceFigures = await measureReference();
+  return { app: await measureApp(), reference: referenceFigures };
+}
