@@ -1,18 +1,18 @@
 // Screens whose cost grows with their data, each beside a plain page that makes the same reads and shows
 // one plain row per item (../reference): vehicle selection (tap on the drop → ten fares, first opening
-// and again), trip history at 300 bookings (tap on "My Bookings" → first card fully shown; then late
-// frames while it scrolls) and the chat at 500 messages (tap on the chat → the newest message fully
-// shown). The order of app and reference turns each run.
+// and again), trip history at 300 bookings (tap on "My Bookings" → first card in view; then late
+// frames while it scrolls) and the chat at 500 messages (tap on the chat → the newest message in
+// view). The order of app and reference turns each run.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
-import { gurugram } from '../../tests/e2e/home_support';
-import { HomePage } from '../../tests/e2e/pages/home_page';
-import { SignInPage } from '../../tests/e2e/pages/sign_in_page';
-import { adminApp } from '../../tests/e2e/support/firestore';
-import { adminDb, createCustomer, type OwnCustomer } from '../../tests/e2e/support/own_customer';
-import { armTapToCondition, realClockScript, scrollFrames, shownInFull, tapToCondition } from './scale_probe';
+import { gurugram } from '../../tests/e2e/home_support.ts';
+import { HomePage } from '../../tests/e2e/pages/home_page.ts';
+import { SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
+import { adminApp } from '../../tests/e2e/support/firestore.ts';
+import { adminDb, createCustomer, type OwnCustomer } from '../../tests/e2e/support/own_customer.ts';
+import { armTapToCondition, inView, realClockScript, scrollFrames, tapToCondition } from './scale_probe.ts';
 
 export const historyBookings = 300;
 export const chatMessages = 500;
@@ -191,7 +191,7 @@ async function appHistory(browser: Browser, origin: string, customer: OwnCustome
     const home = new HomePage(page);
     await home.expectShown(30_000);
     await home.openProfileTab();
-    const firstCard = await timedTap(page, shownInFull('[data-testid="trip-card"]'), () =>
+    const firstCard = await timedTap(page, inView('[data-testid="trip-card"]'), () =>
       page.getByRole('button', { name: 'My Bookings' }).click(),
     );
     await page.waitForTimeout(1500);
@@ -208,9 +208,7 @@ async function appChat(browser: Browser, origin: string, customer: OwnCustomer) 
     await new SignInPage(page).signIn(customer.phoneDigits, context.request);
     const chat = page.getByRole('button', { name: 'Chat with pilot' });
     await expect(chat).toBeEnabled({ timeout: 30_000 });
-    return await timedTap(page, shownInFull('[role="log"] [data-own]', new RegExp(newest)), () =>
-      chat.click(),
-    );
+    return await timedTap(page, inView('[role="log"] [data-own]', new RegExp(newest)), () => chat.click());
   } finally {
     await context.close();
   }
@@ -273,7 +271,7 @@ export async function scaleRun(
       referenceOrigin,
       customers.history,
       'page=history',
-      shownInFull('[data-trip]'),
+      inView('[data-trip]'),
       true,
     );
     const chat = await reference(
@@ -281,7 +279,7 @@ export async function scaleRun(
       referenceOrigin,
       customers.chat,
       `page=chat&booking=${customers.chatBookingId}`,
-      shownInFull('[data-message]', new RegExp(newest)),
+      inView('[data-message]', new RegExp(newest)),
     );
     return {
       vehiclesFirstMs: vehicles.ms,

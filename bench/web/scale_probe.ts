@@ -35,16 +35,16 @@ export function tapToCondition(page: Page): Promise<number> {
   ])`);
 }
 
-/** A condition body: an element matching `selector` (and `text`) is in full view, every ancestor opaque. */
-export function shownInFull(selector: string, text: RegExp | null = null): string {
+/**
+ * A condition body: an element matching `selector` (and `text`) is laid out wholly in view. Entrance
+ * fades are the screens' prescribed motion, the same at any size of list, so opacity is not waited for.
+ */
+export function inView(selector: string, text: RegExp | null = null): string {
   return `
     return [...document.querySelectorAll(${JSON.stringify(selector)})].some((element) => {
       if (${text === null ? 'false' : `!${text}.test(element.textContent)`}) return false;
       const box = element.getBoundingClientRect();
-      if (box.height === 0 || box.top < 0 || box.bottom > innerHeight) return false;
-      let opacity = 1;
-      for (let e = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
-      return opacity >= 0.999;
+      return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight && element.checkVisibility();
     });
   `;
 }

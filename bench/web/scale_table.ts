@@ -1,5 +1,5 @@
 // The medians of the screens at scale beside their reference pages, and the goals they are held to.
-import type { ScaleFigures } from './scale';
+import type { ScaleFigures } from './scale.ts';
 
 type Figure = keyof ScaleFigures;
 

@@ -1,5 +1,5 @@
 // The chat's layout: title bar, messages, the pilot's typing bubble, quick replies and the input bar.
-import { useEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { textLimits } from '../../records/text_limits';
 import { Curves } from '../../ui/animation';
 import { useKeyboardInset } from '../../ui/overlays';
@@ -236,10 +236,13 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
   const list = useRef<HTMLDivElement>(null);
   const messages = state._messages;
   const count = messages?.length ?? 0;
-  useEffect(() => {
+  // The first messages open at their end, before they are painted, however many there are; later ones
+  // glide there.
+  useLayoutEffect(() => {
     if (count <= state._lastMessageCount) return;
+    const first = state._lastMessageCount === 0;
     state._lastMessageCount = count;
-    return scrollToEnd(list.current);
+    return first ? holdAtEnd(list.current) : scrollToEnd(list.current);
   }, [count, state]);
   // Rows change with the messages and the day, not with each keystroke in the input.
   const day = now.toDateString();
@@ -315,6 +318,21 @@ function scrollToEnd(element: HTMLElement | null): () => void {
       if (t < 1) frame = requestAnimationFrame(step);
     };
     step(start);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * At the end now and for the next frames: rows out of view are laid out only once they come near, and
+ * their real heights replace the estimates while the list settles.
+ */
+function holdAtEnd(element: HTMLElement | null): () => void {
+  if (element === null) return () => {};
+  element.scrollTop = element.scrollHeight;
+  let frames = 0;
+  let frame = requestAnimationFrame(function hold() {
+    element.scrollTop = element.scrollHeight;
+    if (++frames < 3) frame = requestAnimationFrame(hold);
   });
   return () => cancelAnimationFrame(frame);
 }

@@ -1,4 +1,4 @@
-// Reads the demand of one vehicle type: its `availability` document, then the count of its running orders.
+// Reads the demand of one vehicle type: its `availability` document and the count of its running orders.
 import {
   type AvailabilityResult,
   demandFrom,
@@ -8,11 +8,14 @@ import type { DocumentStore } from '../../platform/backend/ports';
 
 /** Fails when a read fails or the count is malformed; the engine answers that with the fallback. */
 export async function readAvailability(db: DocumentStore, vehicleType: string): Promise<AvailabilityResult> {
-  const snapshot = await db.collection('availability').doc(vehicleType).get();
-  const count = await db
-    .collection('orders')
-    .where('vehicle_id', '==', vehicleType)
-    .where('status', 'in', runningOrderStatuses)
-    .count();
+  // Side by side: neither read needs the other.
+  const [snapshot, count] = await Promise.all([
+    db.collection('availability').doc(vehicleType).get(),
+    db
+      .collection('orders')
+      .where('vehicle_id', '==', vehicleType)
+      .where('status', 'in', runningOrderStatuses)
+      .count(),
+  ]);
   return demandFrom(snapshot.data(), count);
 }
