@@ -69,6 +69,8 @@ describe('ProfileScreen', () => {
     expect(next).toBeDisabled();
     fireEvent.click(within(sheet).getByLabelText('Something else'));
     expect(next).toBeDisabled();
+    // No longer than the account deletion accepts.
+    expect(within(sheet).getByLabelText('Tell us more')).toHaveAttribute('maxlength', '500');
     fireEvent.change(within(sheet).getByLabelText('Tell us more'), { target: { value: '  ' } });
     expect(next).toBeDisabled();
     fireEvent.change(within(sheet).getByLabelText('Tell us more'), { target: { value: 'x' } });

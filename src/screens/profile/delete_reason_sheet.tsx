@@ -1,5 +1,6 @@
 // The sheet that asks why the customer leaves; it closes with the reason, or with nothing.
 import { useState } from 'react';
+import { textLimits } from '../../records/text_limits';
 import { cssColor } from '../../ui/theme/colors';
 import { disabledGrey, outlineGrey, paperGrey, safeArea, white } from '../../ui/theme/tokens';
 import { continueReason, deleteReasons, otherReasonValue } from './delete_reasons';
@@ -59,6 +60,7 @@ export function DeleteReasonSheet({ close }: { close: (reason?: string) => void 
         <input
           aria-label="Tell us more"
           placeholder="Tell us more (optional)"
+          maxLength={textLimits.reason}
           value={other}
           onChange={(event) => setOther(event.target.value)}
           style={field}
