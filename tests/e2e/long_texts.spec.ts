@@ -365,6 +365,55 @@ test('the longest cancel reason keeps the cancelled card of live tracking at 390
   }
 });
 
+test('a name typed without a space and the longest e-mail keep the profile, and long addresses the trip details, at 390 px', async ({
+  page,
+  request,
+}) => {
+  const customer = await createCustomer('9810011048', longestName);
+  await adminDb()
+    .doc('bookings/CV1766300000048')
+    .set({
+      booking_id: 'CV1766300000048',
+      customer_id: customer.uid,
+      status: 'completed',
+      pickup_address: longestAddress,
+      destination_address: longestAddress,
+      vehicle_type: 'tata_ace',
+      vehicle_name: 'Tata Ace',
+      fare: 420,
+      final_fare: 420,
+      payment_status: 'paid',
+      pilot_name: longestName,
+      receiver_name: longestName,
+      receiver_address_note: longestNote,
+      created_at: new Date('2026-12-21T05:10:00Z'),
+    });
+  await signInAs(page, request, customer);
+  const home = new HomePage(page);
+  await home.openProfileTab();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByLabel('Full name').fill(unbrokenName);
+  await page.getByLabel('Email').fill(longestEmail);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Profile updated')).toBeVisible();
+  await expect(page.getByTestId('profile-card')).toContainText(unbrokenName);
+  await expectWithinWindow(page, unbrokenName);
+  await expectWithinWindow(page, longestEmail);
+  await shot(page, 'long_texts_profile_unbroken');
+
+  await page.getByRole('button', { name: 'Bookings', exact: true }).click();
+  await page
+    .getByTestId('trip-card')
+    .first()
+    .getByRole('button', { name: /trip details/ })
+    .click();
+  await expect(page.getByRole('region', { name: 'Trip Details' })).toContainText('CV1766300000048');
+  await expectWithinWindow(page, longestAddress);
+  await expectWithinWindow(page, longestName);
+  await expectWithinWindow(page, unbrokenWord);
+  await shot(page, 'long_texts_history_trip_details');
+});
+
 test('the longest message and report keep the support chat at 390 px', async ({ page, request }) => {
   const customer = await createCustomer('9810011044', longestName);
   await signInAs(page, request, customer);

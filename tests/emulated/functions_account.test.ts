@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textLimits } from '../../src/records/text_limits';
 import { adminAuth, adminDb, postAccount, signedInCustomer } from './functions_support.ts';
 
 const profile = (uid: string) => adminDb.doc(`customers/${uid}`);
@@ -39,11 +40,19 @@ describe('updateProfile', () => {
     expect((await profile(other.uid).get()).data()).toEqual({ name: 'Other', email: 'other@example.com' });
   });
 
+  it('takes the longest name the profile takes', async () => {
+    const me = await signedInCustomer();
+    const name = 'n'.repeat(textLimits.name);
+    const reply = await postAccount('updateProfile', { phone: me.phone, name, email: '' }, me.bearer);
+    expect(reply.status).toBe(200);
+    expect((await profile(me.uid).get()).get('name')).toBe(name);
+  });
+
   it.each([
     ['a missing name', { email: '' }],
     ['a name that is not text', { name: 7, email: '' }],
     ['a malformed e-mail', { name: 'Ravi', email: 'not-an-address' }],
-    ['an overlong name', { name: 'n'.repeat(101), email: '' }],
+    ['an overlong name', { name: 'n'.repeat(201), email: '' }],
   ])('refuses %s with 400 and writes nothing', async (_case, fields) => {
     const me = await signedInCustomer();
     const reply = await postAccount('updateProfile', { phone: me.phone, ...fields }, me.bearer);

@@ -8,7 +8,8 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const updateProfile = accountEndpoint('updateProfile', async ({ body, authorization }) => {
   const phone = requireText(body, 'phone', 20);
-  const name = requireText(body, 'name', 100).trim();
+  // As long as the profile's own rules take it, so a name the app saved is never refused here.
+  const name = requireText(body, 'name', 200).trim();
   const email = requireText(body, 'email', 254).trim();
   if (email !== '' && !emailPattern.test(email)) throw new HttpError(400, 'Enter a valid e-mail address.');
   const uid = await callerOwningPhone(authorization, phone);
