@@ -467,6 +467,13 @@ test('the longest name and e-mail typed in onboarding keep 390 px', async ({ pag
   await expect(page.getByRole('heading', { name: "You're all set! 🎉" })).toBeVisible();
   await expectWithinWindow(page, unbrokenName);
   await shot(page, 'long_texts_onboarding_done');
+  // The longest texts are saved as typed.
+  await page.getByRole('button', { name: 'Get Started 🚀' }).click();
+  await new HomePage(page).expectShown(20_000);
+  const saved = await adminDb().collection('customers').where('phone', '==', `91${phoneDigits}`).get();
+  expect(saved.docs.map((doc) => [doc.get('name'), doc.get('email')])).toEqual([
+    [unbrokenName, longestEmail],
+  ]);
 });
 
 test('a long legal name keeps the GST sheet at 390 px', async ({ page, request }) => {
