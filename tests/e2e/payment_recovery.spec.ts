@@ -6,6 +6,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { payableRupees } from '../../shared/fares/payable_amount';
 import { SignInPage } from './pages/sign_in_page';
+import { cutNetworkErrors } from './support/console_errors';
 import { expect, shot, test } from './support/journey';
 import { booking } from './support/live_trip';
 import { createCustomer } from './support/own_customer';
@@ -13,10 +14,12 @@ import { createSearchingBooking } from './support/searching';
 
 const standIns = 'http://127.0.0.1:8787';
 const verification = '**/verifyRazorpayPayment';
-// The browser reports each verification call the journeys cut off.
+// The browser reports each verification call the journeys cut off, and what goes with the whole network
+// cut where a journey takes it away.
 test.use({
   expectedConsoleErrors: {
     'the cut verification': /ERR_INTERNET_DISCONNECTED \(http:\/\/[^)]*\/verifyRazorpayPayment:/,
+    ...cutNetworkErrors,
   },
 });
 

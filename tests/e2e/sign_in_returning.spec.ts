@@ -2,6 +2,7 @@ import { activeBookingId, customerOnTrip, customerWithHistory } from '../../serv
 import { HomePage } from './pages/home_page';
 import { SignInPage } from './pages/sign_in_page';
 import { passLoadingScreen, passSplash } from './pages/start_up';
+import { cutNetworkErrors } from './support/console_errors';
 import { expect, shot, test } from './support/journey';
 
 test('a returning customer with a complete profile goes home', async ({ page }) => {
@@ -26,14 +27,7 @@ test('a customer with an active booking is handed over to live tracking of that 
 test.describe(() => {
   // The browser and the database client report the cut connection.
   test.use({
-    expectedConsoleErrors: {
-      'the cut listen channel':
-        /ERR_INTERNET_DISCONNECTED \(http:\/\/127\.0\.0\.1:8080\/google\.firestore\.v1\.Firestore\/Listen\//,
-      'the database client going offline': /@firebase\/firestore: .*Could not reach Cloud Firestore backend/,
-      // The client's probe of the connection, cut along with it.
-      'the connection probe':
-        /ERR_INTERNET_DISCONNECTED \(https:\/\/www\.google\.com\/images\/cleardot\.gif\?/,
-    },
+    expectedConsoleErrors: cutNetworkErrors,
   });
 
   test('a returning customer starting without network is asked to try again, never sent to onboarding', async ({

@@ -25,3 +25,15 @@ export function watchConsoleErrors(page: Page, expected: ExpectedConsoleErrors):
   page.on('pageerror', (error) => logged.push(`uncaught: ${error.stack ?? error.message}`));
   return () => logged.filter((line) => !patterns.some((pattern) => pattern.test(line)));
 }
+
+/**
+ * What the browser and the database client log while a journey has the whole network cut: the listen
+ * channel's requests, the client going offline, and its probe of the connection (a host this machine cannot
+ * even look up, so the probe fails either way).
+ */
+export const cutNetworkErrors: ExpectedConsoleErrors = {
+  'the cut listen channel':
+    /ERR_INTERNET_DISCONNECTED \(http:\/\/127\.0\.0\.1:8080\/google\.firestore\.v1\.Firestore\/Listen\//,
+  'the database client going offline': /@firebase\/firestore: .*Could not reach Cloud Firestore backend/,
+  'the connection probe': /net::ERR_[A-Z_]+ \(https:\/\/www\.google\.com\/images\/cleardot\.gif\?/,
+};
