@@ -35,12 +35,25 @@ const signedIn = signInWithCustomToken(auth, params.get('token') ?? '');
 
 type Row = { id: string; text: string };
 
-/** The catalogue, the road distance and the settings side by side, then each vehicle's demand. */
+const maps = new MapsWebClient({ baseUrl: mapsWebBaseUrl, apiKey: mapsApiKey });
+const pickup = { latitude: 28.4595, longitude: 77.0266 };
+// The drop as the app's place search finds it before the tap: its suggestion's place id.
+const dropSuggestion = maps
+  .placeAutocomplete({ input: 'Select Citywalk', location: pickup, radius: 20000 })
+  .then((response) => String((response.json().predictions as { place_id: string }[])[0]?.place_id));
+
+/**
+ * As the app from the tap on the drop: the place's details, then the catalogue, the road distance and the
+ * settings side by side, then each vehicle's demand.
+ */
 async function vehicleRows(): Promise<Row[]> {
-  const maps = new MapsWebClient({ baseUrl: mapsWebBaseUrl, apiKey: mapsApiKey });
+  const details = (await maps.placeDetails(await dropSuggestion)).json() as {
+    result: { geometry: { location: { lat: number; lng: number } } };
+  };
+  const { lat, lng } = details.result.geometry.location;
   const [vehicles, route] = await Promise.all([
     getDocs(query(collection(db, 'vehicles'), where('is_active', '==', true))),
-    fetchRoute(maps, { latitude: 28.4595, longitude: 77.0266 }, { latitude: 28.5286, longitude: 77.2193 }),
+    fetchRoute(maps, pickup, { latitude: lat, longitude: lng }),
     getDoc(doc(db, 'app_config', 'config')),
   ]);
   return Promise.all(
@@ -120,7 +133,7 @@ function Page({
   listRef?: React.Ref<HTMLDivElement>;
 }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => void signedIn.then(() => setReady(true)), []);
+  useEffect(() => void Promise.all([signedIn, dropSuggestion]).then(() => setReady(true)), []);
   return (
     <main style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <button type="button" disabled={!ready} onClick={onOpen}>
