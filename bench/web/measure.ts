@@ -14,7 +14,7 @@ import { SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
 import { adminApp } from '../../tests/e2e/support/firestore.ts';
 import { appDist, floorDist, plainFloorDist, repoRoot, type StartWeight, startWeight } from './build.ts';
 import { idleFigures, probeScript, startFigures, typingFigures } from './probe.ts';
-import { measureScale } from './scale_measure.ts';
+import { measureScale, referenceOrigin } from './scale_measure.ts';
 import { serveBuild } from './serve.ts';
 import { type Column, medians, printTable, type RunFigures } from './table.ts';
 
@@ -27,6 +27,8 @@ const shotsDir = dirname(appDist);
 start('stand-ins', process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'main.ts')], {
   ...emulatorEnv,
   FLEET_DEFAULT_SCENARIO: 'none',
+  // The reference pages of the screens at scale read the maps stand-in as the app does.
+  STAND_INS_ALLOWED_ORIGINS: `http://127.0.0.1:4173,${referenceOrigin}`,
 });
 
 /** How a build gets from sign-in to home; none: its sign-in screen stands for home too. */

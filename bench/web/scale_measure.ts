@@ -6,8 +6,11 @@ import { type ScaleFigures, scaleRun, seedScale } from './scale.ts';
 import { printScaleTable, scaleMedians } from './scale_table.ts';
 import { serveBuild } from './serve.ts';
 
+const referencePort = 4174;
+export const referenceOrigin = `http://127.0.0.1:${referencePort}`;
+
 export async function measureScale(browser: Browser, appOrigin: string, runs: number): Promise<void> {
-  const reference = await serveBuild(referenceDist, 0);
+  const reference = await serveBuild(referenceDist, referencePort);
   try {
     const customers = await seedScale();
     const app: ScaleFigures[] = [];
