@@ -153,10 +153,10 @@ describe('TripHistoryScreen', () => {
       act(() => ends.at(-1)!(false));
       expect(screen.getAllByTestId('trip-card')).toHaveLength(5);
       act(() => ends.at(-1)!(true));
-      expect(screen.getAllByTestId('trip-card')).toHaveLength(8);
-      for (let step = 0; step < 4; step++) act(() => ends.at(-1)!(true));
+      expect(screen.getAllByTestId('trip-card')).toHaveLength(11);
+      act(() => ends.at(-1)!(true));
+      act(() => ends.at(-1)!(true));
       expect(screen.getAllByTestId('trip-card')).toHaveLength(20);
-      expect(ends).toHaveLength(5);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,10 +1,8 @@
 // Rows are built as they come within a screen's height of view, a few at a time; once built a row stays.
 import { useEffect, useRef, useState } from 'react';
 
-/** Enough rows for the first screen of cards. */
-export const firstRows = 6;
-/** What each approach of the list's end adds: few enough to build within one frame while scrolling. */
-export const rowsPerStep = 3;
+/** Enough rows for the first screen of cards, and the step each approach of the list's end adds. */
+export const rowsPerStep = 6;
 
 /**
  * How many of `total` rows to build, and the ref of the marker placed after the last built one. Without
@@ -12,8 +10,8 @@ export const rowsPerStep = 3;
  */
 export function useBuiltRows(total: number): { built: number; endRef: (element: Element | null) => void } {
   const lazy = typeof IntersectionObserver === 'function';
-  const [steps, setSteps] = useState(0);
-  const built = lazy ? Math.min(total, firstRows + steps * rowsPerStep) : total;
+  const [steps, setSteps] = useState(1);
+  const built = lazy ? Math.min(total, steps * rowsPerStep) : total;
   const [end, setEnd] = useState<Element | null>(null);
   const endRef = useRef((element: Element | null) => setEnd(element)).current;
   useEffect(() => {
