@@ -37,3 +37,11 @@ export const cutNetworkErrors: ExpectedConsoleErrors = {
   'the database client going offline': /@firebase\/firestore: .*Could not reach Cloud Firestore backend/,
   'the connection probe': /net::ERR_[A-Z_]+ \(https:\/\/www\.google\.com\/images\/cleardot\.gif\?/,
 };
+
+/**
+ * Journeys in the other workers sign the same demo customers in: a send of theirs a moment earlier is
+ * refused with the resend spacing, which the sign-in page model clears and sends again.
+ */
+export const sharedPhoneErrors: ExpectedConsoleErrors = {
+  'a send held back by another worker': /status of 429 \(Too Many Requests\) \(http:\/\/[^)]*\/sendOtp:/,
+};

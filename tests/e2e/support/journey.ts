@@ -1,7 +1,7 @@
 // What every journey shares: a page whose clock is pinned to a weekday late morning in India (greetings,
 // night fares and dates do not depend on when the suite runs) and the one screenshot helper.
 import { test as base, expect, type Page } from '@playwright/test';
-import { type ExpectedConsoleErrors, watchConsoleErrors } from './console_errors';
+import { type ExpectedConsoleErrors, sharedPhoneErrors, watchConsoleErrors } from './console_errors';
 
 export { expect };
 
@@ -22,7 +22,10 @@ export type JourneyOptions = {
 export const test = base.extend<JourneyOptions>({
   expectedConsoleErrors: [{}, { option: true }],
   page: async ({ page, expectedConsoleErrors }, use) => {
-    const unexpectedConsoleErrors = watchConsoleErrors(page, expectedConsoleErrors);
+    const unexpectedConsoleErrors = watchConsoleErrors(page, {
+      ...sharedPhoneErrors,
+      ...expectedConsoleErrors,
+    });
     // Time then runs on from there as timers fire.
     await page.clock.install({ time: pinnedJourneyTime() });
     await use(page);
