@@ -5,14 +5,13 @@ import { Icon } from '../../assets/icons/icon';
 import parcelIcon from '../../assets/vehicle_icons/parcel service icon.png';
 import { Picture, PressableScale } from '../../ui/pieces';
 import { cssColor, mixColors, withOpacity } from '../../ui/theme/colors';
-import { black, safeArea, white } from '../../ui/theme/tokens';
+import { black, white } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
 import { Spinner } from '../pieces/spinner';
 import { adShown, parcelCities } from './parcel_ad';
-import { _buildRouteInfoCard } from './route_info_card';
 import type { _SelectVehicleScreenState } from './select_vehicle_state';
-import { SvIcon } from './sv_icons';
 import { _body, _display, nearBlack, paleViolet, refusalRed, ruleGrey, textGrey, violet } from './sv_text';
+import { _TripRefusal } from './trip_refusal';
 
 export function _buildNotServiceableSheet({ state }: { state: _SelectVehicleScreenState }) {
   const ad = {
@@ -22,36 +21,13 @@ export function _buildNotServiceableSheet({ state }: { state: _SelectVehicleScre
     linkValue: state._adLinkValue,
   };
   return (
-    <div
-      style={{
-        padding: `4px 16px calc(${safeArea.bottom} + 24px)`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
+    <_TripRefusal
+      state={state}
+      color={refusalRed}
+      title="Not Serviceable"
+      titleSize={22}
+      body={'Vehicle booking is available within 250 km\nof Delhi NCR only.'}
     >
-      <_buildRouteInfoCard
-        pickupAddress={state.props.pickupAddress}
-        destinationAddress={state.props.destinationAddress}
-        onDirections={() => void state._openDirectionsInMapsApp()}
-      />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 8,
-          textAlign: 'center',
-        }}
-      >
-        <span style={refusalBadge}>
-          <SvIcon name="locationOff" size={30} color={refusalRed} />
-        </span>
-        <h2 style={_display(22, 800)}>Not Serviceable</h2>
-        <p style={{ ..._body(13.5, 600), whiteSpace: 'pre-line' }}>
-          {'Vehicle booking is available within 250 km\nof Delhi NCR only.'}
-        </p>
-      </div>
       {adShown(ad) && (
         <PressableScale
           label="Parcel service offer"
@@ -108,18 +84,9 @@ export function _buildNotServiceableSheet({ state }: { state: _SelectVehicleScre
           </span>
         </PressableScale>
       </div>
-    </div>
+    </_TripRefusal>
   );
 }
-
-const refusalBadge = {
-  width: 64,
-  height: 64,
-  borderRadius: '50%',
-  background: cssColor(withOpacity(refusalRed, 0.1)),
-  display: 'grid',
-  placeItems: 'center',
-} as const;
 
 const adPlaceholder = {
   position: 'absolute',

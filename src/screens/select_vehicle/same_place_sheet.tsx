@@ -1,12 +1,11 @@
 // The sheet for a drop chosen at the pickup itself: nothing to quote, and the way back to choose again.
 
 import { PressableScale } from '../../ui/pieces';
-import { cssColor, withOpacity } from '../../ui/theme/colors';
+import { cssColor } from '../../ui/theme/colors';
 import { white } from '../../ui/theme/tokens';
-import { _buildRouteInfoCard } from './route_info_card';
 import type { _SelectVehicleScreenState } from './select_vehicle_state';
-import { SvIcon } from './sv_icons';
-import { _body, _display, violet } from './sv_text';
+import { _display, violet } from './sv_text';
+import { _TripRefusal } from './trip_refusal';
 
 export const samePlaceTexts = {
   title: 'Pickup and drop are the same',
@@ -16,51 +15,21 @@ export const samePlaceTexts = {
 
 export function _buildSamePlaceSheet({ state }: { state: _SelectVehicleScreenState }) {
   return (
-    <div
-      style={{
-        padding: '4px 16px calc(var(--cv-safe-bottom) + 24px)',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
+    <_TripRefusal
+      state={state}
+      color={violet}
+      title={samePlaceTexts.title}
+      titleSize={20}
+      body={samePlaceTexts.body}
     >
-      <_buildRouteInfoCard
-        pickupAddress={state.props.pickupAddress}
-        destinationAddress={state.props.destinationAddress}
-        onDirections={() => void state._openDirectionsInMapsApp()}
-      />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 8,
-          textAlign: 'center',
-        }}
-      >
-        <span style={badge}>
-          <SvIcon name="locationOff" size={30} color={violet} />
-        </span>
-        <h2 style={_display(20, 800)}>{samePlaceTexts.title}</h2>
-        <p style={_body(13.5, 600)}>{samePlaceTexts.body}</p>
-      </div>
       <PressableScale onTap={() => state._close()}>
         <span style={button}>
           <span style={_display(15, 800, white)}>{samePlaceTexts.change}</span>
         </span>
       </PressableScale>
-    </div>
+    </_TripRefusal>
   );
 }
-
-const badge = {
-  width: 64,
-  height: 64,
-  borderRadius: '50%',
-  background: cssColor(withOpacity(violet, 0.1)),
-  display: 'grid',
-  placeItems: 'center',
-} as const;
 
 const button = {
   display: 'flex',
