@@ -1,7 +1,7 @@
 import { activeBookingId, customerOnTrip, customerWithHistory } from '../../server/seed/fixtures';
 import { HomePage } from './pages/home_page';
 import { SignInPage } from './pages/sign_in_page';
-import { passLoadingScreen, passSplash } from './pages/start_up';
+import { passLoadingScreen, passSplash, reopenSignedIn } from './pages/start_up';
 import { cutNetworkErrors } from './support/console_errors';
 import { expect, shot, test } from './support/journey';
 
@@ -52,4 +52,42 @@ test.describe(() => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await home.expectShown(30_000);
   });
+});
+
+test('a session an earlier start kept in IndexedDB keeps its customer signed in, kept in local storage from then on', async ({
+  page,
+}) => {
+  await new SignInPage(page).signIn(customerWithHistory.phoneDigits, '1234');
+  const home = new HomePage(page);
+  await home.expectShown(20_000);
+
+  // Where and how the earlier start kept it: the Auth SDK's IndexedDB store, local storage empty.
+  const key = await page.evaluate(async () => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'))!;
+    const value = JSON.parse(localStorage.getItem(key)!);
+    localStorage.removeItem(key);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('firebaseLocalStorageDb', 1);
+      opening.onupgradeneeded = () =>
+        opening.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const write = db.transaction('firebaseLocalStorage', 'readwrite');
+    write.objectStore('firebaseLocalStorage').put({ fbase_key: key, value });
+    await new Promise((resolve) => (write.oncomplete = resolve));
+    db.close();
+    return key;
+  });
+
+  await reopenSignedIn(page);
+  await home.expectShown(30_000);
+  expect(await page.evaluate((name) => localStorage.getItem(name) !== null, key)).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        (await indexedDB.databases()).some((db) => db.name === 'firebaseLocalStorageDb'),
+      ),
+    )
+    .toBe(false);
 });

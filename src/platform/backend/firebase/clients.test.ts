@@ -8,7 +8,6 @@ const sdk = vi.hoisted(() => {
     initializeApp: vi.fn((options: object) => ({ name: '[DEFAULT]', options })),
     getApps: vi.fn(() => [] as object[]),
     initializeAuth: vi.fn((_app: object, _options: object) => auth),
-    getAuth: vi.fn(() => auth),
     connectAuthEmulator: vi.fn(),
     getFirestore: vi.fn(() => ({ kind: 'firestore' })),
     connectFirestoreEmulator: vi.fn(),
@@ -20,9 +19,7 @@ const sdk = vi.hoisted(() => {
 vi.mock('firebase/app', () => ({ initializeApp: sdk.initializeApp, getApps: sdk.getApps }));
 vi.mock('firebase/auth', () => ({
   initializeAuth: sdk.initializeAuth,
-  getAuth: sdk.getAuth,
   connectAuthEmulator: sdk.connectAuthEmulator,
-  indexedDBLocalPersistence: 'indexedDB',
   browserLocalPersistence: 'local',
 }));
 vi.mock('firebase/firestore', () => ({
@@ -55,8 +52,8 @@ it('starts one app with Auth alone, then connects Firestore and Functions once o
   expect(sdk.connectAuthEmulator.mock.calls[0][1]).toBe(emulatorHosts.auth);
   // Custom-token sign-in only: no popup/redirect resolver.
   expect(sdk.initializeAuth.mock.calls[0][1]).not.toHaveProperty('popupRedirectResolver');
-  // The session in local storage, followed by events; IndexedDB (polled by the SDK) only to move it over.
-  expect(sdk.initializeAuth.mock.calls[0][1]).toEqual({ persistence: ['local', 'indexedDB'] });
+  // The session in local storage, followed by events (IndexedDB is polled by the SDK).
+  expect(sdk.initializeAuth.mock.calls[0][1]).toEqual({ persistence: 'local' });
   expect(sdk.getFirestore).not.toHaveBeenCalled();
   expect(sdk.getFunctions).not.toHaveBeenCalled();
 
