@@ -1,10 +1,8 @@
-// The app's named routes: for every screen, the check of its argument and its page. The first screens
-// (the splash, the start-up router and sign-in) come with the start page; every other screen's code
-// loads when it is first opened. Each argument type is in screens/route_names.ts.
-import { AuthWrapper } from './screens/auth_wrapper';
+// The app's named routes: for every screen, the check of its argument and its page. Only the splash comes
+// with the start page; every other screen's code loads when it is first opened, the start-up router's and
+// sign-in's as the splash starts. Each argument type is in screens/route_names.ts.
 import { isBookingDetailsArgs } from './screens/booking_details/booking_details_args';
 import { isPilotChatArgs } from './screens/chat/pilot_chat_args';
-import { LoginScreen } from './screens/login_screen';
 import { addsReceiverAndGoods } from './screens/review_booking/review_booking_args';
 import type { AccountSuspendedArgs, ReviewBookingArgs, RouteArgs } from './screens/route_names';
 import { isPlaceSearchArgs } from './screens/search/search_args';
@@ -40,10 +38,23 @@ const anyArgument = (_args: unknown): _args is unknown => true;
 
 export const routeTable: RouteTable<RouteArgs> = {
   '/': namedPage(noArgument, SplashScreen, none, pageTransitions.none),
-  '/auth_wrapper': namedPage(noArgument, AuthWrapper, none, () =>
-    pageTransitions.fadeScale(450, 0.98, Curves.easeOutCubic),
+  '/auth_wrapper': namedPage(
+    noArgument,
+    lazyPage(
+      () => import('./screens/auth_wrapper'),
+      (m) => m.AuthWrapper,
+    ),
+    none,
+    () => pageTransitions.fadeScale(450, 0.98, Curves.easeOutCubic),
   ),
-  '/login': namedPage(isLoginMode, LoginScreen, (mode) => ({ mode })),
+  '/login': namedPage(
+    isLoginMode,
+    lazyPage(
+      () => import('./screens/login_screen'),
+      (m) => m.LoginScreen,
+    ),
+    (mode) => ({ mode }),
+  ),
   '/onboarding': namedPage(
     noArgument,
     lazyPage(

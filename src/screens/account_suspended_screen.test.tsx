@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../app/test_services';
+import { routeTable } from '../route_table';
 import { PageRoute } from '../ui/navigator';
 import { AccountSuspendedScreen } from './account_suspended_screen';
+
+// The sign-in screen "Back to login" opens is a lazy page: its code is here before the test.
+beforeAll(() => routeTable['/login'].prefetch?.());
 
 describe('account-suspended screen', () => {
   it.each([

@@ -2,10 +2,13 @@ import type { AppServices } from '../../app/app_services';
 import type { Route } from '../../ui/navigator';
 import { loadPicture } from '../../ui/pieces/picture_formats';
 import { vehicleIconPicture } from '../pieces/asset_picture';
-import type { AppNavigator } from '../route_names';
+import type { AppNavigator, RouteName } from '../route_names';
 
 /** The picture the splash shows; its decode ahead of the hand-over loads the very file shown. */
 export const splashPicture = vehicleIconPicture('splash picture.png');
+
+/** The router and what it shows first: sign-in, or its own loading screen for a signed-in customer. */
+const startPages: RouteName[] = ['/auth_wrapper', '/login'];
 
 export interface SplashScreenDeps {
   initializeBackend(): Promise<void> | void;
@@ -13,6 +16,8 @@ export interface SplashScreenDeps {
   initNotifications(): Promise<void>;
   afterFirstFrame(): Promise<void>;
   preloadSplashPicture(): Promise<void>;
+  /** Loads the code of the screens the hand-over can show first; settles also when it cannot. */
+  loadStartPages(): Promise<void>;
   /** Renders the start-up router unseen behind the splash, so that the hand-over only shows it. */
   prepareAuthWrapper(): void;
   goToAuthWrapper(): void;
@@ -29,6 +34,9 @@ export function splashScreenDeps(services: AppServices, navigator: AppNavigator)
     afterFirstFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
     preloadSplashPicture: () =>
       ownRoute.isActive && splashPicture !== null ? loadPicture(splashPicture).decode() : Promise.resolve(),
+    loadStartPages: async () => {
+      await Promise.all(startPages.map((page) => navigator.prefetchNamed(page)));
+    },
     prepareAuthWrapper: () => {
       if (prepared !== null || !ownRoute.isActive) return;
       prepared = navigator.prepareNamed('/auth_wrapper');

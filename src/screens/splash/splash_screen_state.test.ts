@@ -19,6 +19,7 @@ function splash(overrides: Partial<SplashScreenDeps> = {}) {
     initNotifications: async () => {},
     afterFirstFrame: async () => {},
     preloadSplashPicture: async () => {},
+    loadStartPages: async () => {},
     prepareAuthWrapper: vi.fn(),
     goToAuthWrapper,
     discardAuthWrapper: vi.fn(),
@@ -107,12 +108,15 @@ describe('splash hand-over', () => {
     expect(discardAuthWrapper).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the first frame', async () => {
-    const frame = deferred();
-    const { goToAuthWrapper } = splash({ afterFirstFrame: () => frame.promise });
+  it.each([
+    ['the first frame', 'afterFirstFrame'],
+    ['the code of the screens it hands over to', 'loadStartPages'],
+  ] as const)('waits for %s', async (_case, dep) => {
+    const wait = deferred();
+    const { goToAuthWrapper } = splash({ [dep]: () => wait.promise });
     await vi.advanceTimersByTimeAsync(3000);
     expect(goToAuthWrapper).not.toHaveBeenCalled();
-    frame.resolve();
+    wait.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(goToAuthWrapper).toHaveBeenCalledTimes(1);
   });

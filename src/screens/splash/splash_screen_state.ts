@@ -1,5 +1,5 @@
-// The splash's state: runs start-up (back end, then push notifications) alongside its own entrance and
-// the first frame, then hands over to the start-up router once.
+// The splash's state: runs start-up (back end, then push notifications) alongside its own entrance, the
+// first frame and the load of the screens it hands over to, then hands over to the start-up router once.
 import {
   type Animation,
   AnimationController,
@@ -55,6 +55,7 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
         delay(splashEntranceMs),
         this._startBackendAndNotifications(),
         this._afterFirstFrame(),
+        this.deps.loadStartPages(),
       ]),
     );
     if (this._navigated) return;
