@@ -66,6 +66,9 @@ test('a search nobody takes ends at 90 s as timed out, and "Search Again" dispat
   });
   await openSearching(page, uid, bookingId);
   await expect(page.getByText('🔎 Searching for pilots near by to you')).toBeVisible({ timeout: 30_000 });
+  // The booking as the listener brought it: the database client has heard its backend, so the jump below
+  // cannot outrun its first answer and leave it believing the backend silent for ten seconds.
+  await expect(page.getByRole('region', { name: 'Vehicle' }).getByText('Two Wheeler')).toBeVisible();
   await page.clock.fastForward('01:31');
   await expect(page.getByRole('heading', { name: '⏱️ No pilots found in time' })).toBeVisible();
   // The screen shows the time-out as it writes it; the write reaches the emulator a moment later.
