@@ -11,7 +11,6 @@ import type { HapticsPort } from '../platform/device/haptics/port';
 import type { LauncherPort } from '../platform/device/launcher/port';
 import type { LocalNotificationsPort } from '../platform/device/local_notifications/port';
 import type { DeviceLocationPort } from '../platform/device/location/port';
-import type { MessagingPort } from '../platform/device/messaging/port';
 import type { PreferencesPort } from '../platform/device/preferences/port';
 import type { SharePort } from '../platform/device/share/port';
 import type { SmsCodeReader } from '../platform/device/sms_code/port';
@@ -28,6 +27,12 @@ import type { SupportChatService } from '../services/support_chat_service';
 import type { NavigatorKey } from '../ui/navigator/navigator_key';
 import type { SnackBarMessenger } from '../ui/overlays/snack_bar_messenger';
 
+/** The account functions; the sign-out hooks are the app root's own. */
+export type AccountAuth = Omit<AuthService, 'onBeforeSignOut'>;
+
+/** What the app root and the splash ask of the push-notification service. */
+export type PushNotifications = Pick<NotificationService, 'init' | 'forgetDeviceToken'>;
+
 /** Wall-clock time; screens whose behaviour depends on the time read it here so tests can pin it. */
 export interface Clock {
   now(): number;
@@ -43,7 +48,6 @@ export interface DevicePorts {
   launcher: LauncherPort;
   localNotifications: LocalNotificationsPort;
   location: DeviceLocationPort;
-  messaging: MessagingPort;
   preferences: PreferencesPort;
   share: SharePort;
   smsCode: SmsCodeReader;
@@ -58,10 +62,10 @@ export interface AppServices {
   markerPictures: MarkerPictures;
   directions: DirectionsService;
   pricing: CartaPricingEngine;
-  auth: AuthService;
+  auth: AccountAuth;
   /** The signed-in customer's profile document and wallet entries. */
   profiles: CustomerProfileService;
-  notifications: NotificationService;
+  notifications: PushNotifications;
   payments: PaymentService;
   support: SupportChatService;
   searchPings: SearchPingService;

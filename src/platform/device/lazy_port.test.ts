@@ -4,20 +4,26 @@ import { lazyPort } from './lazy_port';
 interface Greeter {
   greet(name: string): Promise<string>;
   wave(): Promise<void>;
+  listen(heard: (word: string) => void): () => void;
 }
 
 class RealGreeter implements Greeter {
+  readonly listeners = new Set<(word: string) => void>();
   constructor(private readonly prefix: string) {}
   async greet(name: string): Promise<string> {
     return `${this.prefix} ${name}`;
   }
   async wave(): Promise<void> {}
+  listen(heard: (word: string) => void): () => void {
+    this.listeners.add(heard);
+    return () => this.listeners.delete(heard);
+  }
 }
 
 describe('lazyPort', () => {
   it('loads the adapter on the first call only and answers with its methods, `this` kept', async () => {
     const load = vi.fn(async () => new RealGreeter('Hello'));
-    const port = lazyPort<Greeter>(load);
+    const port = lazyPort<Greeter, 'listen'>(load, ['listen']);
     expect(load).not.toHaveBeenCalled();
     await expect(Promise.all([port.greet('Asha'), port.greet('Ravi'), port.wave()])).resolves.toEqual([
       'Hello Asha',
@@ -32,15 +38,30 @@ describe('lazyPort', () => {
       .fn<() => Promise<Greeter>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(new RealGreeter('Hi'));
-    const port = lazyPort<Greeter>(load);
+    const port = lazyPort<Greeter, 'listen'>(load, ['listen']);
     await expect(port.greet('Asha')).rejects.toThrow('Failed to fetch');
     await expect(port.greet('Asha')).resolves.toBe('Hi Asha');
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('starts a follow once the code is in, and never one stopped before', async () => {
+    const real = new RealGreeter('Hello');
+    const port = lazyPort<Greeter, 'listen'>(async () => real, ['listen']);
+    const heard = vi.fn();
+    const stopEarly = port.listen(vi.fn());
+    stopEarly();
+    const stop = port.listen(heard);
+    await port.wave();
+    expect(real.listeners.size).toBe(1);
+    for (const listener of real.listeners) listener('namaste');
+    expect(heard).toHaveBeenCalledWith('namaste');
+    stop();
+    expect(real.listeners.size).toBe(0);
+  });
+
   it('is not taken for a promise when awaited', async () => {
     const load = vi.fn(async () => new RealGreeter('Hello'));
-    const port = lazyPort<Greeter>(load);
+    const port = lazyPort<Greeter, 'listen'>(load, ['listen']);
     await expect(Promise.resolve(port)).resolves.toBe(port);
     expect(load).not.toHaveBeenCalled();
   });
