@@ -8,8 +8,9 @@
 // main-thread time per second on sign-in and, after a sign-in, on home. Medians of N runs (`npm run bench:web
 // -- 7`; default 5), each run taking the builds in another order. Served with the emulators, as the app runs;
 // BENCH_APP_ROOT=/path/to/tree measures the app of another checkout (with its own node_modules).
-// Then vehicle selection, history and chat at scale beside their reference pages (web/scale.ts); a second
-// argument "start" or "scale" measures those rows alone.
+// Then vehicle selection, history and chat at scale and the screens at rest beside their reference pages
+// (web/scale.ts); a second argument "start" or "scale" measures those rows alone, and after "scale" a
+// comma-separated third the rows named (`npm run bench:web -- 5 scale searching,tracking`).
 import { join, resolve } from 'node:path';
 import { buildFunctions, pipelineEnv, runWithEmulators } from '../scripts/pipeline_emulators.ts';
 import { buildAll, repoRoot } from './web/build.ts';
@@ -22,5 +23,5 @@ const appRoot = resolve(process.env.BENCH_APP_ROOT ?? repoRoot);
 buildFunctions();
 buildAll(appRoot, pipelineEnv);
 process.exit(
-  runWithEmulators(join(repoRoot, 'bench', 'web', 'measure.ts'), [String(runs), ...process.argv.slice(3, 4)]),
+  runWithEmulators(join(repoRoot, 'bench', 'web', 'measure.ts'), [String(runs), ...process.argv.slice(3, 5)]),
 );

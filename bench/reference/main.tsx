@@ -1,7 +1,8 @@
 // Plain pages that make the reads of a screen and show one plain row per item, beside which the bench
 // holds the app's vehicle selection, trip history and chat. Signed in with a custom token of the bench's
 // customer (`?token=`); `?page=vehicles|history|chat` chooses the page, `&booking=` the chat's booking.
-// Each page starts on its "Open" button, as the app's screen starts on a tap.
+// Each page starts on its "Open" button, as the app's screen starts on a tap. The pages of the screens at
+// rest (`?page=searching|tracking|completed`) are in rest_pages.tsx.
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithCustomToken } from 'firebase/auth';
 import {
@@ -24,6 +25,7 @@ import { runningOrderStatuses } from '../../shared/fares/availability';
 import { fetchRoute } from '../../shared/maps_web/directions';
 import { MapsWebClient } from '../../shared/maps_web/maps_web_client';
 import { mapsApiKey, mapsWebBaseUrl } from '../../src/config';
+import { CompletedReference, SearchingReference, TrackingReference } from './rest_pages';
 
 const params = new URLSearchParams(location.search);
 const app = initializeApp({ projectId: import.meta.env.VITE_EMBEDDED_PROJECT_ID, apiKey: 'demo-api-key' });
@@ -153,6 +155,29 @@ function Page({
   );
 }
 
-const pages = { vehicles: Vehicles, history: History, chat: Chat };
+/** Renders `children` once signed in: the rules serve the bench's customer alone. */
+function SignedIn({ children }: { children: React.ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => void signedIn.then(() => setReady(true)), []);
+  return ready ? children : null;
+}
+
+const booking = params.get('booking') ?? '';
+const pages = {
+  vehicles: Vehicles,
+  history: History,
+  chat: Chat,
+  searching: SearchingReference,
+  tracking: () => (
+    <SignedIn>
+      <TrackingReference db={db} maps={maps} booking={booking} />
+    </SignedIn>
+  ),
+  completed: () => (
+    <SignedIn>
+      <CompletedReference db={db} booking={booking} />
+    </SignedIn>
+  ),
+};
 const Shown = pages[(params.get('page') ?? 'vehicles') as keyof typeof pages] ?? Vehicles;
 createRoot(document.getElementById('root')!).render(<Shown />);

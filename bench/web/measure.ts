@@ -14,13 +14,14 @@ import { SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
 import { adminApp } from '../../tests/e2e/support/firestore.ts';
 import { appDist, floorDist, plainFloorDist, repoRoot, type StartWeight, startWeight } from './build.ts';
 import { idleFigures, probeScript, startFigures, typingFigures } from './probe.ts';
-import { measureScale, referenceOrigin } from './scale_measure.ts';
+import { chosenRows, measureScale, referenceOrigin } from './scale_measure.ts';
 import { serveBuild } from './serve.ts';
 import { type Column, medians, printTable, type RunFigures } from './table.ts';
 
 const runs = Number(process.argv[2]);
-/** "start" or "scale" measures those rows alone. */
+/** "start" or "scale" measures those rows alone; after "scale", a comma-separated list of its rows. */
 const only = process.argv[3];
+const rows = chosenRows(process.argv[4]);
 const shotsDir = dirname(appDist);
 
 // The fleet moves no booking: home's customer has none in flight, and nothing else should load the machine.
@@ -129,7 +130,7 @@ try {
     console.log(`Screens measured: ${shotsDir}/*.png`);
     printTable(runs, new Map([...figures].map(([column, all]) => [column, medians(all)])));
   }
-  if (only !== 'start') await measureScale(browser, served[0]!.origin, runs);
+  if (only !== 'start') await measureScale(browser, served[0]!.origin, runs, rows);
   await browser.close();
   for (const server of served) server.close();
 } finally {

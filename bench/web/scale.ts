@@ -2,27 +2,33 @@
 // one plain row per item (../reference): vehicle selection (tap on the drop → ten fares, first opening
 // and again), trip history at 300 bookings (tap on "My Bookings" → first card in view; then late
 // frames while it scrolls) and the chat at 500 messages (tap on the chat → the newest message in
-// view). The order of app and reference turns each run.
+// view); then the screens at rest (scale_rest.ts). The order of app and reference turns each run; a run
+// measures the rows asked for.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
-import { gurugram } from '../../tests/e2e/home_support.ts';
 import { HomePage } from '../../tests/e2e/pages/home_page.ts';
 import { SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
 import { adminApp } from '../../tests/e2e/support/firestore.ts';
 import { adminDb, createCustomer, type OwnCustomer } from '../../tests/e2e/support/own_customer.ts';
-import { armTapToCondition, inView, realClockScript, scrollFrames, tapToCondition } from './scale_probe.ts';
+import { newPage } from './scale_page.ts';
+import { armTapToCondition, inView, scrollFrames, tapToCondition } from './scale_probe.ts';
+import { type RestCustomers, type RestFigures, restRows, seedRest } from './scale_rest.ts';
 
 export const historyBookings = 300;
 export const chatMessages = 500;
 const newest = `Newest message ${chatMessages}`;
+
+export const scaleRows = ['vehicles', 'history', 'chat', 'searching', 'tracking', 'completed'] as const;
+export type ScaleRow = (typeof scaleRows)[number];
 
 interface Customers {
   vehicles: OwnCustomer;
   history: OwnCustomer;
   chat: OwnCustomer;
   chatBookingId: string;
+  rest: RestCustomers;
 }
 
 /** Writes in batches the emulator takes. */
@@ -113,33 +119,19 @@ export async function seedScale(): Promise<Customers> {
       },
     ]),
   ]);
-  return { vehicles, history, chat, chatBookingId };
+  return { vehicles, history, chat, chatBookingId, rest: await seedRest() };
 }
 
-export interface ScaleFigures {
-  vehiclesFirstMs: number;
-  vehiclesAgainMs: number;
-  historyFirstCardMs: number;
-  historyLateFramePercent: number;
-  chatNewestMs: number;
-}
-
-async function newPage(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Asia/Kolkata',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: gurugram,
-  });
-  const page = await context.newPage();
-  // Library mode waits for ever by default: a step that cannot happen fails the bench instead.
-  page.setDefaultTimeout(30_000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript({ content: realClockScript });
-  return { context, page };
-}
+/** The figures of the rows measured; a row not asked for has none. */
+export type ScaleFigures = Partial<
+  {
+    vehiclesFirstMs: number;
+    vehiclesAgainMs: number;
+    historyFirstCardMs: number;
+    historyLateFramePercent: number;
+    chatNewestMs: number;
+  } & RestFigures
+>;
 
 async function timedTap(page: Page, condition: string, tap: () => Promise<void>): Promise<number> {
   await armTapToCondition(page, condition);
@@ -238,56 +230,73 @@ async function reference(
   }
 }
 
-/** One run of the three screens, app and reference in the order the run's parity gives. */
+/** One run of the rows asked for, app and reference in the order the run's parity gives. */
 export async function scaleRun(
   browser: Browser,
   appOrigin: string,
   referenceOrigin: string,
   customers: Customers,
   appFirst: boolean,
+  rows: ReadonlySet<ScaleRow>,
 ): Promise<{ app: ScaleFigures; reference: ScaleFigures }> {
   const measureApp = async (): Promise<ScaleFigures> => {
-    const vehicles = await appVehicles(browser, appOrigin, customers.vehicles);
-    const history = await appHistory(browser, appOrigin, customers.history);
-    const chat = await appChat(browser, appOrigin, customers.chat);
-    return {
-      vehiclesFirstMs: vehicles.first,
-      vehiclesAgainMs: vehicles.again,
-      historyFirstCardMs: history.firstCard,
-      historyLateFramePercent: history.lateFramePercent,
-      chatNewestMs: chat,
-    };
+    const figures: ScaleFigures = {};
+    if (rows.has('vehicles')) {
+      const vehicles = await appVehicles(browser, appOrigin, customers.vehicles);
+      figures.vehiclesFirstMs = vehicles.first;
+      figures.vehiclesAgainMs = vehicles.again;
+    }
+    if (rows.has('history')) {
+      const history = await appHistory(browser, appOrigin, customers.history);
+      figures.historyFirstCardMs = history.firstCard;
+      figures.historyLateFramePercent = history.lateFramePercent;
+    }
+    if (rows.has('chat')) figures.chatNewestMs = await appChat(browser, appOrigin, customers.chat);
+    for (const row of restRows) {
+      if (rows.has(row.name)) Object.assign(figures, await row.app(browser, appOrigin, customers.rest));
+    }
+    return figures;
   };
   const measureReference = async (): Promise<ScaleFigures> => {
-    const vehicles = await reference(
-      browser,
-      referenceOrigin,
-      customers.vehicles,
-      'page=vehicles',
-      'return document.querySelectorAll("[data-fare]").length >= 10;',
-    );
-    const history = await reference(
-      browser,
-      referenceOrigin,
-      customers.history,
-      'page=history',
-      inView('[data-trip]'),
-      true,
-    );
-    const chat = await reference(
-      browser,
-      referenceOrigin,
-      customers.chat,
-      `page=chat&booking=${customers.chatBookingId}`,
-      inView('[data-message]', new RegExp(newest)),
-    );
-    return {
-      vehiclesFirstMs: vehicles.ms,
-      vehiclesAgainMs: vehicles.ms,
-      historyFirstCardMs: history.ms,
-      historyLateFramePercent: history.lateFramePercent,
-      chatNewestMs: chat.ms,
-    };
+    const figures: ScaleFigures = {};
+    if (rows.has('vehicles')) {
+      const vehicles = await reference(
+        browser,
+        referenceOrigin,
+        customers.vehicles,
+        'page=vehicles',
+        'return document.querySelectorAll("[data-fare]").length >= 10;',
+      );
+      figures.vehiclesFirstMs = vehicles.ms;
+      figures.vehiclesAgainMs = vehicles.ms;
+    }
+    if (rows.has('history')) {
+      const history = await reference(
+        browser,
+        referenceOrigin,
+        customers.history,
+        'page=history',
+        inView('[data-trip]'),
+        true,
+      );
+      figures.historyFirstCardMs = history.ms;
+      figures.historyLateFramePercent = history.lateFramePercent;
+    }
+    if (rows.has('chat')) {
+      const chat = await reference(
+        browser,
+        referenceOrigin,
+        customers.chat,
+        `page=chat&booking=${customers.chatBookingId}`,
+        inView('[data-message]', new RegExp(newest)),
+      );
+      figures.chatNewestMs = chat.ms;
+    }
+    for (const row of restRows) {
+      if (rows.has(row.name))
+        Object.assign(figures, await row.reference(browser, referenceOrigin, customers.rest));
+    }
+    return figures;
   };
   if (appFirst) {
     const app = await measureApp();
