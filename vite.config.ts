@@ -55,7 +55,8 @@ export default defineConfig({
     preloadStartAssets(),
   ],
   // Pictures and fonts stay files: inlined, they would weigh on the script and the style sheet every start.
-  build: { assetsInlineLimit: 0 },
+  // Every browser the app runs in preloads modules itself; one that does not still loads them, in turn.
+  build: { assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   server: {
     host: '127.0.0.1',
     port: 5173,

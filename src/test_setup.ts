@@ -7,4 +7,6 @@ if (typeof document !== 'undefined') {
   // `findBy…` waits on real timers for what a screen does on its own (a save answered, a sheet settled);
   // on a busy machine that can take seconds, so the wait is long and only a failing test pays it.
   configure({ asyncUtilTimeout: 15_000 });
+  // The app's snack-bar area loads its code once the app is up; screen tests find it here at once.
+  await (await import('./ui/app_host')).snackBarHostCode.load();
 }

@@ -1,11 +1,28 @@
 import './theme/theme.css';
 import './theme/text_faces';
+import { useSyncExternalStore } from 'react';
 import type { BackButtonPort } from '../platform/device/back_button';
 import type { NamedRoutes } from './navigator/named_routes';
 import { NavigatorHost } from './navigator/navigator_host';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator/navigator_key';
-import { SnackBarHost } from './overlays/snack_bar_host';
+import { PageLoader } from './navigator/page_loader';
 import type { SnackBarMessenger } from './overlays/snack_bar_messenger';
+
+/** The snack-bar area's code: requested as the app starts, tried again after a failure. */
+export const snackBarHostCode = new PageLoader({
+  load: () => import('./overlays/snack_bar_host'),
+  reimport: (url) => import(/* @vite-ignore */ url) as Promise<typeof import('./overlays/snack_bar_host')>,
+  pick: (module) => module.SnackBarHost,
+});
+
+/** The messenger's bar once its code is here; the first screens show none before then. */
+function SnackBarArea({ messenger }: { messenger?: SnackBarMessenger }) {
+  const code = useSyncExternalStore(
+    (listener) => snackBarHostCode.follow(listener),
+    () => snackBarHostCode.state,
+  );
+  return code.status === 'ready' ? <code.component messenger={messenger} /> : null;
+}
 
 export interface AppHostProps {
   /** The named routes; the one named "/" is the first screen. */
@@ -20,7 +37,7 @@ export function AppHost({ routes, navigatorKey = appNavigatorKey, backButton, me
   return (
     <div style={frameStyle}>
       <NavigatorHost routes={routes} navigatorKey={navigatorKey} backButton={backButton} />
-      <SnackBarHost messenger={messenger} />
+      <SnackBarArea messenger={messenger} />
     </div>
   );
 }
