@@ -6,7 +6,7 @@ import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { bodyFace } from '../ui/theme/text_faces';
 import { darkNavy, safeArea, white } from '../ui/theme/tokens';
-import { AssetPicture } from './pieces/asset_picture';
+import { AssetPicture } from './pieces/bundled_picture';
 import { useNavigator } from './route_names';
 import { splashPicture, splashScreenDeps } from './splash/splash_deps';
 import { _SplashScreenState } from './splash/splash_screen_state';

@@ -1,8 +1,9 @@
-// A picture delivered with the app, with the caller's stand-in when it is missing or cannot be loaded.
-// Pictures under assets/vehicle_icons/ can also be looked up by file name.
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { loadPicture, modernSources, type PictureFiles } from '../../ui/pieces/picture_formats';
+// Pictures delivered with the app: the one element that shows them (bundled_picture.tsx), and the pictures
+// under assets/vehicle_icons/ looked up by file name.
+import { loadPicture, type PictureFiles } from '../../ui/pieces/picture_formats';
 import { largePicture } from './large_pictures';
+
+export { AssetPicture } from './bundled_picture';
 
 const bundled = import.meta.glob<string>('../../assets/vehicle_icons/*.png', {
   eager: true,
@@ -26,42 +27,4 @@ export function precacheVehicleIcons(files: readonly string[]): void {
     const picture = vehicleIconPicture(file);
     if (picture !== null) loadPicture(picture);
   }
-}
-
-export function AssetPicture({
-  src,
-  alt = '',
-  fallback,
-  style,
-  onReady,
-}: {
-  /** The bundled file(s) (an asset import, `vehicleIconPicture` or `largePicture`); null shows the stand-in. */
-  src: PictureFiles | null;
-  alt?: string;
-  fallback: ReactNode;
-  style?: CSSProperties;
-  onReady?: () => void;
-}) {
-  const [failed, setFailed] = useState(false);
-  if (src === null || failed) return <>{fallback}</>;
-  const image = (
-    <img
-      src={typeof src === 'string' ? src : src.png}
-      alt={alt}
-      draggable={false}
-      onLoad={onReady}
-      onError={() => setFailed(true)}
-      style={style}
-    />
-  );
-  if (typeof src === 'string') return image;
-  return (
-    // No box of its own: the picture lays out exactly as the lone image would.
-    <picture style={{ display: 'contents' }}>
-      {modernSources(src).map((source) => (
-        <source key={source.type} {...source} />
-      ))}
-      {image}
-    </picture>
-  );
 }

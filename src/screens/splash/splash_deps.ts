@@ -1,11 +1,11 @@
 import type { AppServices } from '../../app/app_services';
 import type { Route } from '../../ui/navigator';
 import { loadPicture } from '../../ui/pieces/picture_formats';
-import { vehicleIconPicture } from '../pieces/asset_picture';
+import { largePicture } from '../pieces/large_pictures';
 import type { AppNavigator, RouteName } from '../route_names';
 
 /** The picture the splash shows; its decode ahead of the hand-over loads the very file shown. */
-export const splashPicture = vehicleIconPicture('splash picture.png');
+export const splashPicture = largePicture('vehicle_icons/splash picture.png');
 
 /** The router and what it shows first: sign-in, or its own loading screen for a signed-in customer. */
 const startPages: RouteName[] = ['/auth_wrapper', '/login'];
