@@ -1,4 +1,7 @@
-// The header above the fare: the pulsing pending art, or the paid art with its thanks line.
+// The header above the fare: the pulsing pending art, or the paid art with its thanks line. The pulse runs
+// in CSS (trip_completed.css), so the pending page costs no script per frame; it stops where it is once
+// the trip is paid, as the pending header leaves.
+import './trip_completed.css';
 
 import verifiedPicture from '../../assets/vehicle_icons/verified.png';
 import { Curves, useAnimatedStyle } from '../../ui/animation';
@@ -13,26 +16,24 @@ import type { _TripCompletedScreenState } from './trip_completed_state';
 
 export function StatusHeader({ state, paid }: { state: _TripCompletedScreenState; paid: boolean }) {
   return (
-    <AnimatedSwitcher
-      childKey={paid ? 'paid' : 'pending'}
-      durationMs={380}
-      inCurve={Curves.easeOut}
-      outCurve={Curves.easeIn}
-      fromScale={0.9}
-    >
-      {paid ? <PaidHeader state={state} /> : <PendingHeader state={state} />}
-    </AnimatedSwitcher>
+    <div data-paid={paid}>
+      <AnimatedSwitcher
+        childKey={paid ? 'paid' : 'pending'}
+        durationMs={380}
+        inCurve={Curves.easeOut}
+        outCurve={Curves.easeIn}
+        fromScale={0.9}
+      >
+        {paid ? <PaidHeader state={state} /> : <PendingHeader />}
+      </AnimatedSwitcher>
+    </div>
   );
 }
 
-function PendingHeader({ state }: { state: _TripCompletedScreenState }) {
-  const pulse = state._pulseController;
-  const ref = useAnimatedStyle<HTMLDivElement>((element) => {
-    element.style.transform = `scale(${1 + 0.07 * pulse.value})`;
-  }, pulse);
+function PendingHeader() {
   return (
     <div style={header}>
-      <div ref={ref}>
+      <div className="cv-pending-pulse">
         {/* The pending picture is not bundled: its fallback is the art. */}
         <StatusArt src={null} color={warningOrange} glow={orange} fallback={<HourglassIcon size={30.72} />} />
       </div>

@@ -1,5 +1,5 @@
 // The trip-completed screen's state: the live booking, the customer's name, the online payment and the
-// paid-state animations.
+// paid art's entrance (the pending art's pulse runs in CSS).
 import type { DocData, DocSnapshot, Unsubscribe } from '../../platform/backend/ports';
 import { bookingsCollection } from '../../records/booking_record';
 import { AnimationController, CurvedAnimation, Curves } from '../../ui/animation';
@@ -18,7 +18,6 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
   _lastPaid = false;
   /** The live booking's fields; null while none has arrived or the document does not exist. */
   _booking: DocData | null = null;
-  readonly _pulseController = new AnimationController({ durationMs: 1100 });
   readonly _successController = new AnimationController({ durationMs: 650 });
   readonly _successScale = new CurvedAnimation(this._successController, Curves.elasticOut);
   readonly _successFade = new CurvedAnimation(this._successController, Curves.easeIn);
@@ -49,7 +48,6 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
   override initState(): void {
     void this._fetchCustomerName();
     void this._payment.resume(this.props.bookingId);
-    this._pulseController.repeat({ reverse: true });
     this._bookingSub = this.deps.db
       .collection(bookingsCollection)
       .doc(this.props.bookingId)
@@ -63,7 +61,6 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
   override dispose(): void {
     this._bookingSub?.();
     this._payment.dispose();
-    this._pulseController.dispose();
     this._successController.dispose();
   }
 
@@ -96,7 +93,6 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
     this.deps.afterFrame(
       this.ifMounted(() => {
         if (paid) {
-          this._pulseController.stop();
           if (firstRun) {
             this._successController.value = 1;
           } else {
@@ -105,7 +101,6 @@ export class _TripCompletedScreenState extends ScreenState<TripCompletedScreenPr
           }
         } else {
           this._successController.value = 0;
-          if (!this._pulseController.isAnimating) this._pulseController.repeat({ reverse: true });
         }
       }),
     );
