@@ -1,6 +1,7 @@
 // The map card: a still map of the pickup with decorative vehicles around it and, while searching, a
 // pulse over the centre.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
+import { useEndlessAnimation } from '../../ui/animation/use_endless_animation';
 import { cssColor } from '../../ui/theme/colors';
 import { dividerGrey } from '../../ui/theme/tokens';
 import { _body, muted, pink } from './searching_faces';
@@ -42,28 +43,39 @@ export function _buildMapCard(state: _SearchingPilotScreenState, matched: boolea
           </div>
         </Suspense>
       )}
-      {pickup !== null && !matched && (
-        <div
-          data-testid="map-pulse"
-          aria-hidden="true"
-          className="cv-searching-motion"
-          style={{
-            position: 'absolute',
-            left: 'calc(50% - 23px)',
-            top: 'calc(50% - 23px)',
-            width: 46,
-            height: 46,
-            borderRadius: '50%',
-            background: cssColor(pink),
-            // At rest (no animation running) the pulse is not there.
-            opacity: 0,
-            pointerEvents: 'none',
-            zIndex: 1,
-            animation: `cv-searching-pulse ${pulseMs}ms linear infinite`,
-            willChange: 'transform, opacity',
-          }}
-        />
-      )}
+      {pickup !== null && !matched && <MapPulse />}
     </section>
+  );
+}
+
+const pulse: Keyframe[] = [
+  { transform: 'scale(1)', opacity: 0.45 },
+  { transform: 'scale(2.8)', opacity: 0 },
+];
+
+/** The pink disc over the centre that widens and fades every 2 s. */
+function MapPulse() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEndlessAnimation(ref, pulse, { durationMs: pulseMs, stillForReducedMotion: true });
+  return (
+    <div
+      ref={ref}
+      data-testid="map-pulse"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: 'calc(50% - 23px)',
+        top: 'calc(50% - 23px)',
+        width: 46,
+        height: 46,
+        borderRadius: '50%',
+        background: cssColor(pink),
+        // At rest (no animation running) the pulse is not there.
+        opacity: 0,
+        pointerEvents: 'none',
+        zIndex: 1,
+        willChange: 'transform, opacity',
+      }}
+    />
   );
 }

@@ -1,6 +1,8 @@
 // The full-screen map: the pilot with the route of the current phase, or the pickup and drop with the
 // preview route and, while searching, a pulse drawn by CSS.
+import { useRef } from 'react';
 import { MapView } from '../../platform/maps';
+import { useEndlessAnimation } from '../../ui/animation/use_endless_animation';
 import { cssColor } from '../../ui/theme/colors';
 import { accentPink } from '../../ui/theme/tokens';
 import { _composeMarkers } from './markers';
@@ -70,10 +72,18 @@ export function MapLayer({ state }: { state: _TrackRideScreenState }) {
   );
 }
 
-/** The pink ring that widens and fades every 2 s; CSS runs it, so it costs no script per frame. */
+const pulse: Keyframe[] = [
+  { transform: 'scale(1)', opacity: 1 },
+  { transform: 'scale(3.2)', opacity: 0 },
+];
+
+/** The pink ring that widens and fades every 2 s; the compositor runs it, so it costs no script per frame. */
 function SearchPulse() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEndlessAnimation(ref, pulse, { durationMs: 2000 });
   return (
     <div
+      ref={ref}
       aria-hidden="true"
       data-testid="search-pulse"
       style={{
@@ -86,7 +96,6 @@ function SearchPulse() {
         borderRadius: '50%',
         background: cssColor(accentPink, 0.35),
         pointerEvents: 'none',
-        animation: 'cv-track-pulse 2s linear infinite',
       }}
     />
   );

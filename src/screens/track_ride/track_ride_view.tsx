@@ -1,5 +1,7 @@
 // Live tracking's layout: the map, the map controls, the header and the draggable trip panel, or the
 // booking stream's error, or a spinner until the booking exists.
+
+import { failureText } from '../../records/failure_text';
 import type { PopupNavigator } from '../../ui/overlays';
 import { DraggableSheet } from '../../ui/overlays/draggable_sheet';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
@@ -19,8 +21,6 @@ import {
   _showShareSheet,
   _showTripDetailsSheet,
 } from './trip_sheets';
-import './track_ride.css';
-import { failureText } from '../../records/failure_text';
 
 export function TrackRideView({
   state,

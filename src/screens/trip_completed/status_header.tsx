@@ -1,10 +1,11 @@
 // The header above the fare: the pulsing pending art, or the paid art with its thanks line. The pulse runs
-// in CSS (trip_completed.css), so the pending page costs no script per frame; it stops where it is once
-// the trip is paid, as the pending header leaves.
-import './trip_completed.css';
+// on the compositor, so the pending page costs no script per frame; it stops where it is once the trip is
+// paid, as the pending header leaves.
+import { type RefObject, useRef } from 'react';
 
 import verifiedPicture from '../../assets/vehicle_icons/verified.png';
 import { Curves, useAnimatedStyle } from '../../ui/animation';
+import { useEndlessAnimation } from '../../ui/animation/use_endless_animation';
 import { AnimatedSwitcher } from '../../ui/pieces/animated_switcher';
 import { bodyFace, headingFace } from '../../ui/theme/text_faces';
 import { accentPink, darkNavy, orange, slateGrey, successGreen, warningOrange } from '../../ui/theme/tokens';
@@ -14,26 +15,30 @@ import { CheckCircleIcon, HourglassIcon } from './trip_completed_icons';
 import { thanksLine } from './trip_completed_rules';
 import type { _TripCompletedScreenState } from './trip_completed_state';
 
+/** The pending art's scale, 1 + 0.07 × a value that runs 0 → 1 → 0, linearly, 1100 ms each way. */
+const pendingPulse: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.07)' }];
+
 export function StatusHeader({ state, paid }: { state: _TripCompletedScreenState; paid: boolean }) {
+  // Held here: the pending header that leaves is the one last built, and stops pulsing where it is.
+  const pendingArt = useRef<HTMLDivElement>(null);
+  useEndlessAnimation(pendingArt, pendingPulse, { durationMs: 1100, direction: 'alternate', running: !paid });
   return (
-    <div data-paid={paid}>
-      <AnimatedSwitcher
-        childKey={paid ? 'paid' : 'pending'}
-        durationMs={380}
-        inCurve={Curves.easeOut}
-        outCurve={Curves.easeIn}
-        fromScale={0.9}
-      >
-        {paid ? <PaidHeader state={state} /> : <PendingHeader />}
-      </AnimatedSwitcher>
-    </div>
+    <AnimatedSwitcher
+      childKey={paid ? 'paid' : 'pending'}
+      durationMs={380}
+      inCurve={Curves.easeOut}
+      outCurve={Curves.easeIn}
+      fromScale={0.9}
+    >
+      {paid ? <PaidHeader state={state} /> : <PendingHeader art={pendingArt} />}
+    </AnimatedSwitcher>
   );
 }
 
-function PendingHeader() {
+function PendingHeader({ art }: { art: RefObject<HTMLDivElement | null> }) {
   return (
     <div style={header}>
-      <div className="cv-pending-pulse">
+      <div ref={art}>
         {/* The pending picture is not bundled: its fallback is the art. */}
         <StatusArt src={null} color={warningOrange} glow={orange} fallback={<HourglassIcon size={30.72} />} />
       </div>
