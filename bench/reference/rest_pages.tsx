@@ -1,10 +1,9 @@
 // Plain pages of the screens the bench measures at rest, each with the same motion as the app's screen and
-// the same map base: the search (the radar's sweep and the map's pulse in the app's CSS, the scan's
+// the same map base: the search (the app's radar and the map's pulse, run as the app runs them, the scan's
 // percentage each second, the searching notification every 7 s), live tracking (the booking and the
 // pilot followed live on a map with the pickup, the drop, the pilot and the route) and an unpaid trip's
-// completed page (its art pulsing in CSS). Each marks itself `data-shown` once it shows its screen.
+// completed page (its art pulsing as the app's does). Each marks itself `data-shown` once it shows its screen.
 import 'leaflet/dist/leaflet.css';
-import '../../src/screens/searching_pilot/searching_pilot.css';
 import { doc, type Firestore, onSnapshot } from 'firebase/firestore';
 import L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import {
 } from '../../src/screens/searching_pilot/search_rules';
 import { searchingMapStyle } from '../../src/screens/searching_pilot/searching_map_style';
 import { trackMapStyle } from '../../src/screens/track_ride/track_map_style';
+import { useEndlessAnimation } from '../../src/ui/animation/use_endless_animation';
 
 const pink = '#e91e63';
 type Point = [number, number];
@@ -59,9 +59,16 @@ const searchingCentre: Point = [
   Number(new URLSearchParams(location.search).get('lng')),
 ];
 
+const pulseFrames: Keyframe[] = [
+  { transform: 'scale(1)', opacity: 0.45 },
+  { transform: 'scale(2.8)', opacity: 0 },
+];
+
 export function SearchingReference() {
   const { element, map } = useMap(searchingMapStyle, searchingCentre, 14.4, true);
   const [seconds, setSeconds] = useState(0);
+  const pulse = useRef<HTMLDivElement>(null);
+  useEndlessAnimation(pulse, pulseFrames, { durationMs: 2000 });
   useEffect(() => {
     if (map === null) return;
     L.marker(searchingCentre, { icon: dot(pink, 22) }).addTo(map);
@@ -100,7 +107,7 @@ export function SearchingReference() {
       >
         <div ref={element} style={{ position: 'absolute', inset: 0, zIndex: 0 }} />
         <div
-          className="cv-searching-motion"
+          ref={pulse}
           style={{
             position: 'absolute',
             left: 'calc(50% - 23px)',
@@ -111,7 +118,6 @@ export function SearchingReference() {
             background: pink,
             opacity: 0,
             zIndex: 1,
-            animation: 'cv-searching-pulse 2000ms linear infinite',
             willChange: 'transform, opacity',
           }}
         />
@@ -141,7 +147,7 @@ export function SearchingReference() {
             }}
           />
         </div>
-        <strong>{Math.round(p * 100)}%</strong>
+        <strong data-testid="scan-percent">{Math.round(p * 100)}%</strong>
       </section>
     </main>
   );
@@ -244,25 +250,28 @@ function TrackingMap({
   return <div ref={element} style={{ position: 'absolute', inset: 0 }} />;
 }
 
+const artFrames: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.07)' }];
+
 export function CompletedReference({ db, booking }: { db: Firestore; booking: string }) {
   const [data, setData] = useState<Record<string, unknown> | null>(null);
   useEffect(
     () => onSnapshot(doc(db, 'bookings', booking), (snapshot) => setData(snapshot.data() ?? null)),
     [db, booking],
   );
+  const art = useRef<HTMLDivElement>(null);
+  useEndlessAnimation(art, artFrames, { durationMs: 1100, direction: 'alternate', running: data !== null });
   if (data === null) return null;
   const total = Math.trunc(Number(data.final_fare ?? data.fare));
   return (
     <main data-shown style={{ padding: 24, fontFamily: 'sans-serif', textAlign: 'center' }}>
-      <style>{'@keyframes ref-pulse { from { transform: scale(1) } to { transform: scale(1.07) } }'}</style>
       <div
+        ref={art}
         style={{
           width: 96,
           height: 96,
           margin: '0 auto',
           borderRadius: '50%',
           background: 'radial-gradient(circle, rgba(255,152,0,0.16), rgba(255,152,0,0))',
-          animation: 'ref-pulse 1100ms linear infinite alternate',
         }}
       />
       <h1>Trip Completed</h1>

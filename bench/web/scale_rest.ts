@@ -1,11 +1,12 @@
 // Screens at rest, each beside a reference page that shows the same with the same CSS motion
-// (../reference/rest_pages.tsx): the search for a pilot (booked through the app, as a customer does; the
-// fleet moves no booking in the bench, so the search holds), live tracking once the pilot's updates have
+// (../reference/rest_pages.tsx): the search for a pilot once its progress holds at 94 % (booked through
+// the app, as a customer does; the fleet moves no booking in the bench, so the search holds), live
+// tracking once the pilot's updates have
 // stopped, and the trip-completed screen of an unpaid trip. Script and main-thread time per second as the
 // start bench counts them at rest (probe.ts). The app is signed in on the real clock: the Playwright
 // clock would take over the timers and frames measured.
 import { dirname, join } from 'node:path';
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
 import { HomePage } from '../../tests/e2e/pages/home_page.ts';
@@ -134,6 +135,11 @@ async function book(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Confirm & Book' }).click();
 }
 
+/** The search's progress moves each second for 14 s, then holds at 94 %. */
+async function progressHolds(percent: Locator): Promise<void> {
+  await expect(percent).toHaveText('94%', { timeout: 40_000 });
+}
+
 /** Ends the searching customer's bookings, so the next sign-in opens home again. */
 async function cancelSearches(customer: OwnCustomer): Promise<void> {
   const found = await adminDb().collection('bookings').where('customer_id', '==', customer.uid).get();
@@ -184,14 +190,14 @@ async function referenceAtRest(
   row: Rest,
   customer: OwnCustomer,
   query: string,
-  before: () => Promise<void> = async () => {},
+  before: (page: Page) => Promise<void> = async () => {},
 ): Promise<Partial<RestFigures>> {
   const { context, page, cdp } = await newPage(browser, origin);
   try {
     const token = await getAuth(adminApp()).createCustomToken(customer.uid);
     await page.goto(`/?page=${row}&${query}&token=${encodeURIComponent(token)}`);
     await page.locator('[data-shown]').waitFor();
-    await before();
+    await before(page);
     return figuresOf(row, await idleFigures(page, cdp));
   } finally {
     await shoot(page, `rest-${row}-reference`);
@@ -211,14 +217,16 @@ export const restRows: {
         return await appAtRest(browser, origin, 'searching', async (page, request) => {
           await signIn(page, request, searching);
           await book(page);
-          await expect(page.getByTestId('scan-percent')).toBeVisible({ timeout: 30_000 });
+          await progressHolds(page.getByTestId('scan-percent'));
         });
       } finally {
         await cancelSearches(searching);
       }
     },
     reference: (browser, origin, { searching }) =>
-      referenceAtRest(browser, origin, 'searching', searching, 'lat=28.4595&lng=77.0266'),
+      referenceAtRest(browser, origin, 'searching', searching, 'lat=28.4595&lng=77.0266', (page) =>
+        progressHolds(page.getByTestId('scan-percent')),
+      ),
   },
   {
     name: 'tracking',
