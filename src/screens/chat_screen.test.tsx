@@ -36,3 +36,28 @@ describe('chat screen', () => {
     expect(await screen.findByRole('tab', { name: 'Smileys' })).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+describe('a long chat', () => {
+  it('opens with its newest messages and then adds every older one above them, in order', async () => {
+    const services = createTestServices();
+    services.backend.controller.signIn('u1', '+919876543210');
+    const start = new Date(2026, 5, 1, 9, 0).getTime();
+    services.backend.controller.seed({
+      'bookings/b1': { customer_id: 'u1', pilot_id: 'p1' },
+      ...Object.fromEntries(
+        Array.from({ length: 45 }, (_, i) => [
+          `bookings/b1/messages/m${String(i).padStart(2, '0')}`,
+          { from: 'customer', text: `Message ${i + 1}`, created_at: new Date(start + i * 60_000) },
+        ]),
+      ),
+    });
+    renderScreen(<ChatScreen bookingId="b1" pilotName="Anil Sharma" />, { services });
+    const log = await screen.findByRole('log', { name: 'Messages' });
+    await waitFor(() => expect(within(log).getAllByText(/^Message \d+$/)).toHaveLength(45));
+    expect(
+      within(log)
+        .getAllByText(/^Message \d+$/)
+        .map((bubble) => bubble.textContent),
+    ).toEqual(Array.from({ length: 45 }, (_, i) => `Message ${i + 1}`));
+  });
+});

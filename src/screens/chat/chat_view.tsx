@@ -1,5 +1,13 @@
 // The chat's layout: title bar, messages, the pilot's typing bubble, quick replies and the input bar.
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { textLimits } from '../../records/text_limits';
 import { Curves } from '../../ui/animation';
 import { useKeyboardInset } from '../../ui/overlays';
@@ -248,6 +256,7 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
   const day = now.toDateString();
   // biome-ignore lint/correctness/useExhaustiveDependencies: `now` counts only through its day.
   const rows = useMemo(() => (messages === null ? [] : messageRows(messages, now)), [messages, day]);
+  const from = useOlderRowsAfter(rows.length, list);
   const centred = {
     flex: 1,
     display: 'grid',
@@ -288,7 +297,7 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
   }
   return (
     <div ref={list} role="log" aria-label="Messages" style={{ flex: 1, overflowY: 'auto', padding: '8px 0' }}>
-      {rows.map(({ message, chip, lastOfRun }) => (
+      {rows.slice(from).map(({ message, chip, lastOfRun }) => (
         <div key={message.id} className="chat-row">
           {chip !== null && <DateChip label={chip} />}
           <AnimatedBubble
@@ -301,6 +310,39 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
       ))}
     </div>
   );
+}
+
+/** More than a screenful of the newest messages: what the chat opens with. */
+const newestRows = 30;
+
+/**
+ * The index of the first row to draw: at first only the newest rows, so the end is in view without
+ * waiting for a long history; the older ones are added above them right after, in slices between frames,
+ * and the view keeps its distance from the end meanwhile.
+ */
+function useOlderRowsAfter(total: number, list: RefObject<HTMLElement | null>): number {
+  const [all, setAll] = useState(false);
+  const from = all ? 0 : Math.max(0, total - newestRows);
+  const partial = from > 0;
+  const fromEnd = useRef<number | null>(null);
+  useEffect(() => {
+    const element = list.current;
+    if (!partial || element === null) return;
+    const keep = () => {
+      fromEnd.current = element.scrollHeight - element.scrollTop;
+    };
+    keep();
+    element.addEventListener('scroll', keep, { passive: true });
+    startTransition(() => setAll(true));
+    return () => element.removeEventListener('scroll', keep);
+  }, [partial, list]);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (partial || element === null || fromEnd.current === null) return;
+    element.scrollTop = element.scrollHeight - fromEnd.current;
+    fromEnd.current = null;
+  }, [partial, list]);
+  return from;
 }
 
 /**
