@@ -1,5 +1,5 @@
 // Trip history: every booking of the customer, newest first, active trips above past ones, live.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppServices } from '../app/app_services';
 import { Curves } from '../ui/animation';
 import { usePopScope } from '../ui/navigator';
@@ -71,51 +71,77 @@ function HistoryBody({ state }: { state: _TripHistoryScreenState }) {
 }
 
 function TripList({ state, rows }: { state: _TripHistoryScreenState; rows: _ListEntry[] }) {
-  const cards = useRef(new Map<string, HTMLElement>());
+  const cards = useRef(new Map<string, HTMLElement>()).current;
   const { built, endRef } = useBuiltRows(rows.length);
   useEffect(() => {
     state._maybeAutoScroll(
-      (id) => cards.current.has(id),
-      (id) => requestAnimationFrame(() => scrollCardIntoView(cards.current.get(id))),
+      (id) => cards.has(id),
+      (id) => requestAnimationFrame(() => scrollCardIntoView(cards.get(id))),
     );
   });
   return (
     <ul style={list} aria-label="Trips">
-      {rows.slice(0, built).map((row, index) =>
-        row.kind === 'header' ? (
-          <li key={`header-${row.title}`} style={{ marginTop: index === 0 ? 4 : 22, marginBottom: 10 }}>
-            <EnteringRow index={index}>
-              <h2 style={headerRow}>
-                <span style={manrope(13, 800, coolGrey)}>{row.title}</span>
-                <span style={countPill}>{row.count}</span>
-              </h2>
-            </EnteringRow>
-          </li>
-        ) : (
-          <li
-            key={row.id}
-            style={{ marginBottom: 14 }}
-            ref={(element) => {
-              if (element === null) cards.current.delete(row.id);
-              else cards.current.set(row.id, element);
-            }}
-          >
-            <EnteringRow index={index}>
-              <TripCard
-                data={row.data}
-                highlighted={row.id === state._highlightId}
-                onTap={() => state._showTripDetails(row.id, row.data)}
-                onTrackTrip={() => state._trackTrip(row.id)}
-                onPay={() => state._payTrip(row.id)}
-              />
-            </EnteringRow>
-          </li>
-        ),
-      )}
+      {rows.slice(0, built).map((row, index) => (
+        <HistoryRow
+          key={row.kind === 'header' ? `header-${row.title}` : row.id}
+          row={row}
+          index={index}
+          state={state}
+          cards={cards}
+        />
+      ))}
       {built < rows.length && <li key={`end-${built}`} ref={endRef} aria-hidden style={{ height: 1 }} />}
     </ul>
   );
 }
+
+/** Renders again only when its row changes: a step of new rows leaves the built ones alone. */
+const HistoryRow = memo(function HistoryRow({
+  row,
+  index,
+  state,
+  cards,
+}: {
+  row: _ListEntry;
+  index: number;
+  state: _TripHistoryScreenState;
+  cards: Map<string, HTMLElement>;
+}) {
+  const id = row.kind === 'doc' ? row.id : null;
+  const register = useCallback(
+    (element: HTMLElement | null) => {
+      if (id === null) return;
+      if (element === null) cards.delete(id);
+      else cards.set(id, element);
+    },
+    [cards, id],
+  );
+  if (row.kind === 'header') {
+    return (
+      <li style={{ marginTop: index === 0 ? 4 : 22, marginBottom: 10 }}>
+        <EnteringRow index={index}>
+          <h2 style={headerRow}>
+            <span style={manrope(13, 800, coolGrey)}>{row.title}</span>
+            <span style={countPill}>{row.count}</span>
+          </h2>
+        </EnteringRow>
+      </li>
+    );
+  }
+  return (
+    <li style={{ marginBottom: 14 }} ref={register}>
+      <EnteringRow index={index}>
+        <TripCard
+          data={row.data}
+          highlighted={row.id === state._highlightId}
+          onTap={() => state._showTripDetails(row.id, row.data)}
+          onTrackTrip={() => state._trackTrip(row.id)}
+          onPay={() => state._payTrip(row.id)}
+        />
+      </EnteringRow>
+    </li>
+  );
+});
 
 /**
  * Fades, rises and grows in once, when the row is first built, for the time of its position. It holds

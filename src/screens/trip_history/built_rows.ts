@@ -1,5 +1,5 @@
 // Rows are built as they come within a screen's height of view, a few at a time; once built a row stays.
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 /** Enough rows for the first screen of cards, and the step each approach of the list's end adds. */
 export const rowsPerStep = 6;
@@ -17,10 +17,11 @@ export function useBuiltRows(total: number): { built: number; endRef: (element: 
   useEffect(() => {
     if (end === null) return;
     const root = end.closest('[data-history-scroller]');
-    // The marker is a new element after each step, so its first report tells whether to go on.
+    // The marker is a new element after each step, so its first report tells whether to go on. The next
+    // rows are built a screen ahead of need, in slices between frames, so a scroll never waits for them.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setSteps((n) => n + 1);
+        if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setSteps((n) => n + 1));
       },
       { root, rootMargin: '0px 0px 100% 0px' },
     );
