@@ -2,16 +2,17 @@
 // one plain row per item (../reference): vehicle selection (tap on the drop → ten fares, first opening
 // and again), trip history at 300 bookings (tap on "My Bookings" → first card in view; then late
 // frames while it scrolls) and the chat at 500 messages (tap on the chat → the newest message in
-// view); then the screens at rest (scale_rest.ts). The order of app and reference turns each run; a run
+// view, then script and main thread per second while it rests); then the screens at rest (scale_rest.ts). The order of app and reference turns each run; a run
 // measures the rows asked for.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, expect, type Page } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
 import { HomePage } from '../../tests/e2e/pages/home_page.ts';
-import { SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
+import { lastCode, SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
 import { adminApp } from '../../tests/e2e/support/firestore.ts';
 import { adminDb, createCustomer, type OwnCustomer } from '../../tests/e2e/support/own_customer.ts';
+import { type IdleFigures, idleFigures } from './probe.ts';
 import { newPage } from './scale_page.ts';
 import { armTapToCondition, inView, scrollFrames, tapToCondition } from './scale_probe.ts';
 import { type RestCustomers, type RestFigures, restRows, seedRest } from './scale_rest.ts';
@@ -130,6 +131,8 @@ export type ScaleFigures = Partial<
     historyFirstCardMs: number;
     historyLateFramePercent: number;
     chatNewestMs: number;
+    chatRestScriptMsPerS: number;
+    chatRestMainThreadMsPerS: number;
   } & RestFigures
 >;
 
@@ -195,36 +198,48 @@ async function appHistory(browser: Browser, origin: string, customer: OwnCustome
 }
 
 async function appChat(browser: Browser, origin: string, customer: OwnCustomer) {
-  const { context, page } = await newPage(browser, origin);
+  const { context, page, cdp } = await newPage(browser, origin);
   try {
-    await new SignInPage(page).signIn(customer.phoneDigits, context.request);
+    // On the real clock: the Playwright clock that moves the prescribed waits forward would tick ten times a
+    // second in the measure at rest, which the reference page does not pay.
+    const signIn = new SignInPage(page);
+    await page.goto('/');
+    await expect(signIn.welcome).toBeVisible();
+    await signIn.sendCode(customer.phoneDigits);
+    await signIn.typeCode(await lastCode(context.request, customer.phoneDigits));
     const chat = page.getByRole('button', { name: 'Chat with pilot' });
     await expect(chat).toBeEnabled({ timeout: 30_000 });
-    return await timedTap(page, inView('[role="log"] [data-own]', new RegExp(newest)), () => chat.click());
+    const newestMs = await timedTap(page, inView('[role="log"] [data-own]', new RegExp(newest)), () =>
+      chat.click(),
+    );
+    return { newestMs, rest: await idleFigures(page, cdp) };
   } finally {
     await context.close();
   }
 }
 
-/** One load of a reference page: tap "Open", time the condition, then an optional scroll. */
+const noRest: IdleFigures = { scriptMsPerS: 0, mainThreadMsPerS: 0 };
+
+/** One load of a reference page: tap "Open", time the condition, then a scroll or a measure at rest. */
 async function reference(
   browser: Browser,
   origin: string,
   customer: OwnCustomer,
   query: string,
   condition: string,
-  scrolls = false,
+  after: 'scroll' | 'rest' | null = null,
 ) {
-  const { context, page } = await newPage(browser, origin);
+  const { context, page, cdp } = await newPage(browser, origin);
   try {
     const token = await getAuth(adminApp()).createCustomToken(customer.uid);
     await page.goto(`/?${query}&token=${encodeURIComponent(token)}`);
     const open = page.getByRole('button', { name: 'Open' });
     await expect(open).toBeEnabled({ timeout: 30_000 });
     const ms = await timedTap(page, condition, () => open.click());
-    if (!scrolls) return { ms, lateFramePercent: 0 };
+    if (after === 'rest') return { ms, lateFramePercent: 0, rest: await idleFigures(page, cdp) };
+    if (after === null) return { ms, lateFramePercent: 0, rest: noRest };
     await page.waitForTimeout(1500);
-    return { ms, ...(await scrollFrames(page, '[data-scroller]')) };
+    return { ms, ...(await scrollFrames(page, '[data-scroller]')), rest: noRest };
   } finally {
     await context.close();
   }
@@ -251,7 +266,12 @@ export async function scaleRun(
       figures.historyFirstCardMs = history.firstCard;
       figures.historyLateFramePercent = history.lateFramePercent;
     }
-    if (rows.has('chat')) figures.chatNewestMs = await appChat(browser, appOrigin, customers.chat);
+    if (rows.has('chat')) {
+      const chat = await appChat(browser, appOrigin, customers.chat);
+      figures.chatNewestMs = chat.newestMs;
+      figures.chatRestScriptMsPerS = chat.rest.scriptMsPerS;
+      figures.chatRestMainThreadMsPerS = chat.rest.mainThreadMsPerS;
+    }
     for (const row of restRows) {
       if (rows.has(row.name)) Object.assign(figures, await row.app(browser, appOrigin, customers.rest));
     }
@@ -277,7 +297,7 @@ export async function scaleRun(
         customers.history,
         'page=history',
         inView('[data-trip]'),
-        true,
+        'scroll',
       );
       figures.historyFirstCardMs = history.ms;
       figures.historyLateFramePercent = history.lateFramePercent;
@@ -289,8 +309,11 @@ export async function scaleRun(
         customers.chat,
         `page=chat&booking=${customers.chatBookingId}`,
         inView('[data-message]', new RegExp(newest)),
+        'rest',
       );
       figures.chatNewestMs = chat.ms;
+      figures.chatRestScriptMsPerS = chat.rest.scriptMsPerS;
+      figures.chatRestMainThreadMsPerS = chat.rest.mainThreadMsPerS;
     }
     for (const row of restRows) {
       if (rows.has(row.name))

@@ -10,6 +10,8 @@ const labels: Record<Figure, string> = {
   historyFirstCardMs: 'history at 300 bookings: first card (ms)',
   historyLateFramePercent: 'history at 300 bookings: late scroll frames (%)',
   chatNewestMs: 'chat at 500 messages: newest message (ms)',
+  chatRestScriptMsPerS: 'chat at 500 messages at rest: script (ms/s)',
+  chatRestMainThreadMsPerS: 'chat at 500 messages at rest: main thread (ms/s)',
   searchingScriptMsPerS: 'searching at rest: script (ms/s)',
   searchingMainThreadMsPerS: 'searching at rest: main thread (ms/s)',
   trackingScriptMsPerS: 'live tracking at rest, after the updates: script (ms/s)',
@@ -19,7 +21,7 @@ const labels: Record<Figure, string> = {
 };
 
 /** At rest: at most 2 ms of script a second and 1.5× the reference's main thread. */
-const atRest = (name: string, row: 'searching' | 'tracking' | 'completed') => ({
+const atRest = (name: string, row: 'searching' | 'tracking' | 'completed' | 'chatRest') => ({
   name: `${name} at rest ≤ 2 ms/s of script and ≤ 1.5× its reference's main thread`,
   figures: [`${row}ScriptMsPerS`, `${row}MainThreadMsPerS`] as Figure[],
   met: (app: Measured, ref: Measured) =>
@@ -48,6 +50,7 @@ const goals: Array<{ name: string; figures: Figure[]; met: (app: Measured, ref: 
     figures: ['chatNewestMs'],
     met: (app, ref) => app.chatNewestMs <= 1.5 * ref.chatNewestMs,
   },
+  atRest('chat', 'chatRest'),
   atRest('searching', 'searching'),
   atRest('live tracking', 'tracking'),
   atRest('trip completed', 'completed'),
