@@ -1,6 +1,7 @@
 // Trip history's looks besides the list: signed out, loading, no trips yet, and a failed query.
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { Icon } from '../../assets/icons/icon';
+import { useEndlessAnimation } from '../../ui/animation/use_endless_animation';
 import { cssColor } from '../../ui/theme/colors';
 import { textFace } from '../../ui/theme/text_faces';
 import { coolGrey, paperGrey, shimmerGrey, white } from '../../ui/theme/tokens';
@@ -59,10 +60,15 @@ export function SkeletonList() {
   );
 }
 
+/** Up by 8 and back, 1800 ms each way, for as long as the view is shown. */
+const float: Keyframe[] = [{ transform: 'translateY(0)' }, { transform: 'translateY(-8px)' }];
+
 export function NoTripsState({ onBook }: { onBook: () => void }) {
+  const disc = useRef<HTMLDivElement>(null);
+  useEndlessAnimation(disc, float, { durationMs: 1800, easing: 'ease-in-out', direction: 'alternate' });
   return (
     <div style={{ padding: '40px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={floatingDisc}>
+      <div ref={disc} style={floatingDisc}>
         <AssetPicture
           src={vehicleIconUrl('no_trips_illustration.png.png')}
           fallback={<Icon name="truck" size={64} color={tripColors.accent} />}
@@ -116,7 +122,6 @@ const floatingDisc: CSSProperties = {
   background: cssColor(blush),
   display: 'grid',
   placeItems: 'center',
-  animation: 'th-float 1800ms ease-in-out infinite alternate',
 };
 const errorBox: CSSProperties = {
   ...textFace('robotoMono', { size: 11, color: textGrey }),

@@ -1,8 +1,9 @@
 // The small views a booking is shown with: the status pill, the gradient action button, the vehicle tile.
 import './trip_history.css';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { Curves } from '../../ui/animation';
+import { useEndlessAnimation } from '../../ui/animation/use_endless_animation';
 import { cssColor } from '../../ui/theme/colors';
 import { textFace } from '../../ui/theme/text_faces';
 import { white } from '../../ui/theme/tokens';
@@ -14,7 +15,20 @@ export function manrope(size: number, weight: number, color?: number): CSSProper
   return textFace('manrope', { size, weight, color });
 }
 
+/** The live dot's pulse, 1100 ms each way: scale 0.7 to 1.2, opacity 0.5 to 1. */
+const pulse: Keyframe[] = [
+  { transform: 'scale(0.7)', opacity: 0.5 },
+  { transform: 'scale(1.2)', opacity: 1 },
+];
+
 export function StatusPill({ meta }: { meta: _StatusMeta }) {
+  const dot = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(dot, pulse, {
+    durationMs: 1100,
+    easing: 'ease-in-out',
+    direction: 'alternate',
+    running: meta.isLive,
+  });
   return (
     <span
       data-testid="status-pill"
@@ -29,6 +43,7 @@ export function StatusPill({ meta }: { meta: _StatusMeta }) {
     >
       {meta.isLive ? (
         <span
+          ref={dot}
           data-testid="live-dot"
           aria-hidden="true"
           style={{
@@ -37,7 +52,6 @@ export function StatusPill({ meta }: { meta: _StatusMeta }) {
             borderRadius: 3,
             marginRight: 6,
             background: cssColor(meta.color),
-            animation: 'th-pulse 1100ms ease-in-out infinite alternate',
           }}
         />
       ) : (
