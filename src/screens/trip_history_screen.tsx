@@ -8,7 +8,7 @@ import { cssColor } from '../ui/theme/colors';
 import { coolGrey, safeArea } from '../ui/theme/tokens';
 import { useNavigator } from './route_names';
 import { BackArrowButton } from './trip_history/back_arrow_button';
-import { useBuiltRows } from './trip_history/built_rows';
+import { rowsPerStep, useBuiltRows } from './trip_history/built_rows';
 import { blush, headerGrey, ink, pageGrey } from './trip_history/history_colors';
 import { ErrorState, NoTripsState, SignInRequired, SkeletonList } from './trip_history/history_states';
 import { TripCard } from './trip_history/trip_card';
@@ -134,6 +134,7 @@ const HistoryRow = memo(function HistoryRow({
         <TripCard
           data={row.data}
           highlighted={row.id === state._highlightId}
+          skipsOutOfView={index >= rowsPerStep}
           onTap={() => state._showTripDetails(row.id, row.data)}
           onTrackTrip={() => state._trackTrip(row.id)}
           onPay={() => state._payTrip(row.id)}

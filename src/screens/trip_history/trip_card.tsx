@@ -31,9 +31,12 @@ export function TripCard({
   onTap,
   onTrackTrip,
   onPay,
+  skipsOutOfView = false,
 }: {
   data: DocData;
   highlighted: boolean;
+  /** Neither laid out nor painted while far from view. */
+  skipsOutOfView?: boolean;
   onTap: () => void;
   onTrackTrip: () => void;
   /** Opens the trip-completed screen of a completed trip not paid yet. */
@@ -45,6 +48,7 @@ export function TripCard({
   return (
     <article
       data-testid="trip-card"
+      className={skipsOutOfView ? 'th-card-lazy' : undefined}
       style={{
         borderRadius: 22,
         padding: 16,
