@@ -23,6 +23,11 @@ describe('route table', () => {
       { ...testTrip(), fareResult: { ...testQuote() } },
     ],
     [
+      'booking details with a plain-object vehicle',
+      '/booking_details',
+      { ...testTrip(), vehicle: { ...testTrip().vehicle } },
+    ],
+    [
       'booking details with a distance that is not a number',
       '/booking_details',
       { ...testTrip(), distanceKm: Number.NaN },

@@ -1,6 +1,7 @@
 // The app's named routes: for every screen, the check of its argument and its page. Only the splash comes
 // with the start page; every other screen's code loads when it is first opened, the start-up router's and
-// sign-in's as the splash starts. Each argument type is in screens/route_names.ts.
+// sign-in's as the splash starts, the others' through later_pages.ts. Each argument type is in
+// screens/route_names.ts.
 import { isBookingDetailsArgs } from './screens/booking_details/booking_details_args';
 import { isPilotChatArgs } from './screens/chat/pilot_chat_args';
 import { addsReceiverAndGoods } from './screens/review_booking/review_booking_args';
@@ -18,7 +19,17 @@ import {
   pageTransitions,
   type RouteTable,
   routeFromTable,
+  sharedPageModule,
 } from './ui/navigator';
+
+type LaterPages = typeof import('./later_pages');
+
+const laterPages = sharedPageModule(() => import('./later_pages'));
+/** A screen's code past the start: its import comes from the table of them, loaded on first use. */
+const later =
+  <M,>(pick: (pages: LaterPages) => () => Promise<M>) =>
+  () =>
+    laterPages().then((pages) => pick(pages)());
 
 const none = () => ({});
 const bookingId = (id: string) => ({ bookingId: id });
@@ -58,7 +69,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/onboarding': namedPage(
     noArgument,
     lazyPage(
-      () => import('./screens/onboarding_screen'),
+      later((pages) => pages.onboarding),
       (m) => m.OnboardingScreen,
     ),
     none,
@@ -66,7 +77,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/account_suspended': namedPage(
     isAccountSuspendedArgs,
     lazyPage(
-      () => import('./screens/account_suspended_screen'),
+      later((pages) => pages.accountSuspended),
       (m) => m.AccountSuspendedScreen,
     ),
     asProps,
@@ -74,7 +85,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/home': namedPage(
     noArgument,
     lazyPage(
-      () => import('./screens/home_screen'),
+      later((pages) => pages.home),
       (m) => m.HomeScreen,
     ),
     none,
@@ -82,7 +93,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/search': namedPage(
     isPlaceSearchArgs,
     lazyPage(
-      () => import('./screens/search_screen'),
+      later((pages) => pages.search),
       (m) => m.SearchScreen,
     ),
     asProps,
@@ -92,7 +103,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/map_picker': namedPage(
     isPlaceSearchArgs,
     lazyPage(
-      () => import('./screens/search/map_picker_screen'),
+      later((pages) => pages.mapPicker),
       (m) => m._MapPickerScreen,
     ),
     asProps,
@@ -101,7 +112,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/select_vehicle': namedPage(
     isVehicleSelectionArgs,
     lazyPage(
-      () => import('./screens/select_vehicle_screen'),
+      later((pages) => pages.selectVehicle),
       (m) => m.SelectVehicleScreen,
     ),
     asProps,
@@ -110,7 +121,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/booking_details': namedPage(
     isBookingDetailsArgs,
     lazyPage(
-      () => import('./screens/booking_details_screen'),
+      later((pages) => pages.bookingDetails),
       (m) => m.BookingDetailsScreen,
     ),
     asProps,
@@ -118,7 +129,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/review_booking': namedPage(
     isReviewBookingArgs,
     lazyPage(
-      () => import('./screens/review_booking_screen'),
+      later((pages) => pages.reviewBooking),
       (m) => m.ReviewBookingScreen,
     ),
     asProps,
@@ -126,7 +137,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/parcel_booking': namedPage(
     noArgument,
     lazyPage(
-      () => import('./screens/parcel_booking_screen'),
+      later((pages) => pages.parcelBooking),
       (m) => m.ParcelBookingScreen,
     ),
     none,
@@ -135,7 +146,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/searching_pilot': namedPage(
     isId,
     lazyPage(
-      () => import('./screens/searching_pilot_screen'),
+      later((pages) => pages.searchingPilot),
       (m) => m.SearchingPilotScreen,
     ),
     bookingId,
@@ -143,7 +154,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/track_ride': namedPage(
     isId,
     lazyPage(
-      () => import('./screens/track_ride_screen'),
+      later((pages) => pages.trackRide),
       (m) => m.TrackRideScreen,
     ),
     bookingId,
@@ -151,7 +162,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/trip_completed': namedPage(
     isId,
     lazyPage(
-      () => import('./screens/trip_completed_screen'),
+      later((pages) => pages.tripCompleted),
       (m) => m.TripCompletedScreen,
     ),
     bookingId,
@@ -159,7 +170,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/pilot_chat': namedPage(
     isPilotChatArgs,
     lazyPage(
-      () => import('./screens/chat_screen'),
+      later((pages) => pages.chat),
       (m) => m.ChatScreen,
     ),
     asProps,
@@ -167,7 +178,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/trip_history': namedPage(
     anyArgument,
     lazyPage(
-      () => import('./screens/trip_history_screen'),
+      later((pages) => pages.tripHistory),
       (m) => m.TripHistoryScreen,
     ),
     (highlight) => ({ highlight, asPage: true }),
@@ -175,7 +186,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/support': namedPage(
     isSupportScreenArgs,
     lazyPage(
-      () => import('./screens/support_screen'),
+      later((pages) => pages.support),
       (m) => m.SupportScreen,
     ),
     asProps,
@@ -183,7 +194,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/support_chat': namedPage(
     isId,
     lazyPage(
-      () => import('./screens/support_chat_screen'),
+      later((pages) => pages.supportChat),
       (m) => m.SupportChatScreen,
     ),
     bookingId,
@@ -191,7 +202,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/terms': namedPage(
     noArgument,
     lazyPage(
-      () => import('./screens/terms_conditions_screen'),
+      later((pages) => pages.terms),
       (m) => m.TermsConditionsScreen,
     ),
     none,
@@ -199,7 +210,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/privacy': namedPage(
     noArgument,
     lazyPage(
-      () => import('./screens/privacy_policy_screen'),
+      later((pages) => pages.privacy),
       (m) => m.PrivacyPolicyScreen,
     ),
     none,

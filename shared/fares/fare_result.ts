@@ -1,4 +1,6 @@
 // The quote for one vehicle and trip; amounts in rupees.
+import { markQuote } from './made_here.js';
+
 export interface FareResultFields {
   platformFee: number;
   gstOnPlatformFee: number;
@@ -36,6 +38,7 @@ export class FareResult implements FareResultFields {
   readonly rateMultiplierApplied: number;
 
   constructor(fields: FareResultFields) {
+    markQuote(this);
     this.platformFee = fields.platformFee;
     this.gstOnPlatformFee = fields.gstOnPlatformFee;
     this.mcdCharge = fields.mcdCharge;

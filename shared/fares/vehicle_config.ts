@@ -1,5 +1,6 @@
 // One vehicle type of the catalogue: a document of `vehicles` (id = the vehicle type key) or a built-in entry.
 import { type DocData, readFlag, readNumber, readText } from './document_values.js';
+import { markVehicle } from './made_here.js';
 
 export interface VehicleConfigFields {
   vehicleType: string;
@@ -35,6 +36,7 @@ export class VehicleConfig implements VehicleConfigFields {
   readonly iconUrl: string | null;
 
   constructor(fields: VehicleConfigFields) {
+    markVehicle(this);
     this.vehicleType = fields.vehicleType;
     this.vehicleName = fields.vehicleName;
     this.category = fields.category;

@@ -12,7 +12,7 @@
 //   usePopScope({ canPop: false, onPopInvoked: (didPop) => { if (!didPop) handleBack(); } });
 //
 // Code outside the view tree (the push-message service) holds `navigatorKey.current`.
-export { type LazyPage, lazyPage } from './lazy_page';
+export { type LazyPage, lazyPage, sharedPageModule } from './lazy_page';
 export {
   isId,
   type NamedRoute,

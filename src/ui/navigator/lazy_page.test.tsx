@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazyPage } from './lazy_page';
+import { lazyPage, sharedPageModule } from './lazy_page';
 import { pageRetryDelaysMs } from './page_loader';
 
 type Greeting = (props: { name: string }) => React.ReactNode;
@@ -111,5 +111,30 @@ describe('lazy page', () => {
     render(<Page name="Later" />);
     expect(await screen.findByRole('heading', { name: 'Later' })).toBeInTheDocument();
     expect(loads()).toBe(2);
+  });
+
+  it('whose import comes from a shared module that failed, asks that module anew, not itself in its place', async () => {
+    const shared = `${location.origin}/assets/later_pages-Ab12.js`;
+    const asked: string[] = [];
+    const pages = sharedPageModule(
+      () => {
+        asked.push('import()');
+        return Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${shared}`));
+      },
+      async (url) => {
+        asked.push(url);
+        return { greeting: async () => ({ Greeting: greeting }) };
+      },
+    );
+    const Page = lazyPage(
+      () => pages().then((table) => table.greeting()),
+      (module) => module.Greeting,
+    );
+    render(<Page name="Home" />);
+    await settle();
+    expect(alert()).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(asked).toEqual(['import()', `${shared}?retry=1`]);
   });
 });

@@ -15,8 +15,7 @@ export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyPage<P> {
-  const reimport = (url: string) => import(/* @vite-ignore */ url) as Promise<M>;
-  const loader = new PageLoader({ load, reimport, pick });
+  const loader = new PageLoader({ load, reimport: importAgain<M>, pick });
   const follow = (listener: () => void) => loader.follow(listener);
   const current = () => loader.state;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
@@ -38,6 +37,26 @@ export function lazyPage<M, P extends object>(
         () => undefined,
       ),
   });
+}
+
+/**
+ * The load of a module that several lazy pages load theirs through (a table of their imports): imported
+ * once, and after a failure imported anew under a new address. Its failure names no address, so a page
+ * whose load failed here comes back here on its retry instead of importing this module in its own place.
+ */
+export function sharedPageModule<M>(
+  load: () => Promise<M>,
+  reimport: (url: string) => Promise<M> = importAgain<M>,
+): () => Promise<M> {
+  const loader = new PageLoader({ load, reimport, pick: (module: M) => module });
+  return () =>
+    loader.load().catch((error: unknown) => {
+      throw new Error('The code of the screens could not be loaded', { cause: error });
+    });
+}
+
+function importAgain<M>(url: string): Promise<M> {
+  return import(/* @vite-ignore */ url) as Promise<M>;
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {

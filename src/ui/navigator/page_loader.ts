@@ -1,18 +1,18 @@
 // The code of one lazy page: loaded once, and loaded again after a failure (a network blip while its
 // chunk was fetched), by itself a few times with growing pauses, at once when the browser comes back
 // online, and whenever the customer asks.
-import type { ComponentType } from 'react';
-
-/** A page's module: its own `import()`, and the import of an address for a retry of a failed one. */
-export interface PageModule<M, P> {
+/**
+ * A page's module: its own `import()`, the import of an address for a retry of a failed one, and the pick of
+ * what the page needs from it (its component).
+ */
+export interface PageModule<M, C> {
   load(): Promise<M>;
   reimport(url: string): Promise<M>;
-  pick(module: M): ComponentType<P>;
+  pick(module: M): C;
 }
 
-export type PageLoad<P> =
-  | { readonly status: 'pending' | 'failed' }
-  | { readonly status: 'ready'; readonly component: ComponentType<P> };
+export type PageLoad<C> =
+  { readonly status: 'pending' | 'failed' } | { readonly status: 'ready'; readonly component: C };
 
 /** Pauses before the automatic attempts after a failure; then it waits to be online or asked again. */
 export const pageRetryDelaysMs = [1000, 3000, 8000] as const;
@@ -20,22 +20,22 @@ export const pageRetryDelaysMs = [1000, 3000, 8000] as const;
 const pending = { status: 'pending' } as const;
 const failed = { status: 'failed' } as const;
 
-export class PageLoader<M, P> {
-  private _state: PageLoad<P> = pending;
-  private attempt: Promise<ComponentType<P>> | null = null;
+export class PageLoader<M, C> {
+  private _state: PageLoad<C> = pending;
+  private attempt: Promise<C> | null = null;
   private failures = 0;
   private lastError: unknown = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly page: PageModule<M, P>) {}
+  constructor(private readonly page: PageModule<M, C>) {}
 
-  get state(): PageLoad<P> {
+  get state(): PageLoad<C> {
     return this._state;
   }
 
   /** Resolves with the page's code; a failed attempt rejects, and the next call tries again. */
-  load(): Promise<ComponentType<P>> {
+  load(): Promise<C> {
     if (this._state.status === 'ready') return Promise.resolve(this._state.component);
     this.attempt ??= this.start();
     return this.attempt;
@@ -70,7 +70,7 @@ export class PageLoader<M, P> {
 
   // A first attempt changes nothing shown (it may start while a page renders); a new one after a
   // failure shows the wait again.
-  private start(): Promise<ComponentType<P>> {
+  private start(): Promise<C> {
     if (this._state.status === 'failed') this.set(pending);
     const retryUrl = failedModuleUrl(this.lastError);
     const module =
@@ -103,7 +103,7 @@ export class PageLoader<M, P> {
     this.retryTimer = null;
   }
 
-  private set(state: PageLoad<P>): void {
+  private set(state: PageLoad<C>): void {
     this._state = state;
     for (const listener of [...this.listeners]) listener();
   }
