@@ -1,6 +1,6 @@
 // The app's named routes: for every screen, the check of its argument and its page. Only the splash comes
 // with the start page; every other screen's code loads when it is first opened, the start-up router's and
-// sign-in's as the splash starts, the others' through later_pages.ts. Each argument type is in
+// sign-in's as the splash starts, each through page_code.ts. Each argument type is in
 // screens/route_names.ts.
 import { isBookingDetailsArgs } from './screens/booking_details/booking_details_args';
 import { isPilotChatArgs } from './screens/chat/pilot_chat_args';
@@ -12,6 +12,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { isSupportScreenArgs } from './screens/support/support_args';
 import { Curves } from './ui/animation/curves';
 import {
+  importsThrough,
   isId,
   lazyPage,
   namedPage,
@@ -19,17 +20,10 @@ import {
   pageTransitions,
   type RouteTable,
   routeFromTable,
-  sharedPageModule,
 } from './ui/navigator';
 
-type LaterPages = typeof import('./later_pages');
-
-const laterPages = sharedPageModule(() => import('./later_pages'));
-/** A screen's code past the start: its import comes from the table of them, loaded on first use. */
-const later =
-  <M,>(pick: (pages: LaterPages) => () => Promise<M>) =>
-  () =>
-    laterPages().then((pages) => pick(pages)());
+/** A screen's code, imported through the table of them. */
+const pageCode = importsThrough(() => import('./page_code'));
 
 const none = () => ({});
 const bookingId = (id: string) => ({ bookingId: id });
@@ -52,7 +46,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/auth_wrapper': namedPage(
     noArgument,
     lazyPage(
-      () => import('./screens/auth_wrapper'),
+      pageCode((pages) => pages.authWrapper),
       (m) => m.AuthWrapper,
     ),
     none,
@@ -61,7 +55,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/login': namedPage(
     isLoginMode,
     lazyPage(
-      () => import('./screens/login_screen'),
+      pageCode((pages) => pages.login),
       (m) => m.LoginScreen,
     ),
     (mode) => ({ mode }),
@@ -69,7 +63,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/onboarding': namedPage(
     noArgument,
     lazyPage(
-      later((pages) => pages.onboarding),
+      pageCode((pages) => pages.onboarding),
       (m) => m.OnboardingScreen,
     ),
     none,
@@ -77,7 +71,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/account_suspended': namedPage(
     isAccountSuspendedArgs,
     lazyPage(
-      later((pages) => pages.accountSuspended),
+      pageCode((pages) => pages.accountSuspended),
       (m) => m.AccountSuspendedScreen,
     ),
     asProps,
@@ -85,7 +79,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/home': namedPage(
     noArgument,
     lazyPage(
-      later((pages) => pages.home),
+      pageCode((pages) => pages.home),
       (m) => m.HomeScreen,
     ),
     none,
@@ -93,7 +87,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/search': namedPage(
     isPlaceSearchArgs,
     lazyPage(
-      later((pages) => pages.search),
+      pageCode((pages) => pages.search),
       (m) => m.SearchScreen,
     ),
     asProps,
@@ -103,7 +97,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/map_picker': namedPage(
     isPlaceSearchArgs,
     lazyPage(
-      later((pages) => pages.mapPicker),
+      pageCode((pages) => pages.mapPicker),
       (m) => m._MapPickerScreen,
     ),
     asProps,
@@ -112,7 +106,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/select_vehicle': namedPage(
     isVehicleSelectionArgs,
     lazyPage(
-      later((pages) => pages.selectVehicle),
+      pageCode((pages) => pages.selectVehicle),
       (m) => m.SelectVehicleScreen,
     ),
     asProps,
@@ -121,7 +115,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/booking_details': namedPage(
     isBookingDetailsArgs,
     lazyPage(
-      later((pages) => pages.bookingDetails),
+      pageCode((pages) => pages.bookingDetails),
       (m) => m.BookingDetailsScreen,
     ),
     asProps,
@@ -129,7 +123,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/review_booking': namedPage(
     isReviewBookingArgs,
     lazyPage(
-      later((pages) => pages.reviewBooking),
+      pageCode((pages) => pages.reviewBooking),
       (m) => m.ReviewBookingScreen,
     ),
     asProps,
@@ -137,7 +131,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/parcel_booking': namedPage(
     noArgument,
     lazyPage(
-      later((pages) => pages.parcelBooking),
+      pageCode((pages) => pages.parcelBooking),
       (m) => m.ParcelBookingScreen,
     ),
     none,
@@ -146,7 +140,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/searching_pilot': namedPage(
     isId,
     lazyPage(
-      later((pages) => pages.searchingPilot),
+      pageCode((pages) => pages.searchingPilot),
       (m) => m.SearchingPilotScreen,
     ),
     bookingId,
@@ -154,7 +148,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/track_ride': namedPage(
     isId,
     lazyPage(
-      later((pages) => pages.trackRide),
+      pageCode((pages) => pages.trackRide),
       (m) => m.TrackRideScreen,
     ),
     bookingId,
@@ -162,7 +156,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/trip_completed': namedPage(
     isId,
     lazyPage(
-      later((pages) => pages.tripCompleted),
+      pageCode((pages) => pages.tripCompleted),
       (m) => m.TripCompletedScreen,
     ),
     bookingId,
@@ -170,7 +164,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/pilot_chat': namedPage(
     isPilotChatArgs,
     lazyPage(
-      later((pages) => pages.chat),
+      pageCode((pages) => pages.chat),
       (m) => m.ChatScreen,
     ),
     asProps,
@@ -178,7 +172,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/trip_history': namedPage(
     anyArgument,
     lazyPage(
-      later((pages) => pages.tripHistory),
+      pageCode((pages) => pages.tripHistory),
       (m) => m.TripHistoryScreen,
     ),
     (highlight) => ({ highlight, asPage: true }),
@@ -186,7 +180,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/support': namedPage(
     isSupportScreenArgs,
     lazyPage(
-      later((pages) => pages.support),
+      pageCode((pages) => pages.support),
       (m) => m.SupportScreen,
     ),
     asProps,
@@ -194,7 +188,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/support_chat': namedPage(
     isId,
     lazyPage(
-      later((pages) => pages.supportChat),
+      pageCode((pages) => pages.supportChat),
       (m) => m.SupportChatScreen,
     ),
     bookingId,
@@ -202,7 +196,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/terms': namedPage(
     noArgument,
     lazyPage(
-      later((pages) => pages.terms),
+      pageCode((pages) => pages.terms),
       (m) => m.TermsConditionsScreen,
     ),
     none,
@@ -210,7 +204,7 @@ export const routeTable: RouteTable<RouteArgs> = {
   '/privacy': namedPage(
     noArgument,
     lazyPage(
-      later((pages) => pages.privacy),
+      pageCode((pages) => pages.privacy),
       (m) => m.PrivacyPolicyScreen,
     ),
     none,

@@ -7,10 +7,10 @@ import { getBackend, initializeBackend } from '../platform/backend/index';
 import { backButton } from '../platform/device/back_button';
 import { connectivity } from '../platform/device/connectivity';
 import { lazyPort } from '../platform/device/lazy_port';
-import { getSmsCodeReader } from '../platform/device/sms_code';
+import type { SmsCodeReader } from '../platform/device/sms_code';
 import { canvasMarkerPictures } from '../platform/maps/marker_pictures';
-import type { RouteName } from '../screens/route_names';
 import { navigatorKey } from '../ui/navigator/navigator_key';
+import { importsThrough } from '../ui/navigator/page_loader';
 import { messenger } from '../ui/overlays/snack_bar_messenger';
 import type { AccountAuth, AppServices, DevicePorts, PushNotifications } from './app_services';
 import { buildLaterServices } from './later_slot';
@@ -24,56 +24,57 @@ function once<T>(build: () => T): () => T {
   };
 }
 
+/** The code behind a port or service, imported through the table of it. */
+const code = importsThrough(() => import('./port_code'));
+
 /** Push messages: the service's code loads as the splash starts it. */
-const notifications: PushNotifications = lazyPort(() =>
-  import('../services/notification_service').then(({ NotificationService, notificationService }) => {
-    NotificationService.routes = {
-      supportChat: '/support_chat',
-      trackRide: '/track_ride',
-      tripHistory: '/trip_history',
-    } satisfies Record<string, RouteName>;
-    return notificationService;
-  }),
+const notifications = lazyPort<PushNotifications>(code((c) => c.notifications));
+
+/** The SMS code reader, whose code loads as sign-in first listens; stopped before then, it never listens. */
+const smsCodeListen = lazyPort(
+  () =>
+    code((c) => c.smsCode)().then((reader) => ({
+      listen: (onMessage: (text: string) => void) => {
+        const listening = reader.listen(onMessage);
+        return () => listening.stop();
+      },
+    })),
+  ['listen'],
 );
+const smsCode: SmsCodeReader = { listen: (onMessage) => ({ stop: smsCodeListen.listen(onMessage) }) };
 
 export function createDefaultServices(): AppServices {
   const backend = getBackend();
   const later = once(() => buildLaterServices(backend));
   const auth: AccountAuth = lazyPort(() =>
-    import('../services/auth_service').then(({ AuthService }) => {
+    code((c) => c.authService)().then(({ AuthService }) => {
       const service = new AuthService();
       service.onBeforeSignOut(() => notifications.forgetDeviceToken());
       return service;
     }),
   );
   const profiles = lazyPort(
-    () =>
-      import('../services/customer_profile_service').then((m) => new m.CustomerProfileService(backend.db)),
+    () => code((c) => c.profileService)().then((m) => new m.CustomerProfileService(backend.db)),
     ['watch', 'watchStanding', 'watchWalletEntries'],
   );
-  const smsCode = once(getSmsCodeReader);
   const device: DevicePorts = {
     backButton,
     get checkout() {
       return later().checkout;
     },
-    clipboard: lazyPort(() => import('../platform/device/clipboard').then((m) => m.clipboard)),
+    clipboard: lazyPort(code((c) => c.clipboard)),
     connectivity,
-    geocoder: lazyPort(() => import('../platform/device/geocoder').then((m) => m.geocoder)),
-    haptics: lazyPort(() => import('../platform/device/haptics').then((m) => m.haptics)),
-    launcher: lazyPort(() => import('../platform/device/launcher').then((m) => m.launcher)),
-    localNotifications: lazyPort(() =>
-      import('../platform/device/local_notifications').then((m) => m.localNotifications),
-    ),
+    geocoder: lazyPort(code((c) => c.geocoder)),
+    haptics: lazyPort(code((c) => c.haptics)),
+    launcher: lazyPort(code((c) => c.launcher)),
+    localNotifications: lazyPort(code((c) => c.localNotifications)),
     location: lazyPort(
-      () => import('../platform/device/location').then((m) => m.deviceLocation),
+      code((c) => c.location),
       ['watchPosition'],
     ),
-    preferences: lazyPort(() => import('../platform/device/preferences').then((m) => m.preferences)),
-    share: lazyPort(() => import('../platform/device/share').then((m) => m.share)),
-    get smsCode() {
-      return smsCode();
-    },
+    preferences: lazyPort(code((c) => c.preferences)),
+    share: lazyPort(code((c) => c.share)),
+    smsCode,
   };
   return {
     backend,

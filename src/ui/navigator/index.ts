@@ -12,7 +12,7 @@
 //   usePopScope({ canPop: false, onPopInvoked: (didPop) => { if (!didPop) handleBack(); } });
 //
 // Code outside the view tree (the push-message service) holds `navigatorKey.current`.
-export { type LazyPage, lazyPage, sharedPageModule } from './lazy_page';
+export { type LazyPage, lazyPage } from './lazy_page';
 export {
   isId,
   type NamedRoute,
@@ -25,6 +25,7 @@ export {
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { NavigatorKey, navigatorKey } from './navigator_key';
 export { NavigatorState, type RouteEntry } from './navigator_state';
+export { importsThrough } from './page_loader';
 export { PageRoute } from './page_route';
 export { PopScope, usePopScope } from './pop_scope';
 export { type PopGuard, Route, type RoutePhase, type RouteSettings } from './route';

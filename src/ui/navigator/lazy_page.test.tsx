@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazyPage, sharedPageModule } from './lazy_page';
-import { pageRetryDelaysMs } from './page_loader';
+import { lazyPage } from './lazy_page';
+import { importsThrough, pageRetryDelaysMs } from './page_loader';
 
 type Greeting = (props: { name: string }) => React.ReactNode;
 const greeting: Greeting = ({ name }) => <h1>{name}</h1>;
@@ -113,10 +113,10 @@ describe('lazy page', () => {
     expect(loads()).toBe(2);
   });
 
-  it('whose import comes from a shared module that failed, asks that module anew, not itself in its place', async () => {
+  it('whose import comes through a table of imports that failed, imports the table anew, not itself in its place', async () => {
     const shared = `${location.origin}/assets/later_pages-Ab12.js`;
     const asked: string[] = [];
-    const pages = sharedPageModule(
+    const pages = importsThrough(
       () => {
         asked.push('import()');
         return Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${shared}`));
@@ -127,7 +127,7 @@ describe('lazy page', () => {
       },
     );
     const Page = lazyPage(
-      () => pages().then((table) => table.greeting()),
+      pages((table) => table.greeting),
       (module) => module.Greeting,
     );
     render(<Page name="Home" />);

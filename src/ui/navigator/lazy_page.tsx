@@ -6,7 +6,7 @@ import { type ComponentType, useSyncExternalStore } from 'react';
 import { cssColor } from '../theme/colors';
 import { bodyFace } from '../theme/text_faces';
 import { accentPink, darkScheme, radii } from '../theme/tokens';
-import { PageLoader } from './page_loader';
+import { importAgain, PageLoader } from './page_loader';
 
 export type LazyPage<P extends object> = ComponentType<P> & { prefetch(): Promise<void> };
 
@@ -37,26 +37,6 @@ export function lazyPage<M, P extends object>(
         () => undefined,
       ),
   });
-}
-
-/**
- * The load of a module that several lazy pages load theirs through (a table of their imports): imported
- * once, and after a failure imported anew under a new address. Its failure names no address, so a page
- * whose load failed here comes back here on its retry instead of importing this module in its own place.
- */
-export function sharedPageModule<M>(
-  load: () => Promise<M>,
-  reimport: (url: string) => Promise<M> = importAgain<M>,
-): () => Promise<M> {
-  const loader = new PageLoader({ load, reimport, pick: (module: M) => module });
-  return () =>
-    loader.load().catch((error: unknown) => {
-      throw new Error('The code of the screens could not be loaded', { cause: error });
-    });
-}
-
-function importAgain<M>(url: string): Promise<M> {
-  return import(/* @vite-ignore */ url) as Promise<M>;
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {

@@ -4,7 +4,6 @@ import { type NamedRoutes, routeFromTable } from './named_routes';
 import type { NavigatorKey } from './navigator_key';
 import { NavigatorState as Navigator, type NavigatorState, type RouteEntry } from './navigator_state';
 import { RouteContext } from './route_context';
-import { warmTextFaces } from './warm_text_faces';
 
 export interface NavigatorHostProps {
   /** The named routes; the one named "/", without an argument, is the first route. */
@@ -74,7 +73,21 @@ const RouteLayer = memo(function RouteLayer({
   const prepared = phase === 'prepared';
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (prepared && layer.current !== null) return warmTextFaces(layer.current);
+    const root = layer.current;
+    if (!prepared || root === null) return;
+    // Its code comes when a page is first prepared, not with the start page.
+    let cancel: (() => void) | null = null;
+    let done = false;
+    import('./warm_text_faces').then(
+      ({ warmTextFaces }) => {
+        if (!done) cancel = warmTextFaces(root);
+      },
+      () => {},
+    );
+    return () => {
+      done = true;
+      cancel?.();
+    };
   }, [prepared]);
   return (
     <RouteContext.Provider value={{ route, phase }}>

@@ -110,6 +110,29 @@ export class PageLoader<M, C> {
 }
 
 /**
+ * Imports made through a table of them, a module that only holds other modules' imports: the table is
+ * imported once, and after a failure anew under a new address. Its failure names no address, so a page
+ * whose load failed there comes back through the table on its retry instead of importing the table in its
+ * own place.
+ */
+export function importsThrough<M>(
+  load: () => Promise<M>,
+  reimport: (url: string) => Promise<M> = importAgain<M>,
+): <T>(pick: (table: M) => () => Promise<T>) => () => Promise<T> {
+  const loader = new PageLoader({ load, reimport, pick: (module: M) => module });
+  const table = () =>
+    loader.load().catch((error: unknown) => {
+      throw new Error('The code of this part of the app could not be loaded', { cause: error });
+    });
+  return (pick) => () => table().then((loaded) => pick(loaded)());
+}
+
+/** The import of a module by its address, as a retry asks for it. */
+export function importAgain<M>(url: string): Promise<M> {
+  return import(/* @vite-ignore */ url) as Promise<M>;
+}
+
+/**
  * The address of the module a failed import names, when it is one of this app's own. The browser keeps
  * a failed module fetch for the page's whole life, so a retry asks for that address under a new query.
  */

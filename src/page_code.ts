@@ -1,5 +1,7 @@
-// The imports of every screen's code but the start's, kept out of the route table so that the start page
-// does not carry the list of their files: this module loads with the first of them to open.
+// The imports of every screen's code but the splash's, kept out of the route table so that the start page
+// does not carry the list of their files: this module loads as the splash asks for the first screens.
+export const authWrapper = () => import('./screens/auth_wrapper');
+export const login = () => import('./screens/login_screen');
 export const onboarding = () => import('./screens/onboarding_screen');
 export const accountSuspended = () => import('./screens/account_suspended_screen');
 export const home = () => import('./screens/home_screen');
