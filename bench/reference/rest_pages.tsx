@@ -9,6 +9,7 @@ import L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { fetchRoute } from '../../shared/maps_web/directions';
 import type { MapsWebClient } from '../../shared/maps_web/maps_web_client';
+import launcherIcon from '../../src/assets/Cartavo Logo.png';
 import { OfflineBaseLayer } from '../../src/platform/maps/leaflet/offline_base_layer';
 import { basePalette } from '../../src/platform/maps/map_style';
 import { _buildRadarCorner } from '../../src/screens/searching_pilot/radar';
@@ -85,6 +86,7 @@ export function SearchingReference() {
       new Notification('Finding your Cartavo pilot 🚚', {
         body: `Searching ${ping++}`,
         tag: 'cartavo-9001',
+        icon: launcherIcon,
         silent: true,
       });
     notify();
