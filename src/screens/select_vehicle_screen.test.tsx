@@ -100,6 +100,10 @@ describe('vehicle selection', () => {
     expect(within(list).getByRole('button', { name: /Two Wheeler.*🏆 Best value/ })).toBeInTheDocument();
     expect(screen.getByText('10.0 km')).toBeInTheDocument();
     expect(screen.getByText('2 vehicles')).toBeInTheDocument();
+    // The map is built once the list has been painted.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
     expect(recorder.polyline('route')?.width).toBe(5);
 
     fireEvent.click(ace);

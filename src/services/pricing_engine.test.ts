@@ -282,6 +282,15 @@ describe('fare settings cache', () => {
     expect(reads.filter((path) => path === 'app_config/config')).toEqual(['app_config/config']);
   });
 
+  it('starts one read ahead of the quotes on a stale cache, which they then share, and none on a fresh one', async () => {
+    const reads = watchReads(db);
+    engine.warmSettings();
+    await Promise.all(builtInVehicles.map((vehicle) => quote(vehicle, 10)));
+    engine.warmSettings();
+    await quote(tataAce, 10);
+    expect(reads.filter((path) => path === 'app_config/config')).toEqual(['app_config/config']);
+  });
+
   it('answers a failed first read with the defaults and logs it by record', async () => {
     failNextRead('app_config/config');
     expect(await engine.getDiscountConfig()).toMatchObject({ discountActive: false });

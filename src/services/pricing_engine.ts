@@ -126,6 +126,11 @@ export class CartaPricingEngine {
     return settings;
   }
 
+  /** Starts the settings read when the cache is stale, so quotes asked soon after find it done or share it. */
+  warmSettings(): void {
+    if (!this._appConfigCacheValid) this._refreshSettings().catch(() => {});
+  }
+
   async getPlatformFeeConfig(): Promise<PlatformFeeConfig> {
     if (this._appConfigCacheValid && this._platformFeeConfig) return this._platformFeeConfig;
     try {

@@ -133,6 +133,7 @@ describe('the service range', () => {
     expect(directions.requests).toHaveLength(refused ? 0 : 1);
     expect(matrix.requests).toHaveLength(0);
     expect(pricing.quoteRequests).toHaveLength(refused ? 0 : builtInVehicles.length);
+    expect(pricing.settingsWarmed).toBe(refused ? 0 : 1);
   });
 });
 
@@ -149,11 +150,12 @@ describe('a drop at the pickup', () => {
     expect(state._routeLoading).toBe(false);
     expect(directions.requests).toHaveLength(same ? 0 : 1);
     expect(pricing.quoteRequests).toHaveLength(same ? 0 : builtInVehicles.length);
+    expect(pricing.settingsWarmed).toBe(same ? 0 : 1);
   });
 });
 
 describe('pricing', () => {
-  it('starts every quote at once and stores them in one rebuild, in catalogue order', async () => {
+  it('starts every quote at once and stores them in one rebuild, in catalogue order, before the vehicles on the map', async () => {
     const release = deferred<void>();
     const h = harness({ categoryFilter: 'trucks' }, (setUp) => {
       setUp.directions.answer = { ...road, distanceKm: 10 };
@@ -165,12 +167,15 @@ describe('pricing', () => {
       builtInVehicles.map((v) => v.vehicleType),
     );
     expect(h.state._faresLoading).toBe(true);
+    expect(h.iconRequests).toEqual([]);
     const before = h.rebuilds();
     release.resolve();
     await settle();
-    expect(h.rebuilds()).toBe(before + 1);
+    // The fares, then the pilots' and the invented vehicles' marker groups.
+    expect(h.rebuilds()).toBe(before + 3);
     expect([...h.state._fares.keys()]).toEqual(builtInVehicles.map((v) => v.vehicleType));
     expect(h.state._faresLoading).toBe(false);
+    expect(h.state.markers.filter((m) => m.markerId.startsWith('fake_'))).toHaveLength(8);
   });
 
   it('leaves a vehicle whose quote fails without a fare, and it cannot be continued with', async () => {
@@ -372,13 +377,14 @@ describe('closing', () => {
     expect(controller.disposed).toBe(true);
   });
 
-  it('asks for the route while the catalogue loads, and stores neither when closed before it arrives', async () => {
+  it('asks for the route and the fare settings while the catalogue loads, and stores nothing when closed before it arrives', async () => {
     const catalogue = deferred<typeof builtInVehicles>();
     const { state, directions, pricing } = harness({}, (h) => {
       h.pricing.vehiclesAnswer = catalogue.promise as never;
     });
     await settle();
     expect(directions.requests).toHaveLength(1);
+    expect(pricing.settingsWarmed).toBe(1);
     state.unmount();
     catalogue.resolve([...builtInVehicles]);
     await settle();

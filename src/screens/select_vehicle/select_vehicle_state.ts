@@ -75,9 +75,12 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
   }
 
   override initState(): void {
-    void this._loadVehiclesAndComputeRoute();
-    void this._loadNearbyPilots();
-    void this._seedFakeVehicles();
+    // The map is built once the list has settled, so the vehicles on it load then and leave the fares'
+    // reads and rebuilds alone.
+    void this._loadVehiclesAndComputeRoute().then(() => {
+      void this._loadNearbyPilots();
+      void this._seedFakeVehicles();
+    });
     void this._loadParcelAd();
   }
 
@@ -146,8 +149,10 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
     });
     this.deps.afterNextFrame(() => void this._refitCamera());
 
-    // The catalogue and the distance are read side by side; a trip that is not quoted reads no distance.
+    // The catalogue, the distance and the fare settings are read side by side; a trip that is not quoted
+    // reads neither of the last two.
     const quoted = !outOfRange && !samePlace;
+    if (quoted) this.deps.pricing.warmSettings();
     const distance = quoted ? tripDistance(this.deps, this.pickup, this.drop) : null;
     // Its failures all fall back inside; held here so nothing goes unhandled while the catalogue loads.
     distance?.catch(() => {});

@@ -53,6 +53,9 @@ export class FakePricing {
   vehiclesAnswer: Promise<VehicleConfig[]> | null = null;
   catalogueReads = 0;
 
+  settingsWarmed = 0;
+  warmSettings = () => void this.settingsWarmed++;
+
   getVehicles = async (): Promise<VehicleConfig[]> => {
     this.catalogueReads++;
     return this.vehiclesAnswer ?? [...this.vehicles];

@@ -1,7 +1,7 @@
 // The map behind the sheet: pickup, drop, the line between them, nearby pilots and the invented vehicles,
 // with the close, brand and re-centre controls floating at its top.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { MapView } from '../../platform/maps';
 import { PressableScale } from '../../ui/pieces';
@@ -25,10 +25,11 @@ const appIcon =
 
 export function VehicleMap({ state, onClose }: { state: _SelectVehicleScreenState; onClose: () => void }) {
   const sheetPadding = Math.round(window.innerHeight * 0.68);
+  const mapShown = useAfterPaint(state.listSettled);
   return (
     <>
       <div style={{ position: 'absolute', inset: 0, zIndex: 0 }} data-testid="vehicle-map">
-        {state.listSettled && (
+        {mapShown && (
           <MapView
             initialCameraPosition={{ target: state.pickup, zoom: 15.2, bearing: 0, tilt: 0 }}
             style={vehicleMapStyle}
@@ -57,6 +58,27 @@ export function VehicleMap({ state, onClose }: { state: _SelectVehicleScreenStat
       </div>
     </>
   );
+}
+
+/**
+ * True once `ready` has held through a painted frame: the map is built after the list it would otherwise
+ * hold back is on screen.
+ */
+function useAfterPaint(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callbacks run before its paint; the timer after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, painted]);
+  return painted;
 }
 
 function _topBtn({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
