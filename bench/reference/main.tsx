@@ -99,9 +99,20 @@ const messagesQuery = () =>
   query(collection(db, 'bookings', params.get('booking') ?? '', 'messages'), orderBy('created_at'));
 const messageText = (data: DocumentData) => String(data.text ?? '');
 
+/** At the tap the app's home already follows the customer's documents, so its Firestore channel is open. */
+const channelOpened = () =>
+  signedIn.then(() => getDoc(doc(db, 'customers', auth.currentUser?.uid ?? ''))).catch(() => null);
+
 function Vehicles() {
   const [rows, setRows] = useState<Row[] | null>(null);
-  return <Page onOpen={() => void vehicleRows().then(setRows)} rows={rows} mark="data-fare" />;
+  return (
+    <Page
+      onOpen={() => void vehicleRows().then(setRows)}
+      rows={rows}
+      mark="data-fare"
+      waitFor={channelOpened}
+    />
+  );
 }
 
 function History() {
@@ -127,14 +138,20 @@ function Page({
   rows,
   mark,
   listRef,
+  waitFor,
 }: {
   onOpen: () => void;
   rows: Row[] | null;
   mark: string;
   listRef?: React.Ref<HTMLDivElement>;
+  /** What else the page waits for before "Open". */
+  waitFor?: () => Promise<unknown>;
 }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => void Promise.all([signedIn, dropSuggestion]).then(() => setReady(true)), []);
+  useEffect(
+    () => void Promise.all([signedIn, dropSuggestion, waitFor?.()]).then(() => setReady(true)),
+    [waitFor],
+  );
   return (
     <main style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <button type="button" disabled={!ready} onClick={onOpen}>
