@@ -90,18 +90,17 @@ describe('splash hand-over', () => {
     expect(initNotifications).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the router ahead once the back end has started, and drops it when closed first', async () => {
-    const backend = deferred();
+  it.each([
+    ['the back end has started', 'initializeBackend'],
+    ["the code of the screens it hands over to is in, after the back end's start", 'loadStartPages'],
+  ] as const)('draws the router ahead once %s, and drops it when closed first', async (_case, last) => {
+    const wait = deferred();
     const prepareAuthWrapper = vi.fn();
     const discardAuthWrapper = vi.fn();
-    const { state } = splash({
-      initializeBackend: () => backend.promise,
-      prepareAuthWrapper,
-      discardAuthWrapper,
-    });
+    const { state } = splash({ [last]: () => wait.promise, prepareAuthWrapper, discardAuthWrapper });
     await vi.advanceTimersByTimeAsync(1000);
     expect(prepareAuthWrapper).not.toHaveBeenCalled();
-    backend.resolve();
+    wait.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(prepareAuthWrapper).toHaveBeenCalledTimes(1);
     state.unmount();

@@ -50,12 +50,13 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
   }
 
   async _bootstrap(): Promise<void> {
+    const startPages = this.deps.loadStartPages();
     const [, startUp] = await this.whileMounted(
       Promise.allSettled([
         delay(splashEntranceMs),
-        this._startBackendAndNotifications(),
+        this._startBackendAndNotifications(startPages),
         this._afterFirstFrame(),
-        this.deps.loadStartPages(),
+        startPages,
       ]),
     );
     if (this._navigated) return;
@@ -77,9 +78,11 @@ export class _SplashScreenState extends ScreenState<Record<string, never>> {
     void this._bootstrap();
   }
 
-  private async _startBackendAndNotifications(): Promise<void> {
+  private async _startBackendAndNotifications(startPages: Promise<void>): Promise<void> {
     await this.deps.initializeBackend();
-    this._prepareAuthWrapper();
+    // Drawn once its code is here too: a page drawn unseen before then holds its effects, so it would only
+    // learn of its code, and lay itself out, at the hand-over.
+    void startPages.then(this._prepareAuthWrapper);
     let limit: ReturnType<typeof setTimeout> | undefined;
     try {
       const overdue = new Promise<'overdue'>((resolve) => {
