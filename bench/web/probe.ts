@@ -62,19 +62,28 @@ export interface IdleFigures {
   mainThreadMsPerS: number;
 }
 
-// Two of home's 4 s carousel advances: a window that catches one or none would halve or double them.
+// Whole 4 s carousel advances of home: a window that catches one more or one less would skew them.
 const idleWindowMs = 8000;
 
-/** After 2 s for the screen to settle, 8 s at rest as Chromium counts them. */
-export async function idleFigures(page: Page, cdp: CDPSession): Promise<IdleFigures> {
+/**
+ * After 2 s for the screen to settle, 8 s at rest as Chromium counts them (`windowMs` for another span,
+ * a multiple of the advance).
+ */
+export async function idleFigures(
+  page: Page,
+  cdp: CDPSession,
+  windowMs = idleWindowMs,
+): Promise<IdleFigures> {
+  // A finger lifts after its tap; a mouse left where the sign-in's last click was would make the browser
+  // hit-test and send hover events whenever the content under it moves, which no phone does.
+  await page.mouse.move(0, 0);
   await page.waitForTimeout(2000);
   const metrics = async () =>
     new Map((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
   const before = await metrics();
-  await page.waitForTimeout(idleWindowMs);
+  await page.waitForTimeout(windowMs);
   const after = await metrics();
-  const perSecond = (name: string) =>
-    (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / idleWindowMs) * 1e6;
+  const perSecond = (name: string) => (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / windowMs) * 1e6;
   return { scriptMsPerS: perSecond('ScriptDuration'), mainThreadMsPerS: perSecond('TaskDuration') };
 }
 
