@@ -129,6 +129,36 @@ describe('calculateIntracity', () => {
     expect(entry.data()).toHaveProperty('timestamp');
   });
 
+  it('writes the logs of quotes asked together once the last of them has returned', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const realCollection = db.collection.bind(db);
+    let logWrites = 0;
+    vi.spyOn(db, 'collection').mockImplementation((path) => {
+      const collection = realCollection(path);
+      if (path === 'quotes') logWrites++;
+      if (path !== 'availability') return collection;
+      const realDocOf = collection.doc.bind(collection);
+      vi.spyOn(collection, 'doc').mockImplementation((id) => {
+        const ref = realDocOf(id);
+        const realGet = ref.get.bind(ref);
+        if (id === 'two_wheeler') vi.spyOn(ref, 'get').mockImplementation((o) => held.then(() => realGet(o)));
+        return ref;
+      });
+      return collection;
+    });
+    const quotes = builtInVehicles.map((vehicle) => quote(vehicle, 10));
+    await Promise.all(quotes.filter((_, i) => builtInVehicles[i] !== twoWheeler));
+    expect(logWrites).toBe(0);
+    release();
+    await Promise.all(quotes);
+    await eventually(async () =>
+      expect((await realCollection('quotes').get()).size).toBe(builtInVehicles.length),
+    );
+  });
+
   it('still returns the quote when the log write fails', async () => {
     const realCollection = db.collection.bind(db);
     vi.spyOn(db, 'collection').mockImplementation((path) => {

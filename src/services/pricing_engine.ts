@@ -53,6 +53,12 @@ export class CartaPricingEngine {
   _appConfigFetchedAt: number | null = null;
   /** The read of the configuration document in flight: getters that find the cache stale share it. */
   private _settingsRead: Promise<FareSettings> | null = null;
+  /**
+   * Quotes running now. Their log writes start once none is: each write keeps the store's queue busy, and
+   * written among the quotes' reads they held back the answers of the quotes still waiting.
+   */
+  private _quotesRunning = 0;
+  private _heldLogWrites: (() => void)[] = [];
 
   constructor(db: DocumentStoreSource) {
     this._dbSource = db;
@@ -191,31 +197,51 @@ export class CartaPricingEngine {
     const now = new Date();
     const { vehicle, distanceKm } = request;
     if (!Number.isFinite(distanceKm)) throw new RangeError(`Cannot quote a distance of ${distanceKm} km`);
-    // The demand and the settings are read side by side; none of these fails.
-    const reads = [
-      this.getAvailability(vehicle.vehicleType),
-      this.getPlatformFeeConfig(),
-      this.getDiscountConfig(),
-      this.getRateAdjustmentConfig(),
-    ] as const;
-    const [demand, platformFee, discount, rate] = await Promise.all(reads);
-    const fare = computeFare({
-      vehicle,
-      distanceKm,
-      mcdEntryApplies: request.mcdEntryApplies,
-      tollApplies: request.tollApplies,
-      demandMultiplier: demand.demandMultiplier,
-      timeMultiplier: this._timeMultiplier(vehicle, now),
-      appliedRateMultiplier: rate.appliedRateMultiplier,
-      platformFee,
-      discount,
-    });
-    this._logQuote(vehicle.vehicleType, demand, distanceKm, fare.totalFare, rate.appliedRateMultiplier);
-    return fare;
+    this._quotesRunning++;
+    try {
+      // The demand and the settings are read side by side; none of these fails.
+      const reads = [
+        this.getAvailability(vehicle.vehicleType),
+        this.getPlatformFeeConfig(),
+        this.getDiscountConfig(),
+        this.getRateAdjustmentConfig(),
+      ] as const;
+      const [demand, platformFee, discount, rate] = await Promise.all(reads);
+      const fare = computeFare({
+        vehicle,
+        distanceKm,
+        mcdEntryApplies: request.mcdEntryApplies,
+        tollApplies: request.tollApplies,
+        demandMultiplier: demand.demandMultiplier,
+        timeMultiplier: this._timeMultiplier(vehicle, now),
+        appliedRateMultiplier: rate.appliedRateMultiplier,
+        platformFee,
+        discount,
+      });
+      this._logQuote(vehicle.vehicleType, demand, distanceKm, fare.totalFare, rate.appliedRateMultiplier);
+      return fare;
+    } finally {
+      this._quotesRunning--;
+      if (this._quotesRunning === 0) {
+        for (const write of this._heldLogWrites.splice(0)) write();
+      }
+    }
   }
 
-  /** Starts the log write and returns at once; the log is best effort. */
+  /** Starts the log write, or holds it while quotes run, and returns at once; the log is best effort. */
   _logQuote(
+    vehicleType: string,
+    demand: AvailabilityResult,
+    distanceKm: number,
+    totalFare: number,
+    appliedRateMultiplier: number,
+  ): void {
+    const write = () => this._writeQuoteLog(vehicleType, demand, distanceKm, totalFare, appliedRateMultiplier);
+    if (this._quotesRunning > 0) this._heldLogWrites.push(write);
+    else write();
+  }
+
+  private _writeQuoteLog(
     vehicleType: string,
     demand: AvailabilityResult,
     distanceKm: number,
