@@ -236,7 +236,8 @@ export class CartaPricingEngine {
     totalFare: number,
     appliedRateMultiplier: number,
   ): void {
-    const write = () => this._writeQuoteLog(vehicleType, demand, distanceKm, totalFare, appliedRateMultiplier);
+    const write = () =>
+      this._writeQuoteLog(vehicleType, demand, distanceKm, totalFare, appliedRateMultiplier);
     if (this._quotesRunning > 0) this._heldLogWrites.push(write);
     else write();
   }
