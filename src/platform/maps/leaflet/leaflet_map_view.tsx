@@ -9,6 +9,7 @@ import { deviceLocation } from '../../device/location';
 import { basePalette } from '../map_style';
 import type { MapViewProps } from '../map_types';
 import { cameraPosition, centreFor, LeafletMapController, noPadding } from './camera';
+import { panOnCompositor } from './compositor_pan';
 import { MarkerLayer } from './marker_layer';
 import { MyLocationLayer } from './my_location_layer';
 import { OfflineBaseLayer } from './offline_base_layer';
@@ -53,6 +54,7 @@ export function LeafletMapView(props: MapViewProps) {
       bounceAtZoomLimits: false,
       keyboard: false,
     });
+    panOnCompositor(map);
     map.setView(centreFor(map, target, zoom, padding()), zoom, { animate: false });
     const base = baseLayer(initial.style).addTo(map);
     const controller = new LeafletMapController(map, padding, (id, position) =>
