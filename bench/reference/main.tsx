@@ -99,7 +99,7 @@ const messagesQuery = () =>
   query(collection(db, 'bookings', params.get('booking') ?? '', 'messages'), orderBy('created_at'));
 const messageText = (data: DocumentData) => String(data.text ?? '');
 
-/** At the tap the app's home already follows the customer's documents, so its Firestore channel is open. */
+/** At the tap the app already follows the customer's documents, so its Firestore channel is open. */
 const channelOpened = () =>
   signedIn.then(() => getDoc(doc(db, 'customers', auth.currentUser?.uid ?? ''))).catch(() => null);
 
@@ -118,7 +118,7 @@ function Vehicles() {
 function History() {
   const [open, setOpen] = useState(false);
   const rows = useLive(open, bookingsQuery, bookingText);
-  return <Page onOpen={() => setOpen(true)} rows={rows} mark="data-trip" />;
+  return <Page onOpen={() => setOpen(true)} rows={rows} mark="data-trip" waitFor={channelOpened} />;
 }
 
 function Chat() {
@@ -130,7 +130,15 @@ function Chat() {
     const element = list.current;
     if (element !== null) element.scrollTop = element.scrollHeight;
   });
-  return <Page onOpen={() => setOpen(true)} rows={rows} mark="data-message" listRef={list} />;
+  return (
+    <Page
+      onOpen={() => setOpen(true)}
+      rows={rows}
+      mark="data-message"
+      listRef={list}
+      waitFor={channelOpened}
+    />
+  );
 }
 
 function Page({
