@@ -11,6 +11,7 @@ import { dirname, join } from 'node:path';
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
+import { reviewTataAceTrip } from '../../tests/e2e/pages/booking_flow.ts';
 import { HomePage } from '../../tests/e2e/pages/home_page.ts';
 import { lastCode, SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
 import { adminApp } from '../../tests/e2e/support/firestore.ts';
@@ -119,21 +120,8 @@ async function signIn(page: Page, request: APIRequestContext, customer: OwnCusto
 
 /** From home, a booking as the customer makes it: drop, vehicle, details, review, "Confirm & Book". */
 async function book(page: Page): Promise<void> {
-  const home = new HomePage(page);
-  await home.expectShown(30_000);
-  await home.chooseDrop('Select Citywalk', /Select Citywalk/);
-  const ace = page
-    .getByRole('list', { name: 'Vehicles' })
-    .getByRole('listitem')
-    .filter({ hasText: 'Tata Ace' });
-  await ace.getByRole('button').click();
-  await page.getByRole('button', { name: /Continue/ }).click();
-  await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
-  await page.getByRole('switch', { name: /Use My Mobile Number & Name/ }).click();
-  await page.getByRole('button', { name: 'Select goods type' }).click();
-  await page.getByRole('button', { name: /Electronics & Appliances/ }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Review Booking' })).toBeVisible();
+  await new HomePage(page).expectShown(30_000);
+  await reviewTataAceTrip(page);
   await page.getByRole('button', { name: 'Confirm & Book' }).click();
 }
 

@@ -2,7 +2,7 @@
 // whole-rupee figure on the review, in live tracking, on the trip-completed screen, in the payment order,
 // on the history card and in the trip-details sheet.
 import { payableRupees } from '../../shared/fares/payable_amount';
-import { HomePage } from './pages/home_page';
+import { reviewTataAceTrip } from './pages/booking_flow';
 import { fleet, ownPilot, quickTrip } from './support/fleet';
 import { expect, shot, test } from './support/journey';
 import { booking, statusOf } from './support/live_trip';
@@ -25,19 +25,7 @@ test('one trip, one amount: review, live tracking, trip completed, the order, hi
     holdAt: 'arrived_pickup',
   });
   await signInAs(page, request, customer);
-  await new HomePage(page).chooseDrop('Select Citywalk', /Select Citywalk/);
-  const ace = page
-    .getByRole('list', { name: 'Vehicles' })
-    .getByRole('listitem')
-    .filter({ hasText: 'Tata Ace' });
-  await ace.getByRole('button').click();
-  await page.getByRole('button', { name: /Continue/ }).click();
-  await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
-  await page.getByRole('switch', { name: /Use My Mobile Number & Name/ }).click();
-  await page.getByRole('button', { name: 'Select goods type' }).click();
-  await page.getByRole('button', { name: /Electronics & Appliances/ }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Review Booking' })).toBeVisible();
+  await reviewTataAceTrip(page);
   const reviewAmount = (await page.getByTestId('amount-payable').textContent()) ?? '';
   await page.getByRole('button', { name: 'Confirm & Book' }).click();
 
