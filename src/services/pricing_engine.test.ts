@@ -44,9 +44,23 @@ function watchReads(store: DocumentStore) {
   };
   vi.spyOn(store, 'doc').mockImplementation((path) => countGets(realDoc(path), path));
   vi.spyOn(store, 'collection').mockImplementation((path) => {
-    const collection = realCollection(path);
+    const collection = countGets(realCollection(path), path);
     const realWhere = collection.where.bind(collection);
-    vi.spyOn(collection, 'where').mockImplementation((...args) => countGets(realWhere(...args), path));
+    vi.spyOn(collection, 'where').mockImplementation((...args) => {
+      const query = countGets(realWhere(...args), path);
+      const realThen = query.where.bind(query);
+      // The counts' queries narrow twice: the second narrowing counts its own reads.
+      vi.spyOn(query, 'where').mockImplementation((...more) => {
+        const narrowed = realThen(...more);
+        const realCount = narrowed.count.bind(narrowed);
+        vi.spyOn(narrowed, 'count').mockImplementation(() => {
+          reads.push(`count ${path}`);
+          return realCount();
+        });
+        return countGets(narrowed, path);
+      });
+      return query;
+    });
     return collection;
   });
   return reads;
@@ -268,6 +282,89 @@ describe('getVehicles', () => {
     await engine.getVehicles();
     await db.doc('vehicles/ace').set({ base_price: 'cheap', is_active: true });
     expect((await engine.getVehicles()).map((v) => v.vehicleName)).toEqual(['Eeco']);
+  });
+});
+
+describe('reads started ahead of a trip', () => {
+  const catalogue = {
+    'vehicles/tata_ace': { vehicle_name: 'Tata Ace', base_price: 249, extra_km_rate: 18, is_active: true },
+    'vehicles/eeco': { vehicle_name: 'Eeco', base_price: 299, extra_km_rate: 20, is_active: true },
+  };
+
+  async function seedTrip() {
+    backend.controller.seed({
+      ...catalogue,
+      'availability/tata_ace': { available_count: 2 },
+      'availability/eeco': { available_count: 0 },
+      'app_config/config': { platform_fee_percent: 12, rate_multiplier: 1.1 },
+    });
+    await addOrders('tata_ace', 2);
+  }
+
+  /** The screen's order: the catalogue, then one quote per vehicle. */
+  async function quoteTrip() {
+    const vehicles = await engine.getVehicles();
+    return Promise.all(vehicles.map((vehicle) => quote(vehicle, 12)));
+  }
+
+  it('hands each read to the quotes once, with the fares a trip read afresh gets', async () => {
+    await seedTrip();
+    const afresh = await quoteTrip();
+    const reads = watchReads(db);
+    vi.setSystemTime(noon.getTime() + 400_000);
+    engine.prepareQuotes();
+    engine.prepareQuotes();
+    const ahead = await quoteTrip();
+    expect(ahead).toEqual(afresh);
+    expect(ahead.map((fare) => fare.totalFare)).toEqual(afresh.map((fare) => fare.totalFare));
+    expect(reads.sort()).toEqual(
+      ['app_config/config', 'availability', 'count orders', 'count orders', 'vehicles'].sort(),
+    );
+  });
+
+  it('reads again once the reads ahead are stale or have been used', async () => {
+    await seedTrip();
+    const reads = watchReads(db);
+    engine.prepareQuotes();
+    vi.setSystemTime(noon.getTime() + 10_000);
+    await engine.getVehicles();
+    engine.prepareQuotes();
+    await engine.getVehicles();
+    await engine.getVehicles();
+    expect(reads.filter((path) => path === 'vehicles')).toHaveLength(4);
+  });
+
+  /** Each vehicle's demand multiplier, as the quotes' log writes carry it. */
+  async function loggedDemand(): Promise<Record<string, unknown>> {
+    let logged: Record<string, unknown> = {};
+    await eventually(async () => {
+      const snapshot = await db.collection('quotes').get();
+      logged = Object.fromEntries(
+        snapshot.docs.map((doc) => [doc.data()?.vehicle_id, doc.data()?.demand_multiplier]),
+      );
+      expect(Object.keys(logged)).toHaveLength(2);
+    });
+    return logged;
+  }
+
+  it.each([
+    ['the availability documents', { operation: 'get', target: 'availability' }, [1.0, 1.0]],
+    ['the first count', { operation: 'count', target: 'orders' }, [1.0, 1.15]],
+  ] as const)('quotes with the fallback demand where %s cannot be read', async (_case, fault, demand) => {
+    await seedTrip();
+    backend.controller.failNext(fault, 'unavailable');
+    engine.prepareQuotes();
+    await quoteTrip();
+    // Read afresh: eeco has none available (1.25), the Tata Ace one order per vehicle (1.15).
+    expect(await loggedDemand()).toEqual({ eeco: demand[0], tata_ace: demand[1] });
+  });
+
+  it('hands a failed catalogue read over as the built-in catalogue', async () => {
+    failNextRead('vehicles');
+    engine.prepareQuotes();
+    expect((await engine.getVehicles()).map((v) => v.vehicleType)).toEqual(
+      builtInVehicles.map((v) => v.vehicleType),
+    );
   });
 });
 

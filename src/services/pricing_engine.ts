@@ -17,7 +17,7 @@ import { VehicleConfig } from '../../shared/fares/vehicle_config';
 import { realText } from '../../shared/real_text';
 import { getBackend } from '../platform/backend/index';
 import type { DocData, DocumentStore } from '../platform/backend/ports';
-import { readAvailability } from './pricing/availability_reader';
+import { availabilityFrom, readAvailability, readAvailabilityDocuments } from './pricing/availability_reader';
 
 export { AvailabilityLevel, AvailabilityResult } from '../../shared/fares/availability';
 export { FareResult, type QuotedFeeBreakup } from '../../shared/fares/fare_result';
@@ -28,6 +28,8 @@ export { VehicleConfig } from '../../shared/fares/vehicle_config';
 export type DocumentStoreSource = DocumentStore | (() => Promise<DocumentStore>);
 
 export const appConfigCacheMillis = 300_000;
+/** How long reads started ahead of a trip's quotes are kept for them; older ones are read again. */
+export const heldReadsMillis = 10_000;
 
 export interface IntracityQuoteRequest {
   mcdEntryApplies: boolean;
@@ -40,6 +42,13 @@ interface FareSettings {
   platformFee: PlatformFeeConfig;
   discount: DiscountConfig;
   rate: RateAdjustmentConfig;
+}
+
+/** The catalogue and each of its vehicles' demand, read once for the quotes of one trip. */
+interface HeldReads {
+  startedAt: number;
+  vehicles: Promise<VehicleConfig[]> | null;
+  demand: Map<string, Promise<AvailabilityResult>>;
 }
 
 export class CartaPricingEngine {
@@ -59,6 +68,8 @@ export class CartaPricingEngine {
    */
   private _quotesRunning = 0;
   private _heldLogWrites: (() => void)[] = [];
+  /** Reads `prepareQuotes` started; each is handed to the first call that asks for it. */
+  private _held: HeldReads | null = null;
 
   constructor(db: DocumentStoreSource) {
     this._dbSource = db;
@@ -76,8 +87,52 @@ export class CartaPricingEngine {
     return this._db;
   }
 
+  /**
+   * Starts every read a trip's quotes need, side by side: the catalogue, the settings when stale, the
+   * availability documents and, once the catalogue is in, each vehicle's running orders. The next
+   * `getVehicles` and each vehicle's next `getAvailability` take them instead of reading again; a second
+   * call while they are fresh starts nothing.
+   */
+  prepareQuotes(): void {
+    if (this._freshHeld() !== null) return;
+    const demand = new Map<string, Promise<AvailabilityResult>>();
+    // The catalogue first, as the counts wait for it; the settings and the availability documents leave
+    // in the same tick, so the store's channel can carry them together.
+    const database = this._database();
+    const vehicles = this._readVehicles().then((catalogue) => {
+      // Held before the catalogue is handed on, so no quote misses them.
+      for (const { vehicleType } of catalogue) {
+        const read = database.then((db) => availabilityFrom(db, documents, vehicleType));
+        demand.set(
+          vehicleType,
+          read.catch(() => AvailabilityResult.fallback),
+        );
+      }
+      return catalogue;
+    });
+    this.warmSettings();
+    const documents = database.then(readAvailabilityDocuments);
+    documents.catch(() => {});
+    this._held = { startedAt: Date.now(), vehicles, demand };
+  }
+
+  /** The held reads while fresh; stale ones are dropped. */
+  private _freshHeld(): HeldReads | null {
+    const held = this._held;
+    if (held !== null && Date.now() - held.startedAt >= heldReadsMillis) this._held = null;
+    return this._held;
+  }
+
   /** Never fails: the last good catalogue, else the built-in one. */
-  async getVehicles(): Promise<VehicleConfig[]> {
+  getVehicles(): Promise<VehicleConfig[]> {
+    const held = this._freshHeld();
+    const vehicles = held?.vehicles ?? null;
+    if (held === null || vehicles === null) return this._readVehicles();
+    held.vehicles = null;
+    return vehicles.then((list) => [...list]);
+  }
+
+  private async _readVehicles(): Promise<VehicleConfig[]> {
     console.log('🔥 Fetching vehicles from Firebase...');
     try {
       const db = await this._database();
@@ -169,6 +224,11 @@ export class CartaPricingEngine {
 
   /** Never fails. */
   async getAvailability(vehicleType: string): Promise<AvailabilityResult> {
+    const held = this._freshHeld()?.demand.get(vehicleType);
+    if (held !== undefined) {
+      this._held?.demand.delete(vehicleType);
+      return held;
+    }
     try {
       return await readAvailability(await this._database(), vehicleType);
     } catch {

@@ -29,7 +29,7 @@ export interface SelectVehicleNavigation {
 }
 
 export interface SelectVehicleScreenDeps {
-  pricing: Pick<CartaPricingEngine, 'getVehicles' | 'calculateIntracity' | 'warmSettings'>;
+  pricing: Pick<CartaPricingEngine, 'getVehicles' | 'calculateIntracity' | 'prepareQuotes'>;
   directions: Pick<DirectionsService, 'getRoute'>;
   maps: Pick<MapsWebClient, 'distanceMatrix'>;
   db: DocumentStore;

@@ -133,7 +133,7 @@ describe('the service range', () => {
     expect(directions.requests).toHaveLength(refused ? 0 : 1);
     expect(matrix.requests).toHaveLength(0);
     expect(pricing.quoteRequests).toHaveLength(refused ? 0 : builtInVehicles.length);
-    expect(pricing.settingsWarmed).toBe(refused ? 0 : 1);
+    expect(pricing.quotesPrepared).toBe(refused ? 0 : 1);
   });
 });
 
@@ -150,7 +150,7 @@ describe('a drop at the pickup', () => {
     expect(state._routeLoading).toBe(false);
     expect(directions.requests).toHaveLength(same ? 0 : 1);
     expect(pricing.quoteRequests).toHaveLength(same ? 0 : builtInVehicles.length);
-    expect(pricing.settingsWarmed).toBe(same ? 0 : 1);
+    expect(pricing.quotesPrepared).toBe(same ? 0 : 1);
   });
 });
 
@@ -171,8 +171,9 @@ describe('pricing', () => {
     const before = h.rebuilds();
     release.resolve();
     await settle();
-    // The fares, then the pilots' and the invented vehicles' marker groups.
-    expect(h.rebuilds()).toBe(before + 3);
+    // The fares, then the pilots' and the invented vehicles' marker groups and the advertisement, which
+    // a priced trip reads only now.
+    expect(h.rebuilds()).toBe(before + 4);
     expect([...h.state._fares.keys()]).toEqual(builtInVehicles.map((v) => v.vehicleType));
     expect(h.state._faresLoading).toBe(false);
     expect(h.state.markers.filter((m) => m.markerId.startsWith('fake_'))).toHaveLength(8);
@@ -384,7 +385,7 @@ describe('closing', () => {
     });
     await settle();
     expect(directions.requests).toHaveLength(1);
-    expect(pricing.settingsWarmed).toBe(1);
+    expect(pricing.quotesPrepared).toBe(1);
     state.unmount();
     catalogue.resolve([...builtInVehicles]);
     await settle();

@@ -76,12 +76,19 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
 
   override initState(): void {
     // The map is built once the list has settled, so the vehicles on it load then and leave the fares'
-    // reads and rebuilds alone.
+    // reads and rebuilds alone; so does the parcel advertisement, which only a trip beyond the range shows.
+    const quoted = this._quoted;
     void this._loadVehiclesAndComputeRoute().then(() => {
       void this._loadNearbyPilots();
       void this._seedFakeVehicles();
+      if (quoted) void this._loadParcelAd();
     });
-    void this._loadParcelAd();
+    if (!quoted) void this._loadParcelAd();
+  }
+
+  /** A trip in range with distinct ends: the only kind that is priced. */
+  private get _quoted(): boolean {
+    return !isNotServiceable(this.pickup, this.drop) && !isSamePlace(this.pickup, this.drop);
   }
 
   override dispose(): void {
@@ -149,10 +156,10 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
     });
     this.deps.afterNextFrame(() => void this._refitCamera());
 
-    // The catalogue, the distance and the fare settings are read side by side; a trip that is not quoted
-    // reads neither of the last two.
+    // The catalogue, the distance and every read of the quotes start side by side; a trip that is not
+    // quoted reads the catalogue alone.
     const quoted = !outOfRange && !samePlace;
-    if (quoted) this.deps.pricing.warmSettings();
+    if (quoted) this.deps.pricing.prepareQuotes();
     const distance = quoted ? tripDistance(this.deps, this.pickup, this.drop) : null;
     // Its failures all fall back inside; held here so nothing goes unhandled while the catalogue loads.
     distance?.catch(() => {});

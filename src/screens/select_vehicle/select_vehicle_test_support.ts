@@ -53,8 +53,8 @@ export class FakePricing {
   vehiclesAnswer: Promise<VehicleConfig[]> | null = null;
   catalogueReads = 0;
 
-  settingsWarmed = 0;
-  warmSettings = () => void this.settingsWarmed++;
+  quotesPrepared = 0;
+  prepareQuotes = () => void this.quotesPrepared++;
 
   getVehicles = async (): Promise<VehicleConfig[]> => {
     this.catalogueReads++;
