@@ -334,6 +334,16 @@ describe('reads started ahead of a trip', () => {
     expect(reads.filter((path) => path === 'vehicles')).toHaveLength(4);
   });
 
+  it('starts reads ahead for the next trip once the last one has taken its own', async () => {
+    await seedTrip();
+    const reads = watchReads(db);
+    engine.prepareQuotes();
+    await quoteTrip();
+    engine.prepareQuotes();
+    await quoteTrip();
+    expect(reads.filter((path) => path.startsWith('availability'))).toEqual(['availability', 'availability']);
+  });
+
   /** Each vehicle's demand multiplier, as the quotes' log writes carry it. */
   async function loggedDemand(): Promise<Record<string, unknown>> {
     let logged: Record<string, unknown> = {};

@@ -91,10 +91,10 @@ export class CartaPricingEngine {
    * Starts every read a trip's quotes need, side by side: the catalogue, the settings when stale, the
    * availability documents and, once the catalogue is in, each vehicle's running orders. The next
    * `getVehicles` and each vehicle's next `getAvailability` take them instead of reading again; a second
-   * call while they are fresh starts nothing.
+   * call while they are fresh and their catalogue not yet taken starts nothing.
    */
   prepareQuotes(): void {
-    if (this._freshHeld() !== null) return;
+    if (this._freshHeld()?.vehicles) return;
     const demand = new Map<string, Promise<AvailabilityResult>>();
     // The catalogue first, as the counts wait for it; the settings and the availability documents leave
     // in the same tick, so the store's channel can carry them together.
