@@ -1,50 +1,18 @@
 // Build-time settings. Every value comes from the environment (VITE_*); the defaults point at the embedded
 // default started by `npm start` (emulators on 127.0.0.1 and the stand-ins of server/). Keys have no
 // built-in value: the embedded default's come from the committed .env of local, non-secret values.
-import { embeddedProjectId as defaultEmbeddedProjectId } from './records/embedded_project';
+import { embeddedProjectId, emulatorHosts, setting } from './backend_config';
 
-export interface CloudProjectOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
+// The project and the emulators, apart so that the start page carries only those.
+export {
+  type CloudProjectOptions,
+  cloudProjectOptions,
+  embeddedProjectId,
+  emulatorHosts,
+  usesEmulators,
+} from './backend_config';
 
-const env = import.meta.env;
-
-function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
-/** The emulators' project; the test pipeline builds the app for its own. */
-export const embeddedProjectId = setting('VITE_EMBEDDED_PROJECT_ID', defaultEmbeddedProjectId);
 export const standInsBaseUrl = setting('VITE_STAND_INS_BASE_URL', 'http://127.0.0.1:8787');
-
-/** The hosted project, when one is configured; absent means the embedded default's emulators. */
-function readCloudProjectOptions(): CloudProjectOptions | null {
-  const projectId = setting('VITE_FIREBASE_PROJECT_ID', '');
-  if (projectId === '') return null;
-  return {
-    apiKey: setting('VITE_FIREBASE_API_KEY', ''),
-    appId: setting('VITE_FIREBASE_APP_ID', ''),
-    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
-    projectId,
-    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
-  };
-}
-
-export const cloudProjectOptions = readCloudProjectOptions();
-export const usesEmulators = cloudProjectOptions === null;
-
-export const emulatorHosts = {
-  auth: setting('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
-  firestoreHost: setting('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1'),
-  firestorePort: Number(setting('VITE_FIRESTORE_EMULATOR_PORT', '8080')),
-  functionsHost: setting('VITE_FUNCTIONS_EMULATOR_HOST', '127.0.0.1'),
-  functionsPort: Number(setting('VITE_FUNCTIONS_EMULATOR_PORT', '5001')),
-};
 
 export const functionsRegion = setting('VITE_FUNCTIONS_REGION', 'us-central1');
 

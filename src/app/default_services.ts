@@ -1,8 +1,9 @@
 // The real services of the app root: the Firebase back end, the web device adapters, the configured maps web
 // services. Each is built when first used. What only the screens past sign-in use comes from
-// later_services.ts, which those screens' code imports, so the start page carries none of it; the ports
-// and services that only answer with promises (or follow and return the way to stop) load their code on
-// their first call.
+// later_services.ts, which those screens' code imports, and what every screen reads at once (the messenger,
+// the document store) as screen_slot.ts loads it with each screen's code, so the start page carries none
+// of it; the ports and services that only answer with promises (or follow and return the way
+// to stop) load their code on their first call.
 import { getBackend, initializeBackend } from '../platform/backend/index';
 import { backButton } from '../platform/device/back_button';
 import { connectivity } from '../platform/device/connectivity';
@@ -11,9 +12,9 @@ import type { SmsCodeReader } from '../platform/device/sms_code';
 import { canvasMarkerPictures } from '../platform/maps/marker_pictures';
 import { navigatorKey } from '../ui/navigator/navigator_key';
 import { importsThrough } from '../ui/navigator/page_loader';
-import { messenger } from '../ui/overlays/snack_bar_messenger';
 import type { AccountAuth, AppServices, DevicePorts, PushNotifications } from './app_services';
 import { buildLaterServices } from './later_slot';
+import { appMessenger } from './screen_slot';
 
 /** The value `build` gives, built on the first call. */
 function once<T>(build: () => T): () => T {
@@ -102,7 +103,9 @@ export function createDefaultServices(): AppServices {
     get support() {
       return later().support;
     },
-    messenger,
+    get messenger() {
+      return appMessenger();
+    },
     navigatorKey,
     clock: { now: () => Date.now() },
   };

@@ -8,11 +8,16 @@ import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator/
 import { PageLoader } from './navigator/page_loader';
 import type { SnackBarMessenger } from './overlays/snack_bar_messenger';
 
-/** The snack-bar area's code: requested as the app starts, tried again after a failure. */
+type SnackBarCode = typeof import('./overlays/snack_bar_host');
+
+/**
+ * The snack-bar area's code, with the app's messenger: requested as the app starts, tried again after a
+ * failure. The start page carries neither; the screens' code comes with it.
+ */
 export const snackBarHostCode = new PageLoader({
   load: () => import('./overlays/snack_bar_host'),
-  reimport: (url) => import(/* @vite-ignore */ url) as Promise<typeof import('./overlays/snack_bar_host')>,
-  pick: (module) => module.SnackBarHost,
+  reimport: (url) => import(/* @vite-ignore */ url) as Promise<SnackBarCode>,
+  pick: (module: SnackBarCode) => module,
 });
 
 /** The messenger's bar once its code is here; the first screens show none before then. */
@@ -21,7 +26,7 @@ function SnackBarArea({ messenger }: { messenger?: SnackBarMessenger }) {
     (listener) => snackBarHostCode.follow(listener),
     () => snackBarHostCode.state,
   );
-  return code.status === 'ready' ? <code.component messenger={messenger} /> : null;
+  return code.status === 'ready' ? <code.component.SnackBarHost messenger={messenger} /> : null;
 }
 
 export interface AppHostProps {

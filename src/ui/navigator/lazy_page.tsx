@@ -4,8 +4,8 @@
 // here draws it at once.
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { cssColor } from '../theme/colors';
+import { accentPink, darkScheme, radii } from '../theme/core_tokens';
 import { bodyFace } from '../theme/text_faces';
-import { accentPink, darkScheme, radii } from '../theme/tokens';
 import { importAgain, PageLoader } from './page_loader';
 
 export type LazyPage<P extends object> = ComponentType<P> & { prefetch(): Promise<void> };

@@ -8,6 +8,8 @@ import {
   snackBarTransitionMs,
 } from './snack_bar_messenger';
 
+export { messenger } from './snack_bar_messenger';
+
 /** Draws the messenger's current bar, floating over every route. */
 export function SnackBarHost({ messenger = appMessenger }: { messenger?: SnackBarMessenger }) {
   const shown = useSyncExternalStore(

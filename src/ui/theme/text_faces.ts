@@ -3,7 +3,7 @@
 import './fonts.css';
 import type { CSSProperties } from 'react';
 import { cssColor } from './colors';
-import { fontFamilies } from './tokens';
+import { fontFamilies } from './core_tokens';
 
 export type FontFamily = keyof typeof fontFamilies;
 

@@ -2,15 +2,23 @@
 // overlays sit on, the safe-area insets, shadows, radii, spacing and the type families.
 import type { CSSProperties } from 'react';
 import { cssColor } from './colors';
+import { accentPink, radii, white } from './core_tokens';
 
-export const accentPink = 0xffe91e63;
-export const darkNavy = 0xff0a1628;
+export {
+  accentPink,
+  darkNavy,
+  darkScheme,
+  fontFamilies,
+  radii,
+  safeArea,
+  white,
+} from './core_tokens';
+
 export const matchedGreen = 0xff17a672;
 export const mutedGrey = 0xff98a2b3;
 export const slateGrey = 0xff5b6b84;
 export const cancelRed = 0xffe3483d;
 export const lightBorderGrey = 0xffe7e9ef;
-export const white = 0xffffffff;
 export const black = 0xff000000;
 export const hairlineGrey = 0xffeef0f4;
 export const shadowInk = 0xff101828;
@@ -45,23 +53,6 @@ export const dashGrey = 0xffd8d6de;
 export const shimmerBase = 0xffe9e9ee;
 export const shimmerHighlight = 0xfff8f8fa;
 
-/** The toolkit's dark scheme, which theme.css sets as variables (dialogs, sheets, snack bars, the scrim). */
-export const darkScheme = {
-  onSurface: 'var(--cv-on-surface)',
-  surfaceContainerLow: 'var(--cv-surface-container-low)',
-  surfaceContainerHigh: 'var(--cv-surface-container-high)',
-  inverseSurface: 'var(--cv-inverse-surface)',
-  onInverseSurface: 'var(--cv-on-inverse-surface)',
-  inversePrimary: 'var(--cv-inverse-primary)',
-  scrim: 'var(--cv-scrim)',
-} as const;
-
-/** The device's safe-area insets (status bar, gesture bar) as CSS lengths. */
-export const safeArea = {
-  top: 'var(--cv-safe-top)',
-  bottom: 'var(--cv-safe-bottom)',
-} as const;
-
 export const shadows = {
   /** A white card lifted off a grey page. */
   card: `0 4px 14px ${cssColor(shadowInk, 0.06)}`,
@@ -69,13 +60,6 @@ export const shadows = {
   barAbove: `0 -6px 20px ${cssColor(shadowInk, 0.08)}`,
   /** The glow under the pink main button. */
   pinkButton: `0 6px 16px ${cssColor(accentPink, 0.3)}`,
-} as const;
-
-export const radii = {
-  card: 18,
-  /** The top corners of a bottom bar. */
-  bar: 22,
-  pill: 999,
 } as const;
 
 /** A white card with rounded corners lifted off a grey page. */
@@ -88,13 +72,4 @@ export const cardSurface: CSSProperties = {
 export const spacing = {
   /** The page's side margin. */
   gutter: 16,
-} as const;
-
-/** The five bundled type families (fonts.css). */
-export const fontFamilies = {
-  plusJakartaSans: "'Plus Jakarta Sans', system-ui, sans-serif",
-  inter: "'Inter', system-ui, sans-serif",
-  manrope: "'Manrope', system-ui, sans-serif",
-  robotoMono: "'Roboto Mono', ui-monospace, monospace",
-  greatVibes: "'Great Vibes', cursive",
 } as const;

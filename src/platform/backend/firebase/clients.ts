@@ -3,7 +3,12 @@
 // live in `data_clients`, loaded when first used.
 import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import { type Auth, browserLocalPersistence, connectAuthEmulator, initializeAuth } from 'firebase/auth';
-import { cloudProjectOptions, embeddedProjectId, emulatorHosts, usesEmulators } from '../../../config';
+import {
+  cloudProjectOptions,
+  embeddedProjectId,
+  emulatorHosts,
+  usesEmulators,
+} from '../../../backend_config';
 import { watchSessionRestore } from './auth';
 import { moveIndexedDbSession } from './session_move';
 
