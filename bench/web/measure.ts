@@ -8,13 +8,13 @@ import { chromiumPath } from '../../scripts/chromium_path.ts';
 import { emulatorEnv } from '../../scripts/emulator_env.ts';
 import { start, stopAll, waitForUrl } from '../../scripts/processes.ts';
 import { customerWithHistory } from '../../server/seed/fixtures.ts';
-import { gurugram } from '../../tests/e2e/home_support.ts';
 import { HomePage } from '../../tests/e2e/pages/home_page.ts';
 import { SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
 import { adminApp } from '../../tests/e2e/support/firestore.ts';
 import { appDist, floorDist, plainFloorDist, repoRoot, type StartWeight, startWeight } from './build.ts';
 import { idleFigures, probeScript, startFigures, typingFigures } from './probe.ts';
 import { chosenRows, measureScale, referenceOrigin } from './scale_measure.ts';
+import { newPage } from './scale_page.ts';
 import { serveBuild } from './serve.ts';
 import { type Column, medians, printTable, type RunFigures } from './table.ts';
 
@@ -63,22 +63,13 @@ async function measure(
   signIn: SignIn,
   shots: string | null,
 ): Promise<Omit<RunFigures, keyof StartWeight>> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    // Where the customers are: home's greeting and fares follow India's hour.
-    timezoneId: 'Asia/Kolkata',
-    // A customer who answered the notification prompt on an earlier start: the browser answers at once. Left
-    // unanswered, headless Chromium refuses it only after a second or more, and the splash waits for that.
-    permissions: ['geolocation', 'notifications'],
-    geolocation: gurugram,
+  // The start's probes instead of the real clock's handles, and no timeout of the bench's own: a step waits
+  // as long as it takes.
+  const { context, page, cdp } = await newPage(browser, origin, {
+    initScript: probeScript,
+    defaultTimeoutMs: null,
   });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Performance.enable');
-    await page.addInitScript({ content: probeScript });
     await page.goto('/');
     const start = await startFigures(page);
     const signInIdle = await idleFigures(page, cdp);
