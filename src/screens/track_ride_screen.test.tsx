@@ -128,6 +128,31 @@ describe('the status card', () => {
   });
 });
 
+describe('the clock', () => {
+  it('advances the age and fades a stale pilot with no new data, and the panel still follows a change', async () => {
+    const fix = (rating: number) => ({
+      current_lat: 28.62,
+      current_lng: 77.22,
+      rating,
+      updated_at: MemoryTimestamp.fromMillis(Date.now() - 12_000),
+    });
+    const { services, recorder } = await openScreen(assigned, fix(4.2));
+    expect(screen.getByText('Updated 12s ago')).toBeVisible();
+    expect(recorder.marker('pilot')?.alpha).toBe(1);
+
+    await later(10_000);
+    expect(screen.getByText('Updated 22s ago')).toBeVisible();
+    await later(10_000);
+    expect(screen.getByText('Updated 32s ago')).toBeVisible();
+    expect(recorder.marker('pilot')?.alpha).toBe(0.55);
+
+    services.backend.controller.seed({ 'pilots/pilot-1': fix(4.9) });
+    await later(100);
+    expect(screen.getByText('4.9')).toBeVisible();
+    expect(screen.getByText('Updated 12s ago')).toBeVisible();
+  });
+});
+
 describe('the map', () => {
   it.each([
     ['no pilot', {}],

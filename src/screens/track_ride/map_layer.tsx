@@ -1,6 +1,6 @@
 // The full-screen map: the pilot with the route of the current phase, or the pickup and drop with the
 // preview route and, while searching, a pulse drawn by CSS.
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { MapView } from '../../platform/maps';
 import { useEndlessAnimation } from '../../ui/animation/use_endless_animation';
 import { cssColor } from '../../ui/theme/colors';
@@ -14,36 +14,49 @@ export function MapLayer({ state }: { state: _TrackRideScreenState }) {
   const booking = state.trip._booking;
   const flags = state.trip._flags;
   if (booking === null || flags === null) return null;
+  return <TripMap state={state} booking={booking} flags={flags} />;
+}
+
+function TripMap({
+  state,
+  booking,
+  flags,
+}: {
+  state: _TrackRideScreenState;
+  booking: NonNullable<_TrackRideScreenState['trip']['_booking']>;
+  flags: NonNullable<_TrackRideScreenState['trip']['_flags']>;
+}) {
   const marker = flags.pilotAssigned ? state.pilot.markerPosition : undefined;
   const endpoints = state._routeEndpoints();
-  const markers = _composeMarkers({
-    pilot: marker && {
-      position: marker,
-      title: booking.pilotName,
-      snippet: booking.vehicleName,
-      icon: state.icons._pilotIcon,
-      stale: state.pilot._pilotSignalStale,
-    },
-    pickup: state.trip._pickupLatLng,
-    pickupIcon: state.icons._pickupIcon,
-    drop: state.trip._dropLatLng,
-    dropIcon: state.icons._dropIcon,
-  });
-  const polylines = flags.pilotAssigned
-    ? _buildPolyline(
-        state.route._routePoints,
-        endpoints?.destination,
-        endpoints?.origin,
-        marker,
-        flags.tripPhase,
-      )
-    : _buildPolyline(
-        state.route._routePoints,
-        state.trip._dropLatLng,
-        state.trip._pickupLatLng,
-        undefined,
-        false,
-      );
+  const { _pickupLatLng: pickup, _dropLatLng: drop } = state.trip;
+  const { _pilotIcon: pilotIcon, _pickupIcon: pickupIcon, _dropIcon: dropIcon } = state.icons;
+  const stale = state.pilot._pilotSignalStale;
+  const { pilotName, vehicleName } = booking;
+  // The same lists while nothing on the map changed, so a repaint leaves the map's markers and lines be.
+  const markers = useMemo(
+    () =>
+      _composeMarkers({
+        pilot: marker && { position: marker, title: pilotName, snippet: vehicleName, icon: pilotIcon, stale },
+        pickup,
+        pickupIcon,
+        drop,
+        dropIcon,
+      }),
+    [marker, pilotName, vehicleName, pilotIcon, stale, pickup, pickupIcon, drop, dropIcon],
+  );
+  const route = state.route._routePoints;
+  const { pilotAssigned, tripPhase } = flags;
+  const origin = endpoints?.origin;
+  const destination = endpoints?.destination;
+  // The marker splits the route only on the way to the drop.
+  const splitAt = pilotAssigned && tripPhase ? marker : undefined;
+  const polylines = useMemo(
+    () =>
+      pilotAssigned
+        ? _buildPolyline(route, destination, origin, splitAt, tripPhase)
+        : _buildPolyline(route, drop, pickup, undefined, false),
+    [pilotAssigned, route, destination, origin, splitAt, tripPhase, drop, pickup],
+  );
   // Both maps start at the pickup when it is known, so a pilot without a position leaves no city default.
   const start = state.trip._pickupLatLng ?? defaultPosition;
   return (

@@ -33,6 +33,8 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   readonly actions: LiveTripActions;
   _headerHeight = 140;
   _refreshingPilot = false;
+  /** Counts the changes besides the clock's: the parts that show no time redraw only when it moves. */
+  _changes = 0;
   private _repaintTimer: ReturnType<typeof setInterval> | undefined;
   private _afterFramePending = false;
   /** What the last frame showed of the glide, so a tick repaints only when that changes. */
@@ -63,7 +65,7 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     this.trip.open(() => this._onBookingSnapshot());
     this._repaintTimer = setInterval(() => {
       this.trip._geocodeIfNeeded();
-      this.setState();
+      this._rebuild();
     }, repaintEveryMs);
     void this.actions._fetchCustomerName();
     void this.icons._bootstrapStaticIcons();
@@ -78,8 +80,13 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     clearInterval(this._repaintTimer);
   }
 
-  /** Every change rebuilds the view, then runs the work that follows a drawn frame. */
   override setState(change?: () => void): void {
+    this._changes++;
+    this._rebuild(change);
+  }
+
+  /** Rebuilds the view, then runs the work that follows a drawn frame. */
+  private _rebuild(change?: () => void): void {
     super.setState(change);
     if (this._afterFramePending) return;
     this._afterFramePending = true;

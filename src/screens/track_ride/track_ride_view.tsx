@@ -1,6 +1,7 @@
 // Live tracking's layout: the map, the map controls, the header and the draggable trip panel, or the
 // booking stream's error, or a spinner until the booking exists.
 
+import { memo } from 'react';
 import { failureText } from '../../records/failure_text';
 import type { PopupNavigator } from '../../ui/overlays';
 import { DraggableSheet } from '../../ui/overlays/draggable_sheet';
@@ -129,8 +130,10 @@ export function TrackRideView({
             boxShadow: `0 -6px 24px ${cssColor(darkNavy, 0.12)}`,
           }}
         >
-          <TripPanel
+          <StillPanel
             state={state}
+            changes={state._changes}
+            navigator={navigator}
             actions={{
               onCopyId: () => void state.actions._copyBookingId(),
               onGoHome: () => state._goHome(),
@@ -147,6 +150,18 @@ export function TrackRideView({
     </div>
   );
 }
+
+/** The panel shows no time: the clock's repaint leaves it as drawn. */
+const StillPanel = memo(
+  ({
+    state,
+    actions,
+  }: Parameters<typeof TripPanel>[0] & { changes: number; navigator: PopupNavigator | null }) => (
+    <TripPanel state={state} actions={actions} />
+  ),
+  (before, after) =>
+    before.changes === after.changes && before.navigator === after.navigator && before.state === after.state,
+);
 
 const centred = {
   position: 'absolute',

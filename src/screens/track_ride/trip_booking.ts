@@ -6,6 +6,11 @@ import { bookingRef } from '../../records/booking_updates';
 import type { TrackHost } from './track_host';
 import { readTrackedBooking, type TrackedBooking, type TripFlags, tripFlags } from './tracked_booking';
 
+/** The point held while it has not moved, so a repaint finds the map's inputs unchanged. */
+function samePoint(held: LatLng | undefined, latitude: number, longitude: number): LatLng {
+  return held?.latitude === latitude && held.longitude === longitude ? held : latLng(latitude, longitude);
+}
+
 function isRefusal(error: unknown): boolean {
   return (
     typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'permission-denied'
@@ -77,11 +82,11 @@ export class TripBooking {
     const booking = this._booking;
     if (booking === null) return;
     if (booking.pickupLat !== undefined && booking.pickupLng !== undefined) {
-      this._pickupLatLng = latLng(booking.pickupLat, booking.pickupLng);
+      this._pickupLatLng = samePoint(this._pickupLatLng, booking.pickupLat, booking.pickupLng);
       this._geocodedPickupAddress = booking.pickupAddress;
     }
     if (booking.destinationLat !== undefined && booking.destinationLng !== undefined) {
-      this._dropLatLng = latLng(booking.destinationLat, booking.destinationLng);
+      this._dropLatLng = samePoint(this._dropLatLng, booking.destinationLat, booking.destinationLng);
       this._geocodedDropAddress = booking.destinationAddress;
     }
     const wantsPickup =

@@ -123,7 +123,9 @@ export class MarkerLayer {
     if (position.lat !== data.position.latitude || position.lng !== data.position.longitude) {
       marker.setLatLng([data.position.latitude, data.position.longitude]);
     }
-    const key = iconKey(data);
+    // The same picture objects need no key: a picture's address can be long.
+    const samePicture = data.icon === entry.data.icon && data.anchor === entry.data.anchor;
+    const key = samePicture ? entry.iconKey : iconKey(data);
     if (key !== entry.iconKey) {
       marker.setIcon(buildIcon(data));
       entry.iconKey = key;
