@@ -1,5 +1,6 @@
 // What vehicle selection needs from the world, as narrow interfaces, so state tests drive it with fakes.
 
+import { flushSync } from 'react-dom';
 import type { AppServices } from '../../app/app_services';
 // Loads with this screen the services that only the screens past sign-in read.
 import '../../app/later_services';
@@ -38,6 +39,8 @@ export interface SelectVehicleScreenDeps {
   navigation: SelectVehicleNavigation;
   showSnackBar(message: string, durationMs: number): void;
   afterNextFrame(run: () => void): void;
+  /** Runs `change` and rebuilds the screen before returning, ahead of whatever else waits to run. */
+  rebuildAtOnce(change: () => void): void;
   /** The map icon of a vehicle type's picture; rejects when the app has none. */
   loadMarkerIcon(vehicleType: string): Promise<BitmapDescriptor>;
   /** Uniform in [0, 1). */
@@ -70,6 +73,7 @@ export function selectVehicleScreenDeps(
       });
     },
     afterNextFrame: (run) => void requestAnimationFrame(() => run()),
+    rebuildAtOnce: (change) => flushSync(change),
     loadMarkerIcon: loadVehicleMarkerIcon,
     random: Math.random,
     mapsAppLinkBaseUrl,

@@ -174,6 +174,8 @@ describe('pricing', () => {
     // The fares, then the pilots' and the invented vehicles' marker groups and the advertisement, which
     // a priced trip reads only now.
     expect(h.rebuilds()).toBe(before + 4);
+    // Drawn in the task the last quote came back in.
+    expect(h.immediateRebuilds).toEqual([builtInVehicles.length]);
     expect([...h.state._fares.keys()]).toEqual(builtInVehicles.map((v) => v.vehicleType));
     expect(h.state._faresLoading).toBe(false);
     expect(h.state.markers.filter((m) => m.markerId.startsWith('fake_'))).toHaveLength(8);

@@ -207,10 +207,14 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
       const quote = quotes[i];
       if (quote) fares.set(vehicle.vehicleType, quote);
     });
-    this.setState(() => {
-      this._fares = fares;
-      this._faresLoading = false;
-    });
+    // The priced list is what the customer waits for: drawn in this task, not after the frames and
+    // answers queued meanwhile.
+    this.deps.rebuildAtOnce(() =>
+      this.setState(() => {
+        this._fares = fares;
+        this._faresLoading = false;
+      }),
+    );
   }
 
   _selectVehicle(vehicleType: string): void {

@@ -128,6 +128,8 @@ export interface Harness {
   launcher: FakeLauncher;
   snacks: { message: string; durationMs: number }[];
   rebuilds: () => number;
+  /** How many fares each rebuild asked to be drawn at once showed. */
+  immediateRebuilds: number[];
   /** Marker icons asked for, by vehicle type. */
   iconRequests: string[];
 }
@@ -145,6 +147,7 @@ export function harness(
   const launcher = new FakeLauncher();
   const snacks: { message: string; durationMs: number }[] = [];
   const iconRequests: string[] = [];
+  const immediateRebuilds: number[] = [];
   let random = 0;
   const deps: SelectVehicleScreenDeps = {
     pricing,
@@ -156,6 +159,10 @@ export function harness(
     navigation,
     showSnackBar: (message, durationMs) => void snacks.push({ message, durationMs }),
     afterNextFrame: (run) => run(),
+    rebuildAtOnce: (change) => {
+      change();
+      immediateRebuilds.push(state._fares.size);
+    },
     loadMarkerIcon: async (type) => {
       iconRequests.push(type);
       if (type === 'two_wheeler' || type === 'tata_ace') return BitmapDescriptor.fromUrl(`/${type}.png`, 44);
@@ -179,6 +186,7 @@ export function harness(
     launcher,
     snacks,
     iconRequests,
+    immediateRebuilds,
   };
   setUp?.({ ...partial, rebuilds: () => rebuilds });
   const state = new _SelectVehicleScreenState({ ...delhiTrip, ...args }, deps);
