@@ -1,7 +1,7 @@
 // Live tracking's layout: the map, the map controls, the header and the draggable trip panel, or the
 // booking stream's error, or a spinner until the booking exists.
 
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { failureText } from '../../records/failure_text';
 import type { PopupNavigator } from '../../ui/overlays';
 import { DraggableSheet } from '../../ui/overlays/draggable_sheet';
@@ -84,28 +84,30 @@ export function TrackRideView({
     >
       <MapLayer state={state} />
       {!flags.tripEnded && (
-        <div
-          style={{
-            position: 'absolute',
-            right: 16,
-            top: state._headerHeight + 16,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 10,
-            zIndex: 1,
-          }}
-        >
-          <_mapControlButton glyph="center" label="Center" onTap={() => state._centerCamera()} />
-          <_mapControlButton glyph="share" label="Share" onTap={() => _showShareSheet(state, navigator)} />
-          {flags.pilotAssigned && (
-            <_mapControlButton
-              glyph="refresh"
-              label="Refresh"
-              spinning={state._refreshingPilot}
-              onTap={() => void state._refreshPilotTracking()}
-            />
-          )}
-        </div>
+        <UntilChanged changes={state._changes} navigator={navigator}>
+          <div
+            style={{
+              position: 'absolute',
+              right: 16,
+              top: state._headerHeight + 16,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+              zIndex: 1,
+            }}
+          >
+            <_mapControlButton glyph="center" label="Center" onTap={() => state._centerCamera()} />
+            <_mapControlButton glyph="share" label="Share" onTap={() => _showShareSheet(state, navigator)} />
+            {flags.pilotAssigned && (
+              <_mapControlButton
+                glyph="refresh"
+                label="Refresh"
+                spinning={state._refreshingPilot}
+                onTap={() => void state._refreshPilotTracking()}
+              />
+            )}
+          </div>
+        </UntilChanged>
       )}
       <Header
         state={state}
@@ -115,52 +117,49 @@ export function TrackRideView({
           onDetails: () => _showTripDetailsSheet(state, navigator),
         }}
       />
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}>
-        <DraggableSheet
-          key={flags.tripEnded ? 'ended' : 'live'}
-          initialSize={flags.tripEnded ? 0.5 : 0.34}
-          minSize={0.2}
-          maxSize={0.92}
-          snap
-          snapSizes={[0.2, 0.34, 0.92]}
-          style={{
-            pointerEvents: 'auto',
-            background: cssColor(white),
-            borderRadius: '24px 24px 0 0',
-            boxShadow: `0 -6px 24px ${cssColor(darkNavy, 0.12)}`,
-          }}
-        >
-          <StillPanel
-            state={state}
-            changes={state._changes}
-            navigator={navigator}
-            actions={{
-              onCopyId: () => void state.actions._copyBookingId(),
-              onGoHome: () => state._goHome(),
-              onCall: () => state.actions._callPilot(),
-              onChat: () => state.actions._openChat(booking.pilotName),
-              onMore: help,
-              onCancel: () => void _showCancelDialog(state, navigator, flags.pilotAssigned),
-              onHelp: help,
-              onPay: () => state.actions._payNow(),
+      <UntilChanged changes={state._changes} navigator={navigator}>
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}>
+          <DraggableSheet
+            key={flags.tripEnded ? 'ended' : 'live'}
+            initialSize={flags.tripEnded ? 0.5 : 0.34}
+            minSize={0.2}
+            maxSize={0.92}
+            snap
+            snapSizes={[0.2, 0.34, 0.92]}
+            style={{
+              pointerEvents: 'auto',
+              background: cssColor(white),
+              borderRadius: '24px 24px 0 0',
+              boxShadow: `0 -6px 24px ${cssColor(darkNavy, 0.12)}`,
             }}
-          />
-        </DraggableSheet>
-      </div>
+          >
+            <TripPanel
+              state={state}
+              actions={{
+                onCopyId: () => void state.actions._copyBookingId(),
+                onGoHome: () => state._goHome(),
+                onCall: () => state.actions._callPilot(),
+                onChat: () => state.actions._openChat(booking.pilotName),
+                onMore: help,
+                onCancel: () => void _showCancelDialog(state, navigator, flags.pilotAssigned),
+                onHelp: help,
+                onPay: () => state.actions._payNow(),
+              }}
+            />
+          </DraggableSheet>
+        </div>
+      </UntilChanged>
     </div>
   );
 }
 
-/** The panel shows no time: the clock's repaint leaves it as drawn. */
-const StillPanel = memo(
-  ({
-    state,
-    actions,
-  }: Parameters<typeof TripPanel>[0] & { changes: number; navigator: PopupNavigator | null }) => (
-    <TripPanel state={state} actions={actions} />
-  ),
-  (before, after) =>
-    before.changes === after.changes && before.navigator === after.navigator && before.state === after.state,
+/**
+ * Its children as last drawn until the screen changes in something besides the clock: the controls and
+ * the panel show no time, so the clock's repaint leaves them be.
+ */
+const UntilChanged = memo(
+  ({ children }: { changes: number; navigator: PopupNavigator | null; children: ReactNode }) => children,
+  (before, after) => before.changes === after.changes && before.navigator === after.navigator,
 );
 
 const centred = {

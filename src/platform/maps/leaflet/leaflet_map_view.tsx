@@ -3,7 +3,7 @@
 // and those flags, like the toolbar's, are accepted without effect.
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { mapTileUrl } from '../../../config';
 import { deviceLocation } from '../../device/location';
 import { basePalette } from '../map_style';
@@ -97,6 +97,8 @@ export function LeafletMapView(props: MapViewProps) {
   }, []);
 
   const { markers, polylines, style, myLocationEnabled } = props;
+  // Read once per style: a screen's repaint need not parse it again.
+  const land = useMemo(() => basePalette(style).land, [style]);
   const scroll = props.scrollGesturesEnabled ?? true;
   const zoom = props.zoomGesturesEnabled ?? true;
 
@@ -133,7 +135,7 @@ export function LeafletMapView(props: MapViewProps) {
       ref={container}
       className={props.className}
       aria-label="Map"
-      style={{ width: '100%', height: '100%', background: basePalette(style).land }}
+      style={{ width: '100%', height: '100%', background: land }}
     />
   );
 }
