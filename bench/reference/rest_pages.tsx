@@ -1,7 +1,9 @@
 // Plain pages of the screens the bench measures at rest, each with the same motion as the app's screen and
 // the same map base: the search (the app's radar and the map's pulse, run as the app runs them, the scan's
 // percentage each second, the searching notification every 7 s), live tracking (the booking and the
-// pilot followed live on a map with the pickup, the drop, the pilot and the route) and an unpaid trip's
+// pilot followed live on a map with the pickup, the drop, the pilot and the route, the camera following
+// the pilot by the screen's rule with the app's pans, and the age of the last position written anew every
+// 10 s, as the screen's repaint does) and an unpaid trip's
 // completed page (its art pulsing as the app's does). Each marks itself `data-shown` once it shows its screen.
 import 'leaflet/dist/leaflet.css';
 import { doc, type Firestore, onSnapshot } from 'firebase/firestore';
@@ -10,6 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fetchRoute } from '../../shared/maps_web/directions';
 import type { MapsWebClient } from '../../shared/maps_web/maps_web_client';
 import launcherIcon from '../../src/assets/Cartavo Logo.png';
+import { panOnCompositor } from '../../src/platform/maps/leaflet/compositor_pan';
 import { OfflineBaseLayer } from '../../src/platform/maps/leaflet/offline_base_layer';
 import { basePalette } from '../../src/platform/maps/map_style';
 import { _buildRadarCorner } from '../../src/screens/searching_pilot/radar';
@@ -19,7 +22,9 @@ import {
   scanProgress,
 } from '../../src/screens/searching_pilot/search_rules';
 import { searchingMapStyle } from '../../src/screens/searching_pilot/searching_map_style';
+import { _distanceMeters } from '../../src/screens/track_ride/geometry';
 import { trackMapStyle } from '../../src/screens/track_ride/track_map_style';
+import { pilotFreshnessLabel } from '../../src/screens/track_ride/tracked_pilot';
 import { useEndlessAnimation } from '../../src/ui/animation/use_endless_animation';
 
 const pink = '#e91e63';
@@ -160,6 +165,14 @@ const point = (data: Record<string, unknown> | null | undefined, lat: string, ln
     ? [data[lat] as number, data[lng] as number]
     : null;
 
+/** The pilot's position and when the pilot's side wrote it. */
+type PilotFix = { at: Point; updatedAt: number | undefined };
+
+const millisOf = (value: unknown) =>
+  typeof (value as { toMillis?: unknown })?.toMillis === 'function'
+    ? (value as { toMillis(): number }).toMillis()
+    : undefined;
+
 export function TrackingReference({
   db,
   maps,
@@ -170,7 +183,8 @@ export function TrackingReference({
   booking: string;
 }) {
   const [data, setData] = useState<Record<string, unknown> | null>(null);
-  const [pilot, setPilot] = useState<Point | null>(null);
+  const [pilot, setPilot] = useState<PilotFix | null>(null);
+  const [now, setNow] = useState(Date.now);
   useEffect(
     () => onSnapshot(doc(db, 'bookings', booking), (snapshot) => setData(snapshot.data() ?? null)),
     [db, booking],
@@ -178,10 +192,16 @@ export function TrackingReference({
   const pilotId = typeof data?.pilot_id === 'string' ? data.pilot_id : null;
   useEffect(() => {
     if (pilotId === null) return;
-    return onSnapshot(doc(db, 'pilots', pilotId), (snapshot) =>
-      setPilot(point(snapshot.data(), 'current_lat', 'current_lng')),
-    );
+    return onSnapshot(doc(db, 'pilots', pilotId), (snapshot) => {
+      const at = point(snapshot.data(), 'current_lat', 'current_lng');
+      setPilot(at && { at, updatedAt: millisOf(snapshot.get('updated_at')) });
+    });
   }, [db, pilotId]);
+  // The screen's 10 s repaint: the age of the position advances without new data.
+  useEffect(() => {
+    const tick = setInterval(() => setNow(Date.now()), 10_000);
+    return () => clearInterval(tick);
+  }, []);
   const pickup = data && point(data, 'pickup_lat', 'pickup_lng');
   const shown = pickup !== null && pilot !== null;
   return (
@@ -194,7 +214,8 @@ export function TrackingReference({
           maps={maps}
           pickup={pickup}
           drop={point(data, 'destination_lat', 'destination_lng')}
-          pilot={pilot}
+          pilot={pilot.at}
+          now={now}
         />
       )}
       <section
@@ -211,7 +232,7 @@ export function TrackingReference({
         }}
       >
         <div role="status">Driver is on the way</div>
-        <div>🟢 Live</div>
+        <div>{pilotFreshnessLabel(pilot?.updatedAt, now)}</div>
         <div>{booking}</div>
         <div>{String(data?.pilot_name ?? '')}</div>
       </section>
@@ -219,26 +240,66 @@ export function TrackingReference({
   );
 }
 
+/**
+ * The screen's camera follow: to the pilot once it is 12 m from where the camera last went, not while the
+ * camera moves or for 5 s after. The screen's first fit finds no map yet (its map loads later), as here,
+ * so the camera stays at the pickup's zoom.
+ */
+class Follow {
+  private paused = false;
+  private last: Point | null = null;
+  private resume: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly map: L.Map) {
+    map.on('movestart', () => {
+      this.paused = true;
+      clearTimeout(this.resume);
+    });
+    map.on('moveend', () => {
+      clearTimeout(this.resume);
+      this.resume = setTimeout(() => (this.paused = false), 5000);
+    });
+  }
+
+  to(p: Point): void {
+    if (this.paused) return;
+    const toLatLng = ([latitude, longitude]: Point) => ({ latitude, longitude });
+    if (this.last && _distanceMeters(toLatLng(this.last), toLatLng(p)) < 12) return;
+    this.last = p;
+    this.map.panTo(p, { animate: true, duration: 0.6 });
+  }
+
+  dispose(): void {
+    clearTimeout(this.resume);
+  }
+}
+
 function TrackingMap({
   maps,
   pickup,
   drop,
   pilot,
+  now,
 }: {
   maps: MapsWebClient;
   pickup: Point;
   drop: Point | null;
   pilot: Point;
+  now: number;
 }) {
   // The map and the route are the first fix's; later fixes move the pilot's marker alone.
   const [first] = useState({ pickup, drop, pilot });
   const { element, map } = useMap(trackMapStyle, first.pickup, 15, false);
   const pilotMarker = useRef<L.Marker | null>(null);
+  const follow = useRef<Follow | null>(null);
   useEffect(() => {
     if (map === null) return;
+    panOnCompositor(map);
     L.marker(first.pickup, { icon: dot('#2e7d32', 18) }).addTo(map);
     if (first.drop) L.marker(first.drop, { icon: dot(pink, 18) }).addTo(map);
     pilotMarker.current = L.marker(first.pilot, { icon: dot('#1a2b4c', 34) }).addTo(map);
+    const camera = new Follow(map);
+    follow.current = camera;
     const toLatLng = ([latitude, longitude]: Point) => ({ latitude, longitude });
     void fetchRoute(maps, toLatLng(first.pilot), toLatLng(first.pickup)).then((route) => {
       if (route)
@@ -247,8 +308,14 @@ function TrackingMap({
           { color: pink },
         ).addTo(map);
     });
+    return () => camera.dispose();
   }, [map, maps, first]);
-  useEffect(() => void pilotMarker.current?.setLatLng(pilot), [pilot]);
+  // Each fix moves the marker; each fix and each repaint may move the camera after it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the repaint's clock is what runs the check again
+  useEffect(() => {
+    pilotMarker.current?.setLatLng(pilot);
+    follow.current?.to(pilot);
+  }, [pilot, now]);
   return <div ref={element} style={{ position: 'absolute', inset: 0 }} />;
 }
 
