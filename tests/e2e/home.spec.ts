@@ -35,23 +35,35 @@ test.describe('home with the device position granted', () => {
       .toEqual([true, true, true]);
     // Every four seconds the carousel slides to the next offer, after the last back to the first, and comes
     // to rest on it.
-    for (const shown of [1, 2, 0]) {
-      await page.clock.runFor(4000);
-      await expect
+    const restsOn = (shown: number) =>
+      expect
         .poll(() =>
           offers.evaluate((section) => {
-            const pages = Array.from(section.children, (child) => getComputedStyle(child).transform);
+            const left = section.getBoundingClientRect().left;
+            const pages = Array.from(section.querySelectorAll('button'), (page) =>
+              page.getBoundingClientRect(),
+            );
             return {
-              page: section.scrollLeft / section.clientWidth,
-              still: pages.every((transform) => transform === 'none'),
+              page: pages.findIndex((page) => page.left === left),
+              still: section.getAnimations({ subtree: true }).length === 0,
             };
           }),
         )
         .toEqual({ page: shown, still: true });
+    for (const shown of [1, 2, 0]) {
+      await page.clock.runFor(4000);
+      await restsOn(shown);
     }
     for (const chip of ['Recent', 'Saved', 'Nearby'])
       await expect(page.getByRole('button', { name: chip })).toBeVisible();
     await shot(page, 'home_offers_and_chips');
+    // A swipe after the advances starts from the offer shown and snaps to the next; the advance goes on from
+    // there.
+    await offers.hover();
+    await page.mouse.wheel(120, 0);
+    await restsOn(1);
+    await page.clock.runFor(4000);
+    await restsOn(2);
   });
 
   test('the Recent and Saved chips show what the device remembers', async ({ page }) => {
