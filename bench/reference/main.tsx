@@ -4,7 +4,12 @@
 // Each page starts on its "Open" button, as the app's screen starts on a tap. The pages of the screens at
 // rest (`?page=searching|tracking|completed`) are in rest_pages.tsx.
 import { initializeApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInWithCustomToken } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  initializeAuth,
+  signInWithCustomToken,
+} from 'firebase/auth';
 import {
   collection,
   connectFirestoreEmulator,
@@ -29,7 +34,8 @@ import { CompletedReference, SearchingReference, TrackingReference } from './res
 
 const params = new URLSearchParams(location.search);
 const app = initializeApp({ projectId: import.meta.env.VITE_EMBEDDED_PROJECT_ID, apiKey: 'demo-api-key' });
-const auth = getAuth(app);
+// The app's persistence: the default IndexedDB one polls every 800 ms, work the app's pages never do.
+const auth = initializeAuth(app, { persistence: browserLocalPersistence });
 connectAuthEmulator(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
 const db = getFirestore(app);
 connectFirestoreEmulator(db, '127.0.0.1', 8080);
