@@ -282,10 +282,19 @@ export class CartaPricingEngine {
       return fare;
     } finally {
       this._quotesRunning--;
-      if (this._quotesRunning === 0) {
-        for (const write of this._heldLogWrites.splice(0)) write();
-      }
+      if (this._quotesRunning === 0) this._releaseLogWrites();
     }
+  }
+
+  /**
+   * The held writes, in a task of their own: started in the last quote's, they ran ahead of the screen
+   * that waits for it and held its drawing of the fares back.
+   */
+  private _releaseLogWrites(): void {
+    setTimeout(() => {
+      if (this._quotesRunning > 0) return;
+      for (const write of this._heldLogWrites.splice(0)) write();
+    }, 0);
   }
 
   /** Starts the log write, or holds it while quotes run, and returns at once; the log is best effort. */

@@ -3,9 +3,11 @@
 import type { AppServices } from '../../app/app_services';
 // Loads with this screen the services that only the screens past sign-in read.
 import '../../app/later_services';
+import { builtInVehicles } from '../../../shared/fares/builtin_vehicles';
 import type { PreferencesPort } from '../../platform/device/preferences/port';
 import type { MapsWebClient } from '../../platform/maps/maps_web_client';
 import type { PlaceMap } from '../../records/place_map';
+import { precacheVehicleIcons } from '../pieces/asset_picture';
 import type { AppNavigator, PlaceSearchArgs } from '../route_names';
 import type { PositionSource } from './device_position';
 import { showSearchSnackBar } from './snack';
@@ -38,6 +40,9 @@ export type MapPickerScreenDeps = Pick<SearchScreenDeps, 'maps' | 'location' | '
 export function searchScreenDeps(services: AppServices, navigator: AppNavigator): SearchScreenDeps {
   const { device, messenger, clock } = services;
   void navigator.prefetchNamed('/map_picker');
+  // A drop chosen here opens the vehicle list: fetched at its first drawing, its pictures held the fares'
+  // frame back.
+  precacheVehicleIcons(builtInVehicles.map((vehicle) => `${vehicle.vehicleType}.png`));
   return {
     maps: services.maps,
     location: device.location,
