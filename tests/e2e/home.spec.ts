@@ -44,7 +44,8 @@ test.describe('home with the device position granted', () => {
               page.getBoundingClientRect(),
             );
             return {
-              page: pages.findIndex((page) => page.left === left),
+              // Within a device pixel: pages stand on whole device pixels, as a scroll lands them.
+              page: pages.findIndex((page) => Math.abs(page.left - left) < 1 / devicePixelRatio),
               still: section.getAnimations({ subtree: true }).length === 0,
             };
           }),

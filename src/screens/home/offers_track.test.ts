@@ -47,10 +47,10 @@ describe('offers track', () => {
   it('slides the track over 500 ms ease-in-out, leaves the scroller alone and reports the page', () => {
     const { slides, reported, look, advance } = setUp();
     advance(1);
-    expect(look()).toEqual({ scrolled: 0, moved: 'translateX(-100%)', snapping: 'none' });
+    expect(look()).toEqual({ scrolled: 0, moved: 'translateX(-358px)', snapping: 'none' });
     expect(slides).toEqual([
       {
-        keyframes: [{ transform: 'translateX(0%)' }, { transform: 'translateX(-100%)' }],
+        keyframes: [{ transform: 'translateX(0px)' }, { transform: 'translateX(-358px)' }],
         options: { duration: 500, easing: Curves.easeInOut.css },
         cancelled: false,
       },
@@ -62,24 +62,26 @@ describe('offers track', () => {
     const { slides, reported, look, advance } = setUp();
     for (const page of [1, 2, 3, 0]) advance(page);
     expect(slides.map(({ keyframes }) => keyframes.map(({ transform }) => transform))).toEqual([
-      ['translateX(0%)', 'translateX(-100%)'],
-      ['translateX(-100%)', 'translateX(-200%)'],
-      ['translateX(-200%)', 'translateX(-300%)'],
-      ['translateX(-300%)', 'translateX(0%)'],
+      ['translateX(0px)', 'translateX(-358px)'],
+      ['translateX(-358px)', 'translateX(-716px)'],
+      ['translateX(-716px)', 'translateX(-1074px)'],
+      ['translateX(-1074px)', 'translateX(0px)'],
     ]);
     expect(reported).toEqual([1, 2, 3, 0]);
-    expect(look()).toEqual({ scrolled: 0, moved: 'translateX(0%)', snapping: 'none' });
+    expect(look()).toEqual({ scrolled: 0, moved: 'translateX(0px)', snapping: 'none' });
   });
 
   it.each([
-    { by: 'a touch', event: () => new TouchEvent('touchstart', { bubbles: true }) },
-    { by: 'a wheel', event: () => new WheelEvent('wheel', { bubbles: true, deltaX: 40 }) },
-    { by: 'a focus', event: () => new FocusEvent('focusin', { bubbles: true }) },
-  ])('gives the page shown back to the scroller, snapping, at $by', ({ event }) => {
+    { by: 'a touch', event: () => new TouchEvent('touchstart', { bubbles: true }), onWindow: false },
+    { by: 'a wheel', event: () => new WheelEvent('wheel', { bubbles: true, deltaX: 40 }), onWindow: false },
+    { by: 'a focus', event: () => new FocusEvent('focusin', { bubbles: true }), onWindow: false },
+    // The shift was measured in pixels of the old width.
+    { by: 'a resize', event: () => new Event('resize'), onWindow: true },
+  ])('gives the page shown back to the scroller, snapping, at $by', ({ event, onWindow }) => {
     const { pages, reported, look, advance } = setUp();
     advance(1);
     advance(2);
-    pages[2]!.dispatchEvent(event());
+    (onWindow ? window : pages[2]!).dispatchEvent(event());
     expect(look()).toEqual({ scrolled: 2, moved: '', snapping: 'x mandatory' });
     expect(reported.at(-1)).toBe(2);
   });
@@ -105,10 +107,10 @@ describe('offers track', () => {
     expect(reported).toEqual([1, 1, 3]);
     advance(0);
     // The scroller goes back to its start as the track takes over the page it showed: the same picture.
-    expect(look()).toEqual({ scrolled: 0, moved: 'translateX(0%)', snapping: 'none' });
+    expect(look()).toEqual({ scrolled: 0, moved: 'translateX(0px)', snapping: 'none' });
     expect(slides.at(-1)!.keyframes).toEqual([
-      { transform: 'translateX(-300%)' },
-      { transform: 'translateX(0%)' },
+      { transform: 'translateX(-1074px)' },
+      { transform: 'translateX(0px)' },
     ]);
   });
 
@@ -116,7 +118,7 @@ describe('offers track', () => {
     const { scroller, reported, controller, look, advance } = setUp();
     advance(1);
     controller.onScroll();
-    expect([reported, look().moved]).toEqual([[1], 'translateX(-100%)']);
+    expect([reported, look().moved]).toEqual([[1], 'translateX(-358px)']);
     // Focus brought the page after the shown one into view: the pages stood one further on.
     scroller.scrollLeft = width;
     controller.onScroll();
@@ -128,15 +130,28 @@ describe('offers track', () => {
     advance(1);
     advance(2);
     controller.fit(3);
-    expect(look().moved).toBe('translateX(-200%)');
+    expect(look().moved).toBe('translateX(-716px)');
     controller.fit(2);
     expect([reported.at(-1), look()]).toEqual([1, { scrolled: 1, moved: '', snapping: 'x mandatory' }]);
+  });
+
+  it('shifts by whole device pixels, as a scroller lands', () => {
+    const ratio = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio');
+    Object.defineProperty(window, 'devicePixelRatio', { value: 2.625, configurable: true });
+    try {
+      const { look, advance } = setUp();
+      advance(1);
+      // 358 px are 939.75 device pixels: the track stands at 940 of them.
+      expect(look().moved).toBe(`translateX(${-940 / 2.625}px)`);
+    } finally {
+      if (ratio) Object.defineProperty(window, 'devicePixelRatio', ratio);
+    }
   });
 
   it('just moves where there is no Web Animations API', () => {
     const { reported, look, advance } = setUp({ animates: false });
     advance(2);
-    expect([reported, look()]).toEqual([[2], { scrolled: 0, moved: 'translateX(-200%)', snapping: 'none' }]);
+    expect([reported, look()]).toEqual([[2], { scrolled: 0, moved: 'translateX(-716px)', snapping: 'none' }]);
   });
 
   it('stops listening to a scroller it no longer drives', () => {
@@ -144,7 +159,7 @@ describe('offers track', () => {
     advance(1);
     controller.attach(null);
     scroller.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
-    expect(look()).toEqual({ scrolled: 0, moved: 'translateX(-100%)', snapping: 'none' });
+    expect(look()).toEqual({ scrolled: 0, moved: 'translateX(-358px)', snapping: 'none' });
     expect(controller.hasClients).toBe(false);
   });
 });

@@ -6,7 +6,11 @@ import type { OffersPageController } from './offers_carousel_state';
 /** What hands the pages back to the scroller: the browser scrolls after these (focus: into view). */
 const handOverEvents = ['touchstart', 'wheel', 'focusin'] as const;
 
-const shifted = (page: number) => `translateX(${-100 * page}%)`;
+/** The track's shift for a page, in whole device pixels, where the scroller would have landed on it. */
+function shifted(page: number, width: number): string {
+  const ratio = window.devicePixelRatio || 1;
+  return `translateX(${-Math.round(page * width * ratio) / ratio}px)`;
+}
 
 /**
  * The advance moves the track, one compositor animation, and leaves it where it ends: when it lands no script
@@ -49,6 +53,9 @@ export class TrackPageController implements OffersPageController {
     this.moved = null;
     this.slide = null;
     for (const type of handOverEvents) scroller?.addEventListener(type, this.handOver, { passive: false });
+    // A shift in pixels holds for one width only: a resized scroller takes the page back and snaps to it.
+    if (scroller === null) window.removeEventListener('resize', this.handOver);
+    else window.addEventListener('resize', this.handOver);
   };
 
   readonly attachTrack = (track: HTMLElement | null): void => {
@@ -65,6 +72,7 @@ export class TrackPageController implements OffersPageController {
     if (scroller === null || track === null) return;
     this.stopSlide();
     const from = this.moved ?? this.scrolledPage(scroller);
+    const width = scroller.clientWidth;
     if (from !== page) {
       if (this.moved === null) {
         this.snapping = scroller.style.scrollSnapType;
@@ -73,11 +81,11 @@ export class TrackPageController implements OffersPageController {
       }
       this.moved = page;
       // Kept at the first page too: a transform gone or back would lay the page out again.
-      track.style.transform = shifted(page);
+      track.style.transform = shifted(page, width);
       // Without the Web Animations API it just moves.
       this.slide =
         typeof track.animate === 'function'
-          ? track.animate([{ transform: shifted(from) }, { transform: shifted(page) }], {
+          ? track.animate([{ transform: shifted(from, width) }, { transform: shifted(page, width) }], {
               duration: durationMs,
               easing: Curves.easeInOut.css,
             })
