@@ -101,22 +101,26 @@ export class LiveTripActions {
   }
 
   _openChat(pilotName: string): void {
-    this.host.deps.navigation.openPilotChat({
-      bookingId: this.bookingId,
-      pilotName,
-      pilotPhotoUrl: '',
-      pilotPhoneNumber: '',
-      pilotDocId: '',
-    });
+    void this.host._whileCovered(
+      this.host.deps.navigation.openPilotChat({
+        bookingId: this.bookingId,
+        pilotName,
+        pilotPhotoUrl: '',
+        pilotPhoneNumber: '',
+        pilotDocId: '',
+      }),
+    );
   }
 
   _openSupport(pilotName: string, pilotId: string): void {
-    this.host.deps.navigation.openSupport({
-      bookingId: this.bookingId,
-      pilotName,
-      pilotId,
-      onSubmit: (submission) => this._submitIssue(submission),
-    });
+    void this.host._whileCovered(
+      this.host.deps.navigation.openSupport({
+        bookingId: this.bookingId,
+        pilotName,
+        pilotId,
+        onSubmit: (submission) => this._submitIssue(submission),
+      }),
+    );
   }
 
   /** Files a report for this trip; says how it went, never throws, and settles also after a close. */

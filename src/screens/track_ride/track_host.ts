@@ -5,4 +5,6 @@ import type { TrackRideScreenDeps } from './track_ride_deps';
 
 export type TrackHost = Pick<ScreenState<unknown>, 'setState' | 'whileMounted' | 'ifMounted'> & {
   readonly deps: TrackRideScreenDeps;
+  /** Holds the clock's repaint until `cover`, a page over the screen, settles. */
+  _whileCovered(cover: Promise<unknown>): Promise<void>;
 };

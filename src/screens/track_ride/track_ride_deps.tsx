@@ -33,8 +33,9 @@ export interface TrackRideNavigation {
   goHome(): void;
   /** The trip-completed screen in place of live tracking. */
   replaceWithTripCompleted(bookingId: string): void;
-  openPilotChat(args: PilotChatArgs): void;
-  openSupport(args: SupportScreenArgs): void;
+  /** Each settles once its page has been closed. */
+  openPilotChat(args: PilotChatArgs): Promise<unknown>;
+  openSupport(args: SupportScreenArgs): Promise<unknown>;
 }
 
 /** The online payment of a completed trip. */
@@ -84,8 +85,8 @@ function navigation(navigator: AppNavigator): TrackRideNavigation {
     pop: () => void navigator.maybePop(),
     goHome: () => void navigator.replaceAllNamed('/home'),
     replaceWithTripCompleted: (bookingId) => navigator.replaceNamed('/trip_completed', bookingId),
-    openPilotChat: (args) => void navigator.pushNamed('/pilot_chat', args),
-    openSupport: (args) => void navigator.pushNamed('/support', args),
+    openPilotChat: (args) => navigator.pushNamed('/pilot_chat', args),
+    openSupport: (args) => navigator.pushNamed('/support', args),
   };
 }
 

@@ -36,6 +36,8 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   /** Counts the changes besides the clock's: the parts that show no time redraw only when it moves. */
   _changes = 0;
   private _repaintTimer: ReturnType<typeof setInterval> | undefined;
+  private _covers = 0;
+  private _repaintMissed = false;
   private _afterFramePending = false;
   /** What the last frame showed of the glide, so a tick repaints only when that changes. */
   private _glideShown = '';
@@ -64,8 +66,8 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   override initState(): void {
     this.trip.open(() => this._onBookingSnapshot());
     this._repaintTimer = setInterval(() => {
-      this.trip._geocodeIfNeeded();
-      this._rebuild();
+      if (this._covers > 0) this._repaintMissed = true;
+      else this._repaint();
     }, repaintEveryMs);
     void this.actions._fetchCustomerName();
     void this.icons._bootstrapStaticIcons();
@@ -78,6 +80,28 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     this.camera.dispose();
     this.route.dispose();
     clearInterval(this._repaintTimer);
+  }
+
+  private _repaint(): void {
+    this.trip._geocodeIfNeeded();
+    this._rebuild();
+  }
+
+  /**
+   * While a page opened from here covers the screen, the clock's repaint would lay out what no one sees:
+   * it waits, and a repaint missed meanwhile runs as soon as the page is closed.
+   */
+  async _whileCovered(cover: Promise<unknown>): Promise<void> {
+    this._covers++;
+    try {
+      await cover;
+    } finally {
+      this._covers--;
+      if (this._covers === 0 && this._repaintMissed && this.mounted) {
+        this._repaintMissed = false;
+        this._repaint();
+      }
+    }
   }
 
   override setState(change?: () => void): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _statusBadge } from './status_badge';
+import type { _TrackRideScreenState } from './track_ride_state';
 import { assigned, bookingId, pickup, settle, trackWorld } from './track_test_support';
 import { cancelledText } from './trip_figures';
 
@@ -199,6 +200,42 @@ describe('pickup and drop points', () => {
     expect([state.trip._pickupLatLng, state.trip._dropLatLng]).toEqual([undefined, undefined]);
     await settle(10_000);
     expect(geocoder.lookups).toHaveLength(3);
+  });
+
+  describe('while a page opened from the screen covers it', () => {
+    // Both addresses left unresolved: each repaint asks for them again.
+    async function unresolved() {
+      const opened = await openGeocoding(noCoordinates);
+      opened.geocoder.lookups[0]?.answer([]);
+      await settle();
+      opened.geocoder.lookups[1]?.answer([]);
+      await settle();
+      return opened;
+    }
+
+    it.each([
+      ['chat', (state: _TrackRideScreenState) => state.actions._openChat('Anil Sharma')],
+      ['support', (state: _TrackRideScreenState) => state.actions._openSupport('Anil Sharma', 'pilot-1')],
+    ])('hold the repaint under the %s and make a missed one as it closes', async (_, open) => {
+      const { w, state, geocoder } = await unresolved();
+      open(state);
+      await settle(25_000);
+      expect(geocoder.lookups).toHaveLength(2);
+      w.closePage();
+      await settle();
+      expect(geocoder.lookups).toHaveLength(3);
+    });
+
+    it('keep the repaint on its beat when the page closes before a repaint was due', async () => {
+      const { w, state, geocoder } = await unresolved();
+      state.actions._openChat('Anil Sharma');
+      await settle(4_000);
+      w.closePage();
+      await settle();
+      expect(geocoder.lookups).toHaveLength(2);
+      await settle(6_000);
+      expect(geocoder.lookups).toHaveLength(3);
+    });
   });
 });
 

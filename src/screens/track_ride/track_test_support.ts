@@ -86,6 +86,9 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
   };
   const payments: Parameters<TripPayments['payForBooking']>[] = [];
   let canPop = true;
+  // The pages opened from the screen, each closed by its resolver.
+  const closers: (() => void)[] = [];
+  const cover = () => new Promise<unknown>((resolve) => closers.push(() => resolve(undefined)));
   const deps: TrackRideScreenDeps = {
     db: backend.db,
     auth: backend.auth,
@@ -103,8 +106,14 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
       pop: () => opened.pops++,
       goHome: () => opened.home++,
       replaceWithTripCompleted: (id) => opened.tripCompleted.push(id),
-      openPilotChat: (args) => opened.chats.push(args),
-      openSupport: (args) => opened.support.push(args),
+      openPilotChat: (args) => {
+        opened.chats.push(args);
+        return cover();
+      },
+      openSupport: (args) => {
+        opened.support.push(args);
+        return cover();
+      },
     },
     payments: {
       payForBooking: async (...args) => void payments.push(args),
@@ -132,6 +141,8 @@ export function trackWorld(options: { signedIn?: boolean } = {}) {
     payments,
     deps,
     setCanPop: (value: boolean) => (canPop = value),
+    /** Closes the page opened last. */
+    closePage: () => closers.pop()?.(),
     snackTexts: () => snacks.map((s) => String(s.content)),
     seedBooking(fields: DocData = {}) {
       backend.controller.seed({ [`bookings/${bookingId}`]: bookingDoc(fields) });
