@@ -136,6 +136,19 @@ export type ScaleFigures = Partial<
   } & RestFigures
 >;
 
+/**
+ * Signs in on the real clock, as the reference pages run. The Playwright clock that moves the prescribed
+ * waits forward would run every timer and frame callback of the screen measured through its own loop (at
+ * least ten ticks a second), which no phone and no reference page pays.
+ */
+async function signInOnRealClock(page: Page, customer: OwnCustomer): Promise<void> {
+  const signIn = new SignInPage(page);
+  await page.goto('/');
+  await expect(signIn.welcome).toBeVisible();
+  await signIn.sendCode(customer.phoneDigits);
+  await signIn.typeCode(await lastCode(page.context().request, customer.phoneDigits));
+}
+
 async function timedTap(page: Page, condition: string, tap: () => Promise<void>): Promise<number> {
   await armTapToCondition(page, condition);
   await tap();
@@ -155,7 +168,7 @@ const tenFares = `
 async function appVehicles(browser: Browser, origin: string, customer: OwnCustomer) {
   const { context, page } = await newPage(browser, origin);
   try {
-    await new SignInPage(page).signIn(customer.phoneDigits, context.request);
+    await signInOnRealClock(page, customer);
     const home = new HomePage(page);
     await home.expectShown(30_000);
     const open = async () => {
@@ -200,13 +213,7 @@ async function appHistory(browser: Browser, origin: string, customer: OwnCustome
 async function appChat(browser: Browser, origin: string, customer: OwnCustomer) {
   const { context, page, cdp } = await newPage(browser, origin);
   try {
-    // On the real clock: the Playwright clock that moves the prescribed waits forward would tick ten times a
-    // second in the measure at rest, which the reference page does not pay.
-    const signIn = new SignInPage(page);
-    await page.goto('/');
-    await expect(signIn.welcome).toBeVisible();
-    await signIn.sendCode(customer.phoneDigits);
-    await signIn.typeCode(await lastCode(context.request, customer.phoneDigits));
+    await signInOnRealClock(page, customer);
     const chat = page.getByRole('button', { name: 'Chat with pilot' });
     await expect(chat).toBeEnabled({ timeout: 30_000 });
     const newestMs = await timedTap(page, inView('[role="log"] [data-own]', new RegExp(newest)), () =>

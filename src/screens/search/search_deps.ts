@@ -8,6 +8,7 @@ import type { PreferencesPort } from '../../platform/device/preferences/port';
 import type { MapsWebClient } from '../../platform/maps/maps_web_client';
 import type { PlaceMap } from '../../records/place_map';
 import { precacheVehicleIcons } from '../pieces/asset_picture';
+import { loadVehicleListFaces } from '../pieces/vehicle_list_faces';
 import type { AppNavigator, PlaceSearchArgs } from '../route_names';
 import type { PositionSource } from './device_position';
 import { showSearchSnackBar } from './snack';
@@ -41,8 +42,9 @@ export function searchScreenDeps(services: AppServices, navigator: AppNavigator)
   const { device, messenger, clock } = services;
   void navigator.prefetchNamed('/map_picker');
   // A drop chosen here opens the vehicle list: fetched at its first drawing, its pictures held the fares'
-  // frame back.
+  // frame back, and its faces laid it out again.
   precacheVehicleIcons(builtInVehicles.map((vehicle) => `${vehicle.vehicleType}.png`));
+  loadVehicleListFaces();
   return {
     maps: services.maps,
     location: device.location,
