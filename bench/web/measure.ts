@@ -32,9 +32,6 @@ start('stand-ins', process.execPath, ['--import', 'tsx', join(repoRoot, 'server'
   STAND_INS_ALLOWED_ORIGINS: `http://127.0.0.1:4173,${referenceOrigin}`,
 });
 
-/** Six of home's advances. */
-const homeIdleWindowMs = 24_000;
-
 /** How a build gets from sign-in to home; none: its sign-in screen stands for home too. */
 type SignIn = ((page: Page) => Promise<void>) | null;
 
@@ -81,10 +78,7 @@ async function measure(
       await expect(page.getByTestId('pickup-address')).not.toHaveText(
         /Fetching your location|Locating your address/,
       );
-      // Some seconds after a screen has loaded, V8 collects the garbage of the loading once, at a time that
-      // differs from build to build (about 8 s after home for the app, 16 s for the floor): 24 s holds it
-      // for both, where 8 s held it for one and not the other.
-      home = await idleFigures(page, cdp, homeIdleWindowMs);
+      home = await idleFigures(page, cdp);
       if (shots) await page.screenshot({ path: `${shots}-home.png` });
     }
     return {

@@ -62,28 +62,30 @@ export interface IdleFigures {
   mainThreadMsPerS: number;
 }
 
-// Whole 4 s carousel advances of home: a window that catches one more or one less would skew them.
-const idleWindowMs = 8000;
+// Every screen at rest is measured alike, app, floor or reference: a full collection first, since what the
+// screens before left behind (the app comes through sign-in and more; a reference page through a token) is
+// not the screen at rest. V8's memory reducer then makes full collections of its own, two half a second
+// apart, 8 s after a collection, or 16 s after while the page still allocates. Traced at 4× CPU they fell
+// 8–30 s after this one, at another time for the app than for its floor or reference: an 8 s window held one
+// side's pair and not the other's, and that decided the row. 40 s holds both, so each side pays for its own,
+// as its heap and allocations make it. Whole 4 s advances of home's carousel: one more or one less would skew it.
+const settleMs = 2000;
+const idleWindowMs = 40_000;
 
-/**
- * After 2 s for the screen to settle, 8 s at rest as Chromium counts them (`windowMs` for another span,
- * a multiple of the advance).
- */
-export async function idleFigures(
-  page: Page,
-  cdp: CDPSession,
-  windowMs = idleWindowMs,
-): Promise<IdleFigures> {
+/** After a full collection and 2 s to settle, script and main-thread time per second over 40 s at rest. */
+export async function idleFigures(page: Page, cdp: CDPSession): Promise<IdleFigures> {
   // A finger lifts after its tap; a mouse left where the sign-in's last click was would make the browser
   // hit-test and send hover events whenever the content under it moves, which no phone does.
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(2000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(settleMs);
   const metrics = async () =>
     new Map((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
   const before = await metrics();
-  await page.waitForTimeout(windowMs);
+  await page.waitForTimeout(idleWindowMs);
   const after = await metrics();
-  const perSecond = (name: string) => (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / windowMs) * 1e6;
+  const perSecond = (name: string) =>
+    (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / idleWindowMs) * 1e6;
   return { scriptMsPerS: perSecond('ScriptDuration'), mainThreadMsPerS: perSecond('TaskDuration') };
 }
 

@@ -2,11 +2,9 @@
 // (../reference/rest_pages.tsx): the search for a pilot once its progress holds at 94 % (booked through
 // the app, as a customer does; the fleet moves no booking in the bench, so the search holds), live
 // tracking once the pilot's updates have
-// stopped, and the trip-completed screen of an unpaid trip. Script and main-thread time per second as the
-// start bench counts them at rest (probe.ts), after a garbage collection: what the screens before left
-// behind (the app comes through sign-in and, for the search, a booking) would otherwise be collected at a
-// random time in the window, which measures what the screen itself does at rest. The app is signed in on
-// the real clock: the Playwright clock would take over the timers and frames measured.
+// stopped, and the trip-completed screen of an unpaid trip. Script and main-thread time per second as every
+// screen at rest is counted (probe.ts). The app is signed in on the real clock: the Playwright clock would
+// take over the timers and frames measured.
 import { dirname, join } from 'node:path';
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
@@ -161,7 +159,6 @@ async function appAtRest(
   const { context, page, cdp } = await newPage(browser, origin);
   try {
     await reach(page, context.request);
-    await cdp.send('HeapProfiler.collectGarbage');
     return figuresOf(row, await idleFigures(page, cdp));
   } finally {
     await shoot(page, `rest-${row}-app`);
@@ -189,7 +186,6 @@ async function referenceAtRest(
     await page.goto(`/?page=${row}&${query}&token=${encodeURIComponent(token)}`);
     await page.locator('[data-shown]').waitFor();
     await before(page);
-    await cdp.send('HeapProfiler.collectGarbage');
     return figuresOf(row, await idleFigures(page, cdp));
   } finally {
     await shoot(page, `rest-${row}-reference`);
