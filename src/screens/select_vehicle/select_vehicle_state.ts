@@ -48,10 +48,11 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
   _distanceKm = 0;
   _routeLoading = true;
   approxDistance = false;
-  notServiceable = false;
+  // Known from the two ends alone, so the first drawing has them without a second one.
+  readonly notServiceable: boolean;
   /** Pickup and drop under 100 m apart: nothing is quoted. */
-  samePlace = false;
-  mcdEntryApplies = false;
+  readonly samePlace: boolean;
+  readonly mcdEntryApplies: boolean;
   tollApplies = false;
   _fares = new Map<string, FareResult>();
   _faresLoading = false;
@@ -71,6 +72,9 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
     this._categoryFilter = props.categoryFilter;
     this.pickup = latLng(props.pickupLatLng.latitude, props.pickupLatLng.longitude);
     this.drop = latLng(props.destinationLatLng.latitude, props.destinationLatLng.longitude);
+    this.notServiceable = isNotServiceable(this.pickup, this.drop);
+    this.samePlace = isSamePlace(this.pickup, this.drop);
+    this.mcdEntryApplies = mcdEntryApplies(this.pickup, this.drop);
     this._addTripMarkers();
   }
 
@@ -88,7 +92,7 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
 
   /** A trip in range with distinct ends: the only kind that is priced. */
   private get _quoted(): boolean {
-    return !isNotServiceable(this.pickup, this.drop) && !isSamePlace(this.pickup, this.drop);
+    return !this.notServiceable && !this.samePlace;
   }
 
   override dispose(): void {
@@ -146,19 +150,11 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
   }
 
   async _loadVehiclesAndComputeRoute(): Promise<void> {
-    const mcd = mcdEntryApplies(this.pickup, this.drop);
-    const outOfRange = isNotServiceable(this.pickup, this.drop);
-    const samePlace = isSamePlace(this.pickup, this.drop);
-    this.setState(() => {
-      this.mcdEntryApplies = mcd;
-      this.notServiceable = outOfRange;
-      this.samePlace = samePlace;
-    });
     this.deps.afterNextFrame(() => void this._refitCamera());
 
     // The catalogue, the distance and every read of the quotes start side by side; a trip that is not
     // quoted reads the catalogue alone.
-    const quoted = !outOfRange && !samePlace;
+    const quoted = this._quoted;
     if (quoted) this.deps.pricing.prepareQuotes();
     const distance = quoted ? tripDistance(this.deps, this.pickup, this.drop) : null;
     // Its failures all fall back inside; held here so nothing goes unhandled while the catalogue loads.
