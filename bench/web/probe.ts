@@ -65,10 +65,11 @@ export interface IdleFigures {
 // Every screen at rest is measured alike, app, floor or reference: a full collection first, since what the
 // screens before left behind (the app comes through sign-in and more; a reference page through a token) is
 // not the screen at rest. V8's memory reducer then makes full collections of its own, two half a second
-// apart, 8 s after a collection, or 16 s after while the page still allocates. Traced at 4× CPU they fell
-// 8–30 s after this one, at another time for the app than for its floor or reference: an 8 s window held one
-// side's pair and not the other's, and that decided the row. 40 s holds both, so each side pays for its own,
-// as its heap and allocations make it. Whole 4 s advances of home's carousel: one more or one less would skew it.
+// apart, seconds later (8 s or more, later while the page allocates). Traced at 4× CPU they fell 8–30 s after
+// this one, at another time for the app than for its floor or reference: an 8 s window held one side's pair
+// and not the other's, and that decided the row. 40 s holds both, so each side pays for its own, as its heap
+// and allocations make it; it also holds work that comes back less often than every 8 s. Whole 4 s advances
+// of home's carousel: one more or one less would skew it.
 const settleMs = 2000;
 const idleWindowMs = 40_000;
 
