@@ -4,7 +4,7 @@ import { Icon } from '../../assets/icons/icon';
 import { usesEmulators } from '../../config';
 import type { DocData, Query } from '../../platform/backend/ports';
 import { offerImageUrl } from '../../records/offer_record';
-import { useRouteScope } from '../../ui/navigator';
+import { useRoute } from '../../ui/navigator';
 import { Picture, ShimmerBox } from '../../ui/pieces';
 import { resetButton } from '../../ui/pieces/reset_button';
 import { useScreenState } from '../../ui/screen_state';
@@ -20,7 +20,7 @@ export function OffersCarousel({
   onOfferTap: (offer: DocData) => void;
   offersQuery: () => Query;
 }) {
-  const { route } = useRouteScope();
+  const route = useRoute();
   const [controller] = useState(() => new TrackPageController(route, (page) => state._onPageChanged(page)));
   const state = useScreenState(
     () =>

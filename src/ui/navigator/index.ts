@@ -29,6 +29,6 @@ export { importsThrough } from './page_loader';
 export { PageRoute } from './page_route';
 export { PopScope, usePopScope } from './pop_scope';
 export { type PopGuard, Route, type RoutePhase, type RouteSettings } from './route';
-export { type RouteScope, useRouteNavigator, useRouteScope } from './route_context';
+export { type RouteScope, useRoute, useRouteNavigator, useRouteScope } from './route_context';
 export { type NamedArgs, RouteNavigator } from './route_navigator';
 export { type PageTransition, pageTransitions } from './transitions';

@@ -14,6 +14,7 @@ import {
   PopScope,
   pageTransitions,
   type RouteNavigator,
+  usePopScope,
   useRouteNavigator,
 } from '.';
 
@@ -327,6 +328,44 @@ function counted(text: string) {
   });
   return { counts, route };
 }
+
+/** A screen as screens are written: it holds its navigator and answers back. */
+function NavigatingScreen({ text, counts }: { text: string; counts: Counts }) {
+  useRouteNavigator<TestArgs>();
+  usePopScope({ canPop: true });
+  return <Counted text={text} counts={counts} />;
+}
+
+describe('drawings kept', () => {
+  it('keeps the drawing of every page whose route stays where it was, through push, settle, pop and drop', () => {
+    const below: Counts = { built: 0, rendered: 0, opened: 0 };
+    const above: Counts = { built: 0, rendered: 0, opened: 0 };
+    const { navigator } = mountNavigator(<NavigatingScreen text="home" counts={below} />);
+    const search = new PageRoute(
+      () => <NavigatingScreen text="search" counts={above} />,
+      pageTransitions.fade(300),
+    );
+    const steps: Array<[string, () => void]> = [
+      ['push', () => void navigator.push(search)],
+      ['settle', () => vi.advanceTimersByTime(300)],
+      ['pop', () => void navigator.pop()],
+      ['push over the leaving page', () => void navigator.push(page('vehicles'))],
+      ['drop and settle', () => vi.advanceTimersByTime(300)],
+    ];
+    const renders = steps.map(([step, run]) => {
+      act(run);
+      return [step, below.rendered, above.rendered];
+    });
+    expect(renders).toEqual([
+      ['push', 1, 1],
+      ['settle', 1, 1],
+      ['pop', 1, 1],
+      ['push over the leaving page', 1, 1],
+      ['drop and settle', 1, 1],
+    ]);
+    expect(screen.getByText('vehicles')).toBeVisible();
+  });
+});
 
 describe('prepared routes', () => {
   it('draws a prepared page unseen and without its effects, then opens that same page', async () => {

@@ -1,9 +1,9 @@
-import { Activity, memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Activity, memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { type BackButtonPort, backButton as deviceBackButton } from '../../platform/device/back_button';
 import { type NamedRoutes, routeFromTable } from './named_routes';
 import type { NavigatorKey } from './navigator_key';
 import { NavigatorState as Navigator, type NavigatorState, type RouteEntry } from './navigator_state';
-import { RouteContext } from './route_context';
+import { RouteContext, RouteOnlyContext } from './route_context';
 
 export interface NavigatorHostProps {
   /** The named routes; the one named "/", without an argument, is the first route. */
@@ -72,6 +72,8 @@ const RouteLayer = memo(function RouteLayer({
   const leaving = phase === 'exiting' || phase === 'replaced';
   const prepared = phase === 'prepared';
   const layer = useRef<HTMLDivElement>(null);
+  // Being covered or uncovered changes only this layer, not what the page inside reads.
+  const scope = useMemo(() => ({ route, phase }), [route, phase]);
   useEffect(() => {
     const root = layer.current;
     if (!prepared || root === null) return;
@@ -90,22 +92,24 @@ const RouteLayer = memo(function RouteLayer({
     };
   }, [prepared]);
   return (
-    <RouteContext.Provider value={{ route, phase }}>
-      <div
-        ref={layer}
-        data-route={route.settings.name ?? route.id}
-        aria-hidden={hidden || !current ? true : undefined}
-        inert={hidden || leaving || !current}
-        style={{
-          ...layerStyle,
-          visibility: hidden || prepared ? 'hidden' : 'visible',
-          pointerEvents: leaving ? 'none' : 'auto',
-        }}
-      >
-        {/* A prepared page is rendered, at low priority, with its effects held until it opens. */}
-        <Activity mode={prepared ? 'hidden' : 'visible'}>{route.render()}</Activity>
-      </div>
-    </RouteContext.Provider>
+    <RouteOnlyContext.Provider value={route}>
+      <RouteContext.Provider value={scope}>
+        <div
+          ref={layer}
+          data-route={route.settings.name ?? route.id}
+          aria-hidden={hidden || !current ? true : undefined}
+          inert={hidden || leaving || !current}
+          style={{
+            ...layerStyle,
+            visibility: hidden || prepared ? 'hidden' : 'visible',
+            pointerEvents: leaving ? 'none' : 'auto',
+          }}
+        >
+          {/* A prepared page is rendered, at low priority, with its effects held until it opens. */}
+          <Activity mode={prepared ? 'hidden' : 'visible'}>{route.render()}</Activity>
+        </div>
+      </RouteContext.Provider>
+    </RouteOnlyContext.Provider>
   );
 });
 
