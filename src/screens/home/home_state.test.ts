@@ -106,6 +106,25 @@ describe('hand-off to vehicle selection', () => {
     ]);
   });
 
+  it('opens vehicle selection while the place store has yet to answer, and remembers the place after', async () => {
+    const { state, deps, searchAnswers, vehicleSelections, store } = await openHome();
+    let answer!: (text: string | null) => void;
+    const getString = deps.preferences.getString.bind(deps.preferences);
+    vi.spyOn(deps.preferences, 'getString').mockImplementationOnce(
+      (key) => new Promise((resolve) => (answer = () => void getString(key).then(resolve))),
+    );
+    searchAnswers.push(place('Cyber Hub'));
+    void state._openDestinationSearch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([vehicleSelections.map((v) => v.destinationAddress), recentAddresses(store)]).toEqual([
+      ['Cyber Hub'],
+      [],
+    ]);
+    answer(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(recentAddresses(store)).toEqual(['Cyber Hub']);
+  });
+
   it('hands the tile’s category on, and forgets it once vehicle selection returns', async () => {
     const { state, searchAnswers, vehicleSelections } = await openHome();
     searchAnswers.push(place('Cyber Hub'));

@@ -76,7 +76,10 @@ export class _HomeScreenState extends HomePickupState {
   async _onDestinationSelected(place: PlaceMap | StoredPlace): Promise<void> {
     const destinationLatLng = latLng(Number(place.lat), Number(place.lng));
     const destinationAddress = storedAddress(place);
-    await this.whileMounted(this._saveRecentDestination(place));
+    // Not awaited: the push then lands in the same drawing as the search's close, and the booking never
+    // waits on the store.
+    void this._saveRecentDestination(place);
+    if (!this.mounted) return;
     // A status text or the default point is no pickup: the customer chooses one first.
     if (!this._pickupReady && !(await this._openPickupSearch())) {
       this._endHandOff();
