@@ -1,5 +1,6 @@
 // The header over the map: the status strip, the title row and, while the trip runs, the status card.
 import { useLayoutEffect, useRef } from 'react';
+import type { PopupNavigator } from '../../ui/overlays';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
 import { cssColor } from '../../ui/theme/colors';
 import { darkNavy, safeArea, white } from '../../ui/theme/tokens';
@@ -8,6 +9,7 @@ import { TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
 import { _heading, _text, amber, green, grey, navy, pageGrey, pink } from './track_text';
 import { statusCardModel } from './trip_figures';
+import { UntilChanged } from './until_changed';
 import { VehiclePicture } from './vehicle_picture';
 
 export interface HeaderActions {
@@ -17,7 +19,15 @@ export interface HeaderActions {
 }
 
 /** The header; its measured height places the map controls below it. */
-export function Header({ state, actions }: { state: _TrackRideScreenState; actions: HeaderActions }) {
+export function Header({
+  state,
+  navigator,
+  actions,
+}: {
+  state: _TrackRideScreenState;
+  navigator: PopupNavigator | null;
+  actions: HeaderActions;
+}) {
   const ref = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -45,8 +55,11 @@ export function Header({ state, actions }: { state: _TrackRideScreenState; actio
         zIndex: 2,
       }}
     >
-      <_buildStatusStrip status={booking.status} />
-      <_buildTopHeader onBack={actions.onBack} onSafety={actions.onSafety} />
+      {/* Only the status card shows the time. */}
+      <UntilChanged changes={state._changes} navigator={navigator}>
+        <_buildStatusStrip status={booking.status} />
+        <_buildTopHeader onBack={actions.onBack} onSafety={actions.onSafety} />
+      </UntilChanged>
       {!state.trip._flags?.tripEnded && <_buildShipmentStatusCard state={state} onTap={actions.onDetails} />}
     </header>
   );

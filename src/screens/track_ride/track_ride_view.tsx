@@ -1,7 +1,6 @@
 // Live tracking's layout: the map, the map controls, the header and the draggable trip panel, or the
 // booking stream's error, or a spinner until the booking exists.
 
-import { memo, type ReactNode } from 'react';
 import { failureText } from '../../records/failure_text';
 import type { PopupNavigator } from '../../ui/overlays';
 import { DraggableSheet } from '../../ui/overlays/draggable_sheet';
@@ -22,6 +21,7 @@ import {
   _showShareSheet,
   _showTripDetailsSheet,
 } from './trip_sheets';
+import { UntilChanged } from './until_changed';
 
 export function TrackRideView({
   state,
@@ -82,7 +82,10 @@ export function TrackRideView({
         isolation: 'isolate',
       }}
     >
-      <MapLayer state={state} />
+      {/* Of the clock, the map shows only whether the pilot's signal is late. */}
+      <UntilChanged changes={state._changes} also={state.pilot._pilotSignalStale} navigator={navigator}>
+        <MapLayer state={state} />
+      </UntilChanged>
       {!flags.tripEnded && (
         <UntilChanged changes={state._changes} navigator={navigator}>
           <div
@@ -111,6 +114,7 @@ export function TrackRideView({
       )}
       <Header
         state={state}
+        navigator={navigator}
         actions={{
           onBack: () => state._handleBack(),
           onSafety: () => _showSafetyInfo(navigator),
@@ -152,15 +156,6 @@ export function TrackRideView({
     </div>
   );
 }
-
-/**
- * Its children as last drawn until the screen changes in something besides the clock: the controls and
- * the panel show no time, so the clock's repaint leaves them be.
- */
-const UntilChanged = memo(
-  ({ children }: { changes: number; navigator: PopupNavigator | null; children: ReactNode }) => children,
-  (before, after) => before.changes === after.changes && before.navigator === after.navigator,
-);
 
 const centred = {
   position: 'absolute',
