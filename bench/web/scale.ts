@@ -9,13 +9,13 @@ import { join } from 'node:path';
 import { type Browser, expect, type Page } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
 import { HomePage } from '../../tests/e2e/pages/home_page.ts';
-import { lastCode, SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
+import { SignInPage } from '../../tests/e2e/pages/sign_in_page.ts';
 import { adminApp } from '../../tests/e2e/support/firestore.ts';
 import { adminDb, createCustomer, type OwnCustomer } from '../../tests/e2e/support/own_customer.ts';
 import { type IdleFigures, idleFigures } from './probe.ts';
 import { newPage } from './scale_page.ts';
 import { armTapToCondition, inView, scrollFrames, tapToCondition } from './scale_probe.ts';
-import { type RestCustomers, type RestFigures, restRows, seedRest } from './scale_rest.ts';
+import { type RestCustomers, type RestFigures, restRows, seedRest, signInOnRealClock } from './scale_rest.ts';
 
 export const historyBookings = 300;
 export const chatMessages = 500;
@@ -135,19 +135,6 @@ export type ScaleFigures = Partial<
     chatRestMainThreadMsPerS: number;
   } & RestFigures
 >;
-
-/**
- * Signs in on the real clock, as the reference pages run. The Playwright clock that moves the prescribed
- * waits forward would run every timer and frame callback of the screen measured through its own loop (at
- * least ten ticks a second), which no phone and no reference page pays.
- */
-async function signInOnRealClock(page: Page, customer: OwnCustomer): Promise<void> {
-  const signIn = new SignInPage(page);
-  await page.goto('/');
-  await expect(signIn.welcome).toBeVisible();
-  await signIn.sendCode(customer.phoneDigits);
-  await signIn.typeCode(await lastCode(page.context().request, customer.phoneDigits));
-}
 
 async function timedTap(page: Page, condition: string, tap: () => Promise<void>): Promise<number> {
   await armTapToCondition(page, condition);

@@ -6,7 +6,7 @@
 // screen at rest is counted (probe.ts). The app is signed in on the real clock: the Playwright clock would
 // take over the timers and frames measured.
 import { dirname, join } from 'node:path';
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { getAuth } from 'firebase-admin/auth';
 import { reviewTataAceTrip } from '../../tests/e2e/pages/booking_flow.ts';
@@ -107,13 +107,18 @@ async function pilotDrives(): Promise<void> {
   }
 }
 
-/** The app's own sign-in on the real clock: the phone, the code from the local SMS outbox. */
-async function signIn(page: Page, request: APIRequestContext, customer: OwnCustomer): Promise<void> {
+/**
+ * The app's own sign-in on the real clock, as the reference pages run: the phone, the code from the local SMS
+ * outbox. The Playwright clock that moves the prescribed waits forward would run every timer and frame
+ * callback of the screen measured through its own loop (at least ten ticks a second), which no phone and no
+ * reference page pays.
+ */
+export async function signInOnRealClock(page: Page, customer: OwnCustomer): Promise<void> {
   const signInPage = new SignInPage(page);
   await page.goto('/');
   await expect(signInPage.welcome).toBeVisible();
   await signInPage.sendCode(customer.phoneDigits);
-  await signInPage.typeCode(await lastCode(request, customer.phoneDigits));
+  await signInPage.typeCode(await lastCode(page.context().request, customer.phoneDigits));
 }
 
 /** From home, a booking as the customer makes it: drop, vehicle, details, review, "Confirm & Book". */
@@ -154,11 +159,11 @@ async function appAtRest(
   browser: Browser,
   origin: string,
   row: Rest,
-  reach: (page: Page, request: APIRequestContext) => Promise<void>,
+  reach: (page: Page) => Promise<void>,
 ): Promise<Partial<RestFigures>> {
   const { context, page, cdp } = await newPage(browser, origin);
   try {
-    await reach(page, context.request);
+    await reach(page);
     return figuresOf(row, await idleFigures(page, cdp));
   } finally {
     await shoot(page, `rest-${row}-app`);
@@ -202,8 +207,8 @@ export const restRows: {
     name: 'searching',
     app: async (browser, origin, { searching }) => {
       try {
-        return await appAtRest(browser, origin, 'searching', async (page, request) => {
-          await signIn(page, request, searching);
+        return await appAtRest(browser, origin, 'searching', async (page) => {
+          await signInOnRealClock(page, searching);
           await book(page);
           await progressHolds(page.getByTestId('scan-percent'));
         });
@@ -220,8 +225,8 @@ export const restRows: {
     name: 'tracking',
     app: async (browser, origin, { tracking }) => {
       await resetTracking(tracking);
-      return appAtRest(browser, origin, 'tracking', async (page, request) => {
-        await signIn(page, request, tracking);
+      return appAtRest(browser, origin, 'tracking', async (page) => {
+        await signInOnRealClock(page, tracking);
         await expect(page.getByText(restBookings.tracking).first()).toBeVisible({ timeout: 30_000 });
         await pilotDrives();
         await expect(page.getByTestId('eta-pill')).toContainText('🟢 Live');
@@ -242,8 +247,8 @@ export const restRows: {
   {
     name: 'completed',
     app: (browser, origin, { completed }) =>
-      appAtRest(browser, origin, 'completed', async (page, request) => {
-        await signIn(page, request, completed);
+      appAtRest(browser, origin, 'completed', async (page) => {
+        await signInOnRealClock(page, completed);
         await expect(page.getByText('Payment pending')).toBeVisible({ timeout: 30_000 });
       }),
     reference: (browser, origin, { completed }) =>
