@@ -165,6 +165,8 @@ const point = (data: Record<string, unknown> | null | undefined, lat: string, ln
     ? [data[lat] as number, data[lng] as number]
     : null;
 
+const toLatLng = ([latitude, longitude]: Point) => ({ latitude, longitude });
+
 /** The pilot's position and when the pilot's side wrote it. */
 type PilotFix = { at: Point; updatedAt: number | undefined };
 
@@ -263,7 +265,6 @@ class Follow {
 
   to(p: Point): void {
     if (this.paused) return;
-    const toLatLng = ([latitude, longitude]: Point) => ({ latitude, longitude });
     if (this.last && _distanceMeters(toLatLng(this.last), toLatLng(p)) < 12) return;
     this.last = p;
     this.map.panTo(p, { animate: true, duration: 0.6 });
@@ -300,7 +301,6 @@ function TrackingMap({
     pilotMarker.current = L.marker(first.pilot, { icon: dot('#1a2b4c', 34) }).addTo(map);
     const camera = new Follow(map);
     follow.current = camera;
-    const toLatLng = ([latitude, longitude]: Point) => ({ latitude, longitude });
     void fetchRoute(maps, toLatLng(first.pilot), toLatLng(first.pickup)).then((route) => {
       if (route)
         L.polyline(
