@@ -1,6 +1,6 @@
-// A small router for the stand-ins: exact paths, JSON answers and CORS for the app's own origins. Requests
-// from other pages, under other host names, and bodies of another type than the route takes, are refused
-// before any handler runs.
+// A small router for the stand-ins: exact paths, JSON answers (or an event stream) and CORS for the app's
+// own origins. Requests from other pages, under other host names, and bodies of another type than the route
+// takes, are refused before any handler runs.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -18,7 +18,14 @@ export interface StandInResponse {
   html?: string;
   text?: string;
   redirect?: string;
+  events?: EventStream;
 }
+
+/**
+ * A stream of server-sent events held open: it writes through `write` (or ends the stream) and returns
+ * what to do once the client leaves.
+ */
+export type EventStream = (write: (text: string) => void, end: () => void) => () => void;
 
 export type Handler = (req: StandInRequest) => StandInResponse | Promise<StandInResponse>;
 export type PatternHandler = (
@@ -128,6 +135,23 @@ function send(res: ServerResponse, origin: string | undefined, out: StandInRespo
   const headers = corsHeaders(origin);
   if (out.redirect) {
     res.writeHead(out.status ?? 302, { ...headers, Location: out.redirect }).end();
+    return;
+  }
+  if (out.events) {
+    res.writeHead(out.status ?? 200, {
+      ...headers,
+      'Content-Type': 'text/event-stream',
+      'Cache-Control': 'no-store',
+    });
+    // Node's request and header timeouts end with the request, so nothing cuts a quiet stream.
+    res.flushHeaders();
+    res.once(
+      'close',
+      out.events(
+        (text) => res.write(text),
+        () => res.end(),
+      ),
+    );
     return;
   }
   if (out.html !== undefined) {

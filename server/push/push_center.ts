@@ -1,5 +1,5 @@
 // The local stand-in for a push service: it issues device tokens, keeps each device's messages in order,
-// and hands them to the app when it asks (a long poll), as a phone's push connection would.
+// and hands them to the app as they come (an open stream), as a phone's push connection would.
 import { randomUUID } from 'node:crypto';
 
 export type PushKind = 'foreground' | 'tapped';
@@ -8,14 +8,13 @@ export type PushEvent =
   | { seq: number; kind: PushKind; data: Record<string, string> }
   | { seq: number; kind: 'token'; token: string };
 
+type Listener = (event: PushEvent) => void;
+
 interface Device {
   events: PushEvent[];
   seq: number;
-  waiters: Set<() => void>;
+  listeners: Set<Listener>;
 }
-
-/** How long a poll waits for a message before it answers with none. */
-export const pollWaitMs = 20_000;
 
 export class PushCenter {
   private readonly devices = new Map<string, Device>();
@@ -24,7 +23,7 @@ export class PushCenter {
 
   register(): string {
     const token = `local-push-${randomUUID()}`;
-    this.devices.set(token, { events: [], seq: 0, waiters: new Set() });
+    this.devices.set(token, { events: [], seq: 0, listeners: new Set() });
     return token;
   }
 
@@ -52,28 +51,22 @@ export class PushCenter {
     return next;
   }
 
-  /** The events after `after`, waiting up to `waitMs` for one; null for an unknown token. */
-  async poll(token: string, after: number, waitMs = pollWaitMs): Promise<PushEvent[] | null> {
+  /**
+   * Hands `listener` the device's events after `after` at once, then each new one as it comes, until the
+   * returned function is called; null for an unknown token.
+   */
+  subscribe(token: string, after: number, listener: Listener): (() => void) | null {
     const device = this.devices.get(token);
     if (!device) return null;
-    const pending = () => device.events.filter((event) => event.seq > after);
-    if (pending().length > 0 || waitMs <= 0) return pending();
-    await new Promise<void>((resolve) => {
-      const wake = () => {
-        clearTimeout(timer);
-        device.waiters.delete(wake);
-        resolve();
-      };
-      const timer = setTimeout(wake, waitMs);
-      device.waiters.add(wake);
-    });
-    return pending();
+    for (const event of device.events) if (event.seq > after) listener(event);
+    device.listeners.add(listener);
+    return () => device.listeners.delete(listener);
   }
 
   private append(device: Device, event: PushEvent): void {
     device.events.push(event);
-    // A device keeps a short history: enough for a poll that was in flight.
+    // A device keeps a short history: enough for a stream that is reconnecting.
     if (device.events.length > 50) device.events.splice(0, device.events.length - 50);
-    for (const wake of [...device.waiters]) wake();
+    for (const listener of [...device.listeners]) listener(event);
   }
 }

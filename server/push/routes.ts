@@ -1,9 +1,17 @@
 // The local push stand-in's routes, answering only the app's own pages (and callers outside a browser):
 //   POST /push/register                      → {token}
-//   GET  /push/poll?token=…&after=N           → {events} after the N-th, waiting up to 20 s for one
+//   GET  /push/stream?token=…&after=N         → an event stream: each event after the N-th (or after the
+//                                               Last-Event-ID a reconnect sends) as it comes, with nothing
+//                                               in between; an unknown token gets one "forgotten" event
 //   POST /push/send {token, kind, data}       kind "foreground" | "tapped"; data: texts
 //   POST /push/replace {token}                → {token}: the device's new token
-import { fromAppOrBeyondBrowser, type Router, type StandInRequest, type StandInResponse } from '../http.ts';
+import {
+  type EventStream,
+  fromAppOrBeyondBrowser,
+  type Router,
+  type StandInRequest,
+  type StandInResponse,
+} from '../http.ts';
 import { PushCenter, type PushKind } from './push_center.ts';
 
 const refused: StandInResponse = { status: 403, json: { error: 'only the app’s own pages may use push' } };
@@ -18,6 +26,25 @@ function jsonBody(req: StandInRequest): Record<string, unknown> | null {
   } catch {
     return null;
   }
+}
+
+function seq(value: string | string[] | null | undefined): number {
+  const number = Number(value ?? 0);
+  return Number.isSafeInteger(number) && number > 0 ? number : 0;
+}
+
+/** The device's events, each with its number as the id a reconnecting browser sends back. */
+function deviceStream(center: PushCenter, token: string, after: number): EventStream {
+  return (write, end) => {
+    const leave = center.subscribe(token, after, (event) =>
+      write(`id: ${event.seq}\ndata: ${JSON.stringify(event)}\n\n`),
+    );
+    if (leave !== null) return leave;
+    // A browser's event stream cannot read a refusal's status, so the answer says it and ends.
+    write('event: forgotten\ndata: unknown token\n\n');
+    end();
+    return () => {};
+  };
 }
 
 function texts(value: unknown): Record<string, string> | null {
@@ -36,11 +63,10 @@ export function registerPushRoutes(
     if (!fromAppOrBeyondBrowser(req.headers.origin)) return refused;
     return { status: 201, json: { token: center.register() } };
   });
-  router.on('GET', '/push/poll', async (req) => {
+  router.on('GET', '/push/stream', (req) => {
     if (!fromAppOrBeyondBrowser(req.headers.origin)) return refused;
-    const after = Number(req.query.get('after') ?? '0');
-    const events = await center.poll(req.query.get('token') ?? '', Number.isFinite(after) ? after : 0);
-    return events === null ? { status: 404, json: { error: 'unknown token' } } : { json: { events } };
+    const after = Math.max(seq(req.query.get('after')), seq(req.headers['last-event-id']));
+    return { events: deviceStream(center, req.query.get('token') ?? '', after) };
   });
   router.on('POST', '/push/send', (req) => {
     if (!fromAppOrBeyondBrowser(req.headers.origin)) return refused;

@@ -79,7 +79,7 @@ describe('the stand-ins under a rebound host name', () => {
 
   it.each([
     ['the SMS outbox', 'GET', () => `/sms/outbox?phone=${freshPhone()}`],
-    ['push messages', 'GET', () => '/push/poll?token=x&after=0'],
+    ['push messages', 'GET', () => '/push/stream?token=x&after=0'],
     ['a push registration', 'POST', () => '/push/register'],
     ['the fleet state', 'GET', () => '/fleet/_test/state'],
     ['the fleet controls', 'POST', () => '/fleet/_test/pause'],

@@ -1,5 +1,6 @@
 // Push messages on the embedded default, from the local push stand-in (server/push): a device token once
-// notifications are allowed, as on the web, then the device's messages by a long poll.
+// notifications are allowed, as on the web, then the device's messages on an event stream that stays quiet
+// between them, so the page runs no script until one comes.
 import { readLaunchMessage } from './launch_message';
 import { requestNotificationPermission } from './notification_permission';
 import type { MessagingPort, PushMessage } from './port';
@@ -13,9 +14,12 @@ type Event =
   | { seq: number; kind: 'foreground' | 'tapped'; data: Record<string, string> }
   | { seq: number; kind: 'token'; token: string };
 
+export type OpenStream = (url: string) => EventSource;
+
 export class LocalPushMessaging implements MessagingPort {
   private token: string | null;
-  private polling = false;
+  private stream: EventSource | null = null;
+  private retry: ReturnType<typeof setTimeout> | undefined;
   private after: number;
   private readonly refresh = new Set<() => void>();
   private readonly foreground = new Set<(message: PushMessage) => void>();
@@ -24,6 +28,7 @@ export class LocalPushMessaging implements MessagingPort {
   constructor(
     private readonly baseUrl: string,
     private readonly storage: Storage = window.localStorage,
+    private readonly openStream: OpenStream = (url) => new EventSource(url),
   ) {
     this.token = storage.getItem(tokenKey);
     const seen = Number(storage.getItem(seenKey));
@@ -42,7 +47,7 @@ export class LocalPushMessaging implements MessagingPort {
       this.keep(((await reply.json()) as { token: string }).token);
       this.see(0);
     }
-    this.startPolling();
+    this.listen();
     return this.token;
   }
 
@@ -69,34 +74,30 @@ export class LocalPushMessaging implements MessagingPort {
     else this.storage.setItem(tokenKey, token);
   }
 
-  private startPolling(): void {
-    if (this.polling) return;
-    this.polling = true;
-    void this.pollForever();
+  private listen(): void {
+    if (this.stream !== null || this.token === null) return;
+    clearTimeout(this.retry);
+    const url = `${this.baseUrl}/push/stream?token=${encodeURIComponent(this.token)}&after=${this.after}`;
+    const stream = this.openStream(url);
+    this.stream = stream;
+    stream.onmessage = (message) => this.deliver(JSON.parse(message.data as string) as Event);
+    stream.addEventListener('forgotten', () => {
+      // The stand-in forgot the device (a restart): a new token, which the app stores again.
+      this.stopListening();
+      this.keep(null);
+      for (const listener of this.refresh) listener();
+    });
+    stream.onerror = () => {
+      // A dropped connection comes back by itself, naming the last event it had; a refused one does not.
+      if (stream.readyState !== stream.CLOSED) return;
+      this.stopListening();
+      this.retry = setTimeout(() => this.listen(), retryMs);
+    };
   }
 
-  private async pollForever(): Promise<void> {
-    while (this.token !== null) {
-      try {
-        const token = this.token;
-        const reply = await fetch(
-          `${this.baseUrl}/push/poll?token=${encodeURIComponent(token)}&after=${this.after}`,
-        );
-        if (reply.status === 404) {
-          // The stand-in forgot the device (a restart): a new token, which the app stores again.
-          this.keep(null);
-          this.see(0);
-          this.polling = false;
-          for (const listener of this.refresh) listener();
-          return;
-        }
-        const { events } = (await reply.json()) as { events: Event[] };
-        for (const event of events) this.deliver(event);
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, retryMs));
-      }
-    }
-    this.polling = false;
+  private stopListening(): void {
+    this.stream?.close();
+    this.stream = null;
   }
 
   private see(seq: number): void {
@@ -110,6 +111,9 @@ export class LocalPushMessaging implements MessagingPort {
     this.see(event.seq);
     if (event.kind === 'token') {
       this.keep(event.token);
+      // A reconnect would name the old token, which the stand-in no longer knows.
+      this.stopListening();
+      this.listen();
       for (const listener of this.refresh) listener();
       return;
     }
