@@ -27,10 +27,6 @@ export class PushCenter {
     return token;
   }
 
-  has(token: string): boolean {
-    return this.devices.has(token);
-  }
-
   /** A message to the device; "tapped" as if its notification was tapped, else received in front. */
   send(token: string, kind: PushKind, data: Record<string, string>): boolean {
     const device = this.devices.get(token);

@@ -14,7 +14,7 @@ type Event =
   | { seq: number; kind: 'foreground' | 'tapped'; data: Record<string, string> }
   | { seq: number; kind: 'token'; token: string };
 
-export type OpenStream = (url: string) => EventSource;
+type OpenStream = (url: string) => EventSource;
 
 export class LocalPushMessaging implements MessagingPort {
   private token: string | null;
