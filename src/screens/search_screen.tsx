@@ -8,6 +8,7 @@ import { useScreenState } from '../ui/screen_state';
 import { cssColor } from '../ui/theme/colors';
 import { cancelRed } from '../ui/theme/tokens';
 import { BackButton } from './pieces/back_button';
+import { warmVehicleListFaces } from './pieces/vehicle_list_faces';
 import { type PlaceSearchArgs, useNavigator } from './route_names';
 import { MapCard } from './search/map_card';
 import { ProgressLine } from './search/progress_line';
@@ -31,6 +32,8 @@ export function SearchScreen(args: PlaceSearchArgs) {
     const frame = requestAnimationFrame(() => input.current?.focus());
     return () => cancelAnimationFrame(frame);
   }, []);
+  // A drop chosen here opens the vehicle list: its type sizes are set up while the customer types.
+  useEffect(() => warmVehicleListFaces(), []);
   return (
     <ScreenFrame
       background={cssColor(searchPageGrey)}

@@ -40,24 +40,33 @@ export function collectTextFaces(root: Node): TextFace[] {
  * Returns the cancel; the samples never show, take no input and are out of the accessibility tree.
  */
 export function warmTextFaces(root: HTMLElement): () => void {
-  let cancelStep: () => void = () => {};
-  let box: HTMLElement | null = null;
+  let cancel: () => void = () => {};
   const observer = new MutationObserver(() => {
     observer.disconnect();
-    cancelStep = whenIdle(start);
+    cancel = whenIdle(start);
   });
-
   const start = () => {
     const faces = collectTextFaces(root);
-    if (faces.length === 0) return;
-    box = document.createElement('div');
-    box.setAttribute('aria-hidden', 'true');
-    box.setAttribute('inert', '');
-    Object.assign(box.style, sampleBoxStyle);
-    document.body.append(box);
-    cancelStep = whenIdle(() => layOut(faces, 0));
+    if (faces.length > 0) cancel = layOutFaces(faces);
   };
-  const layOut = (faces: TextFace[], index: number) => {
+
+  if (root.textContent?.trim()) cancel = whenIdle(start);
+  else observer.observe(root, { childList: true, subtree: true, characterData: true });
+  return () => {
+    observer.disconnect();
+    cancel();
+  };
+}
+
+/** Lays out each of `faces` on a hidden sample, one per idle moment, then clears them; returns the cancel. */
+export function layOutFaces(faces: readonly TextFace[]): () => void {
+  let cancelStep: () => void = () => {};
+  let box: HTMLElement | null = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.setAttribute('inert', '');
+  Object.assign(box.style, sampleBoxStyle);
+  document.body.append(box);
+  const layOut = (index: number) => {
     if (box === null) return;
     if (index === faces.length) {
       box.remove();
@@ -70,13 +79,10 @@ export function warmTextFaces(root: HTMLElement): () => void {
     line.textContent = sample;
     box.append(line);
     line.getBoundingClientRect();
-    cancelStep = whenIdle(() => layOut(faces, index + 1));
+    cancelStep = whenIdle(() => layOut(index + 1));
   };
-
-  if (root.textContent?.trim()) cancelStep = whenIdle(start);
-  else observer.observe(root, { childList: true, subtree: true, characterData: true });
+  cancelStep = whenIdle(() => layOut(0));
   return () => {
-    observer.disconnect();
     cancelStep();
     box?.remove();
     box = null;
