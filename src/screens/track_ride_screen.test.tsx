@@ -151,6 +151,21 @@ describe('the clock', () => {
     expect(screen.getByText('4.9')).toBeVisible();
     expect(screen.getByText('Updated 12s ago')).toBeVisible();
   });
+
+  it('redraws the map at a repaint only when the pilot turns late', async () => {
+    const { recorder } = await openScreen(assigned, {
+      current_lat: 28.62,
+      current_lng: 77.22,
+      updated_at: MemoryTimestamp.fromMillis(Date.now() - 12_000),
+    });
+    const drawn = recorder.renders;
+    await later(10_000);
+    expect(screen.getByText('Updated 22s ago')).toBeVisible();
+    expect(recorder.renders).toBe(drawn);
+    await later(10_000);
+    expect(screen.getByText('📡 Signal delayed —')).toBeVisible();
+    expect(recorder.renders).toBe(drawn + 1);
+  });
 });
 
 describe('the map', () => {

@@ -1,15 +1,14 @@
 // The header over the map: the status strip, the title row and, while the trip runs, the status card.
-import { useLayoutEffect, useRef } from 'react';
-import type { PopupNavigator } from '../../ui/overlays';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
 import { cssColor } from '../../ui/theme/colors';
 import { darkNavy, safeArea, white } from '../../ui/theme/tokens';
+import { useClock } from './clock_repaint';
 import { _statusBadge } from './status_badge';
 import { TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
 import { _heading, _text, amber, green, grey, navy, pageGrey, pink } from './track_text';
 import { statusCardModel } from './trip_figures';
-import { UntilChanged } from './until_changed';
 import { VehiclePicture } from './vehicle_picture';
 
 export interface HeaderActions {
@@ -19,15 +18,7 @@ export interface HeaderActions {
 }
 
 /** The header; its measured height places the map controls below it. */
-export function Header({
-  state,
-  navigator,
-  actions,
-}: {
-  state: _TrackRideScreenState;
-  navigator: PopupNavigator | null;
-  actions: HeaderActions;
-}) {
+export function Header({ state, actions }: { state: _TrackRideScreenState; actions: HeaderActions }) {
   const ref = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -55,12 +46,9 @@ export function Header({
         zIndex: 2,
       }}
     >
-      {/* Only the status card shows the time. */}
-      <UntilChanged changes={state._changes} navigator={navigator}>
-        <_buildStatusStrip status={booking.status} />
-        <_buildTopHeader onBack={actions.onBack} onSafety={actions.onSafety} />
-      </UntilChanged>
-      {!state.trip._flags?.tripEnded && <_buildShipmentStatusCard state={state} onTap={actions.onDetails} />}
+      <_buildStatusStrip status={booking.status} />
+      <_buildTopHeader onBack={actions.onBack} onSafety={actions.onSafety} />
+      {!state.trip._flags?.tripEnded && <ShipmentStatusCard state={state} onTap={actions.onDetails} />}
     </header>
   );
 }
@@ -125,102 +113,147 @@ function _buildTopHeader({ onBack, onSafety }: { onBack(): void; onSafety(): voi
   );
 }
 
-function _buildShipmentStatusCard({ state, onTap }: { state: _TrackRideScreenState; onTap(): void }) {
+/** The one part that shows the time: it follows the clock's repaint, and of it only what changed redraws. */
+function ShipmentStatusCard({ state, onTap }: { state: _TrackRideScreenState; onTap(): void }) {
+  useClock(state, state.clockRepaints);
   const booking = state.trip._booking;
   if (booking === null) return null;
   const card = statusCardModel(state._figures);
-  const accent = card.delayed ? amber : pink;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      aria-label="Trip details"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        borderRadius: 16,
-        background: cssColor(white),
-        border: 'none',
-        boxShadow: `0 4px 14px ${cssColor(darkNavy, 0.06)}`,
-        textAlign: 'left',
-        cursor: 'pointer',
-        width: '100%',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          width: 44,
-          height: 44,
-          borderRadius: 12,
-          background: cssColor(pink, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <VehiclePicture
-          type={booking.vehicleType}
-          name={booking.vehicleName}
-          size={36}
-          glyphSize={20}
-          glyphColor={pink}
-        />
-        {card.stale && (
-          <span
-            data-testid="stale-dot"
-            style={{
-              position: 'absolute',
-              top: -3,
-              right: -3,
-              width: 12,
-              height: 12,
-              borderRadius: '50%',
-              background: cssColor(amber),
-              border: `2px solid ${cssColor(white)}`,
-              boxSizing: 'border-box',
-            }}
-          />
-        )}
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{ ..._text(600, 11.5, card.stale ? amber : grey), whiteSpace: 'nowrap', overflow: 'hidden' }}
-        >
-          {card.caption}
-        </div>
-        <div
-          style={{
-            ..._heading(700, 14.5),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            marginTop: 2,
-          }}
-        >
-          {card.place}
-        </div>
-      </div>
-      <div
-        data-testid="eta-pill"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          padding: '6px 10px',
-          borderRadius: 12,
-          background: cssColor(accent, 0.1),
-          flexShrink: 0,
-        }}
-      >
-        <span style={_heading(800, 14, accent)}>{card.etaText}</span>
-        {card.distance && <span style={{ ..._text(600, 9.5, accent), opacity: 0.75 }}>{card.distance}</span>}
-        {card.freshness && <span style={_text(700, 9.5, card.stale ? amber : green)}>{card.freshness}</span>}
-      </div>
-      <TrackIcon name="chevron" color={grey} size={18} />
+    <button type="button" onClick={onTap} aria-label="Trip details" style={cardStyle}>
+      <CardTile type={booking.vehicleType} name={booking.vehicleName} stale={card.stale} />
+      <CardTexts caption={card.caption} place={card.place} stale={card.stale} />
+      <EtaPill
+        etaText={card.etaText}
+        distance={card.distance}
+        freshness={card.freshness}
+        stale={card.stale}
+        delayed={card.delayed}
+      />
+      {chevron}
     </button>
   );
 }
+
+const cardStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: 12,
+  borderRadius: 16,
+  background: cssColor(white),
+  border: 'none',
+  boxShadow: `0 4px 14px ${cssColor(darkNavy, 0.06)}`,
+  textAlign: 'left',
+  cursor: 'pointer',
+  width: '100%',
+} as const;
+
+const chevron = <TrackIcon name="chevron" color={grey} size={18} />;
+
+const CardTile = memo(function CardTile({
+  type,
+  name,
+  stale,
+}: {
+  type: string;
+  name: string;
+  stale: boolean;
+}) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: 44,
+        height: 44,
+        borderRadius: 12,
+        background: cssColor(pink, 0.1),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <VehiclePicture type={type} name={name} size={36} glyphSize={20} glyphColor={pink} />
+      {stale && (
+        <span
+          data-testid="stale-dot"
+          style={{
+            position: 'absolute',
+            top: -3,
+            right: -3,
+            width: 12,
+            height: 12,
+            borderRadius: '50%',
+            background: cssColor(amber),
+            border: `2px solid ${cssColor(white)}`,
+            boxSizing: 'border-box',
+          }}
+        />
+      )}
+    </div>
+  );
+});
+
+const CardTexts = memo(function CardTexts({
+  caption,
+  place,
+  stale,
+}: {
+  caption: string;
+  place: string;
+  stale: boolean;
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ ..._text(600, 11.5, stale ? amber : grey), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+        {caption}
+      </div>
+      <div
+        style={{
+          ..._heading(700, 14.5),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          marginTop: 2,
+        }}
+      >
+        {place}
+      </div>
+    </div>
+  );
+});
+
+const EtaPill = memo(function EtaPill({
+  etaText,
+  distance,
+  freshness,
+  stale,
+  delayed,
+}: {
+  etaText: string;
+  distance: string | undefined;
+  freshness: string | undefined;
+  stale: boolean;
+  delayed: boolean;
+}) {
+  const accent = delayed ? amber : pink;
+  return (
+    <div
+      data-testid="eta-pill"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        padding: '6px 10px',
+        borderRadius: 12,
+        background: cssColor(accent, 0.1),
+        flexShrink: 0,
+      }}
+    >
+      <span style={_heading(800, 14, accent)}>{etaText}</span>
+      {distance && <span style={{ ..._text(600, 9.5, accent), opacity: 0.75 }}>{distance}</span>}
+      {freshness && <span style={_text(700, 9.5, stale ? amber : green)}>{freshness}</span>}
+    </div>
+  );
+});

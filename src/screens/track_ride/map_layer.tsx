@@ -5,6 +5,7 @@ import { MapView } from '../../platform/maps';
 import { useEndlessAnimation } from '../../ui/animation/use_endless_animation';
 import { cssColor } from '../../ui/theme/colors';
 import { accentPink } from '../../ui/theme/tokens';
+import { useClock } from './clock_repaint';
 import { _composeMarkers } from './markers';
 import { _buildPolyline } from './route_lines';
 import { defaultPosition, trackMapStyle } from './track_map_style';
@@ -30,7 +31,8 @@ function TripMap({
   const endpoints = state._routeEndpoints();
   const { _pickupLatLng: pickup, _dropLatLng: drop } = state.trip;
   const { _pilotIcon: pilotIcon, _pickupIcon: pickupIcon, _dropIcon: dropIcon } = state.icons;
-  const stale = state.pilot._pilotSignalStale;
+  // Of the clock, the map shows only whether the pilot's signal is late: the marker fades then.
+  const stale = useClock(state, () => state.pilot._pilotSignalStale);
   const { pilotName, vehicleName } = booking;
   // The same lists while nothing on the map changed, so a repaint leaves the map's markers and lines be.
   const markers = useMemo(

@@ -2,7 +2,7 @@
 // pickup and drop points, the pilot tracker, the camera, the route, the marker icons and the trip
 // actions; it runs the work that follows each drawn frame and the controls that span parts. The glide
 // writes the marker straight to the map each frame; the view is rebuilt only when something it shows
-// changes.
+// changes, and the clock's repaint redraws only what reads the clock.
 import type { LatLng } from '../../platform/maps/lat_lng';
 import { ScreenState } from '../../ui/screen_state';
 import { darkNavy } from '../../ui/theme/tokens';
@@ -33,12 +33,13 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   readonly actions: LiveTripActions;
   _headerHeight = 140;
   _refreshingPilot = false;
-  /** Counts the changes besides the clock's: the parts that show no time redraw only when it moves. */
-  _changes = 0;
   private _repaintTimer: ReturnType<typeof setInterval> | undefined;
   private _covers = 0;
   private _repaintMissed = false;
   private _afterFramePending = false;
+  /** Counts the clock's repaints; only what shows the time follows them (`useClockRepaint`). */
+  private _clockRepaints = 0;
+  private readonly _clockListeners = new Set<() => void>();
   /** What the last frame showed of the glide, so a tick repaints only when that changes. */
   private _glideShown = '';
   private readonly _afterFrameWhileShown = this.ifMounted(() => this._afterFrame());
@@ -84,8 +85,17 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
 
   private _repaint(): void {
     this.trip._geocodeIfNeeded();
-    this._rebuild();
+    this._clockRepaints++;
+    for (const listener of this._clockListeners) listener();
+    this._afterNextFrame();
   }
+
+  readonly subscribeClock = (listener: () => void): (() => void) => {
+    this._clockListeners.add(listener);
+    return () => this._clockListeners.delete(listener);
+  };
+
+  readonly clockRepaints = (): number => this._clockRepaints;
 
   /**
    * While a page opened from here covers the screen, the clock's repaint would lay out what no one sees:
@@ -104,14 +114,13 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     }
   }
 
+  /** Rebuilds the view, then runs the work that follows a drawn frame. */
   override setState(change?: () => void): void {
-    this._changes++;
-    this._rebuild(change);
+    super.setState(change);
+    this._afterNextFrame();
   }
 
-  /** Rebuilds the view, then runs the work that follows a drawn frame. */
-  private _rebuild(change?: () => void): void {
-    super.setState(change);
+  private _afterNextFrame(): void {
     if (this._afterFramePending) return;
     this._afterFramePending = true;
     this.deps.afterFrame(() => {

@@ -21,7 +21,6 @@ import {
   _showShareSheet,
   _showTripDetailsSheet,
 } from './trip_sheets';
-import { UntilChanged } from './until_changed';
 
 export function TrackRideView({
   state,
@@ -82,77 +81,69 @@ export function TrackRideView({
         isolation: 'isolate',
       }}
     >
-      {/* Of the clock, the map shows only whether the pilot's signal is late. */}
-      <UntilChanged changes={state._changes} also={state.pilot._pilotSignalStale} navigator={navigator}>
-        <MapLayer state={state} />
-      </UntilChanged>
+      <MapLayer state={state} />
       {!flags.tripEnded && (
-        <UntilChanged changes={state._changes} navigator={navigator}>
-          <div
-            style={{
-              position: 'absolute',
-              right: 16,
-              top: state._headerHeight + 16,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 10,
-              zIndex: 1,
-            }}
-          >
-            <_mapControlButton glyph="center" label="Center" onTap={() => state._centerCamera()} />
-            <_mapControlButton glyph="share" label="Share" onTap={() => _showShareSheet(state, navigator)} />
-            {flags.pilotAssigned && (
-              <_mapControlButton
-                glyph="refresh"
-                label="Refresh"
-                spinning={state._refreshingPilot}
-                onTap={() => void state._refreshPilotTracking()}
-              />
-            )}
-          </div>
-        </UntilChanged>
+        <div
+          style={{
+            position: 'absolute',
+            right: 16,
+            top: state._headerHeight + 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+            zIndex: 1,
+          }}
+        >
+          <_mapControlButton glyph="center" label="Center" onTap={() => state._centerCamera()} />
+          <_mapControlButton glyph="share" label="Share" onTap={() => _showShareSheet(state, navigator)} />
+          {flags.pilotAssigned && (
+            <_mapControlButton
+              glyph="refresh"
+              label="Refresh"
+              spinning={state._refreshingPilot}
+              onTap={() => void state._refreshPilotTracking()}
+            />
+          )}
+        </div>
       )}
       <Header
         state={state}
-        navigator={navigator}
         actions={{
           onBack: () => state._handleBack(),
           onSafety: () => _showSafetyInfo(navigator),
           onDetails: () => _showTripDetailsSheet(state, navigator),
         }}
       />
-      <UntilChanged changes={state._changes} navigator={navigator}>
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}>
-          <DraggableSheet
-            key={flags.tripEnded ? 'ended' : 'live'}
-            initialSize={flags.tripEnded ? 0.5 : 0.34}
-            minSize={0.2}
-            maxSize={0.92}
-            snap
-            snapSizes={[0.2, 0.34, 0.92]}
-            style={{
-              pointerEvents: 'auto',
-              background: cssColor(white),
-              borderRadius: '24px 24px 0 0',
-              boxShadow: `0 -6px 24px ${cssColor(darkNavy, 0.12)}`,
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}>
+        <DraggableSheet
+          key={flags.tripEnded ? 'ended' : 'live'}
+          initialSize={flags.tripEnded ? 0.5 : 0.34}
+          minSize={0.2}
+          maxSize={0.92}
+          snap
+          snapSizes={[0.2, 0.34, 0.92]}
+          style={{
+            pointerEvents: 'auto',
+            background: cssColor(white),
+            borderRadius: '24px 24px 0 0',
+            boxShadow: `0 -6px 24px ${cssColor(darkNavy, 0.12)}`,
+          }}
+        >
+          <TripPanel
+            state={state}
+            actions={{
+              onCopyId: () => void state.actions._copyBookingId(),
+              onGoHome: () => state._goHome(),
+              onCall: () => state.actions._callPilot(),
+              onChat: () => state.actions._openChat(booking.pilotName),
+              onMore: help,
+              onCancel: () => void _showCancelDialog(state, navigator, flags.pilotAssigned),
+              onHelp: help,
+              onPay: () => state.actions._payNow(),
             }}
-          >
-            <TripPanel
-              state={state}
-              actions={{
-                onCopyId: () => void state.actions._copyBookingId(),
-                onGoHome: () => state._goHome(),
-                onCall: () => state.actions._callPilot(),
-                onChat: () => state.actions._openChat(booking.pilotName),
-                onMore: help,
-                onCancel: () => void _showCancelDialog(state, navigator, flags.pilotAssigned),
-                onHelp: help,
-                onPay: () => state.actions._payNow(),
-              }}
-            />
-          </DraggableSheet>
-        </div>
-      </UntilChanged>
+          />
+        </DraggableSheet>
+      </div>
     </div>
   );
 }
