@@ -4,7 +4,8 @@ import { MemoryTimestamp } from '../platform/backend/memory/index';
 import type { DocData } from '../platform/backend/ports';
 import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
-import { assigned, bookingDoc, bookingId } from './track_ride/track_test_support';
+import type { DirectionsService } from '../services/directions_service';
+import { assigned, bookingDoc, bookingId, drop, pickup, route } from './track_ride/track_test_support';
 import { TrackRideScreen } from './track_ride_screen';
 
 beforeEach(() => {
@@ -15,8 +16,12 @@ afterEach(() => vi.useRealTimers());
 
 const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-async function openScreen(fields: DocData = {}, pilot?: DocData) {
-  const services = createTestServices();
+async function openScreen(
+  fields: DocData = {},
+  pilot?: DocData,
+  overrides: Parameters<typeof createTestServices>[0] = {},
+) {
+  const services = createTestServices(overrides);
   services.backend.controller.signIn('cust-1', '+919999900002');
   services.backend.controller.seed({ [`bookings/${bookingId}`]: bookingDoc(fields) });
   if (pilot) services.backend.controller.seed({ 'pilots/pilot-1': pilot });
@@ -150,6 +155,24 @@ describe('the clock', () => {
     await later(100);
     expect(screen.getByText('4.9')).toBeVisible();
     expect(screen.getByText('Updated 12s ago')).toBeVisible();
+  });
+
+  it('counts the minutes down while no newer route comes', async () => {
+    const getRoute = vi
+      .fn()
+      .mockResolvedValueOnce(route([pickup, drop], '25 mins'))
+      .mockResolvedValue(null);
+    const directions = { getRoute };
+    await openScreen(
+      assigned,
+      { current_lat: 28.62, current_lng: 77.22, updated_at: MemoryTimestamp.fromMillis(Date.now()) },
+      { directions: directions as unknown as DirectionsService },
+    );
+    const pill = screen.getByTestId('eta-pill');
+    expect(pill).toHaveTextContent(/^25 min/);
+    // The first repaint a whole minute after the answer.
+    await later(70_000);
+    expect(pill).toHaveTextContent(/^24 min/);
   });
 
   it('redraws the map at a repaint only when the pilot turns late', async () => {

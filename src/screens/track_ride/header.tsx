@@ -1,14 +1,15 @@
 // The header over the map: the status strip, the title row and, while the trip runs, the status card.
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
 import { cssColor } from '../../ui/theme/colors';
 import { darkNavy, safeArea, white } from '../../ui/theme/tokens';
 import { useClock } from './clock_repaint';
+import { warmLateCaption } from './late_caption_face';
 import { _statusBadge } from './status_badge';
 import { TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
 import { _heading, _text, amber, green, grey, navy, pageGrey, pink } from './track_text';
-import { statusCardModel } from './trip_figures';
+import { type StatusCardModel, statusCardModel } from './trip_figures';
 import { VehiclePicture } from './vehicle_picture';
 
 export interface HeaderActions {
@@ -115,7 +116,7 @@ function _buildTopHeader({ onBack, onSafety }: { onBack(): void; onSafety(): voi
 
 /** The one part that shows the time: it follows the clock's repaint, and of it only what changed redraws. */
 function ShipmentStatusCard({ state, onTap }: { state: _TrackRideScreenState; onTap(): void }) {
-  useClock(state, state.clockRepaints);
+  useClock(state, () => clockShown(statusCardModel(state._figures)));
   const booking = state.trip._booking;
   if (booking === null) return null;
   const card = statusCardModel(state._figures);
@@ -134,6 +135,9 @@ function ShipmentStatusCard({ state, onTap }: { state: _TrackRideScreenState; on
     </button>
   );
 }
+
+/** What of the card the clock alone changes: a repaint that leaves it as it was redraws nothing. */
+const clockShown = ({ etaText, freshness, stale }: StatusCardModel) => `${etaText}|${freshness}|${stale}`;
 
 const cardStyle = {
   display: 'flex',
@@ -204,9 +208,17 @@ const CardTexts = memo(function CardTexts({
   place: string;
   stale: boolean;
 }) {
+  const captionBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = captionBox.current;
+    return element ? warmLateCaption(element) : undefined;
+  }, []);
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ ..._text(600, 11.5, stale ? amber : grey), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <div
+        ref={captionBox}
+        style={{ ..._text(600, 11.5, stale ? amber : grey), whiteSpace: 'nowrap', overflow: 'hidden' }}
+      >
         {caption}
       </div>
       <div

@@ -37,8 +37,7 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   private _covers = 0;
   private _repaintMissed = false;
   private _afterFramePending = false;
-  /** Counts the clock's repaints; only what shows the time follows them (`useClockRepaint`). */
-  private _clockRepaints = 0;
+  /** What shows the time, told of each of the clock's repaints (`useClock`); the rest is not rebuilt. */
   private readonly _clockListeners = new Set<() => void>();
   /** What the last frame showed of the glide, so a tick repaints only when that changes. */
   private _glideShown = '';
@@ -85,7 +84,6 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
 
   private _repaint(): void {
     this.trip._geocodeIfNeeded();
-    this._clockRepaints++;
     for (const listener of this._clockListeners) listener();
     this._afterNextFrame();
   }
@@ -94,8 +92,6 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     this._clockListeners.add(listener);
     return () => this._clockListeners.delete(listener);
   };
-
-  readonly clockRepaints = (): number => this._clockRepaints;
 
   /**
    * While a page opened from here covers the screen, the clock's repaint would lay out what no one sees:

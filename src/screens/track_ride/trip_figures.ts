@@ -41,6 +41,9 @@ export interface StatusCardModel {
   delayed: boolean;
 }
 
+/** The caption while the pilot's signal is late. */
+export const lateCaption = '📡 Signal delayed —';
+
 export function etaMinutes(trip: TripFigureInputs): number | undefined {
   return _currentEtaMinutes(_parseMinutes(trip.routeDurationText), trip.routeAnsweredAt, trip.now);
 }
@@ -73,7 +76,7 @@ export function statusCardModel(trip: TripFigureInputs): StatusCardModel {
     target = trip.pickup;
   }
   const stale = pilotAssigned && pilotSignalStale(trip.pilotUpdatedAt, trip.now);
-  if (stale) caption = '📡 Signal delayed —';
+  if (stale) caption = lateCaption;
   const arrived = booking?.status === BookingStatus.arrivedPickup;
   const eta = arrived ? undefined : etaMinutes(trip);
   return {
