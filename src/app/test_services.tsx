@@ -92,6 +92,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
     notifications: new NotificationService(
       () => device.messaging,
       () => backend,
+      () => device.connectivity,
     ),
     payments: new PaymentService({
       functions: () => backend.functions,

@@ -73,7 +73,7 @@ describe('writes', () => {
   it('merges only the keys it is given', async () => {
     const { controller, profiles } = setUp();
     controller.seed({ 'customers/u1': { name: 'Asha', phone: '919876543210', status: 'active' } });
-    await profiles.saveFcmToken('u1', 'token-1');
+    await profiles.merge('u1', { fcm_token: 'token-1' });
     await profiles.saveGst('u1', { number: '29ABCDE1234F1Z5', legalName: null });
     expect(controller.stored('customers/u1')).toEqual({
       name: 'Asha',

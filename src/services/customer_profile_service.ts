@@ -15,6 +15,9 @@ import {
   walletTransactionsPath,
 } from '../records/customer_profile';
 
+/** What a change of the device token found: written, already as wanted, or no profile to take it. */
+export type TokenChange = 'written' | 'unchanged' | 'noProfile';
+
 export interface WalletEntry {
   id: string;
   data: DocData;
@@ -72,13 +75,25 @@ export class CustomerProfileService {
     await this.ref(uid).set(fields, { merge: true });
   }
 
-  saveFcmToken(uid: string, token: string): Promise<void> {
-    return this.merge(uid, { fcm_token: token });
-  }
-
-  /** Empty, as a new profile holds it: this device no longer receives the account's messages. */
-  clearFcmToken(uid: string): Promise<void> {
-    return this.merge(uid, { fcm_token: '' });
+  /**
+   * Puts `token` in the profile when `replaces` accepts the one stored, read and written in one transaction.
+   * Its calls are one-shot: a plain write would leave the store's write channel open, polling, long after.
+   * It needs the network, where a plain write would wait for it. Only an existing profile takes it: the
+   * sign-in creates the profile.
+   */
+  async changeFcmToken(
+    uid: string,
+    token: string,
+    replaces: (stored: unknown) => boolean,
+  ): Promise<TokenChange> {
+    const ref = this.ref(uid);
+    return this.db.runTransaction(async (transaction) => {
+      const snapshot = await transaction.get(ref);
+      if (!snapshot.exists) return 'noProfile';
+      if (!replaces(snapshot.data()?.fcm_token)) return 'unchanged';
+      transaction.update(ref, { fcm_token: token });
+      return 'written';
+    });
   }
 
   saveProfile(uid: string, name: string, email: string, stampCreatedAt: boolean): Promise<void> {

@@ -1,5 +1,6 @@
 import { createMemoryBackend } from '../platform/backend/memory';
 import type { Backend } from '../platform/backend/ports';
+import { FakeConnectivity } from '../platform/device/connectivity/fake';
 import { FakeMessaging } from '../platform/device/messaging/fake';
 import { eventually } from '../test_eventually';
 import {
@@ -17,11 +18,34 @@ function service(messaging = new FakeMessaging()) {
     hold: () => backend.controller.holdAuthState(),
     release: () => backend.controller.releaseAuthState(),
   };
+  const connectivity = new FakeConnectivity();
   const notifications = new NotificationService(
     () => messaging,
     (): Backend => backend,
+    () => connectivity,
   );
-  return { notifications, messaging, auth, db: backend.db };
+  return { notifications, messaging, auth, connectivity, db: backend.db, controller: backend.controller };
+}
+
+const asha = (token: string) => ({ name: 'Asha', fcm_token: token });
+
+/** The tokens the service's transactions write, and how many of them have ended. */
+function recordTokenWrites(db: Backend['db']) {
+  const record = { tokens: [] as unknown[], finished: 0 };
+  const run = db.runTransaction.bind(db);
+  vi.spyOn(db, 'runTransaction').mockImplementation((work) =>
+    run((transaction) => {
+      const update = transaction.update.bind(transaction);
+      transaction.update = (ref, data) => {
+        record.tokens.push(data.fcm_token);
+        return update(ref, data);
+      };
+      return work(transaction);
+    }).finally(() => {
+      record.finished += 1;
+    }),
+  );
+  return record;
 }
 
 describe('NotificationService start-up', () => {
@@ -87,10 +111,7 @@ describe('NotificationService start-up', () => {
 
   it('does not hold start-up on a token write the server never answers', async () => {
     const { notifications, auth, db } = service();
-    vi.spyOn(db, 'doc').mockImplementation(() => {
-      const hanging = () => new Promise<never>(() => {});
-      return { get: hanging, set: hanging } as never;
-    });
+    vi.spyOn(db, 'runTransaction').mockImplementation(() => new Promise<never>(() => {}));
     auth.signInAs('u1');
     await expect(notifications.init(noNavigator)).resolves.toBeUndefined();
   });
@@ -129,14 +150,72 @@ describe('NotificationService start-up', () => {
   });
 
   it.each([
-    ['this device', 'device-token-1', ''],
-    ['another device', 'other-device', 'other-device'],
+    ['another token', asha('other-device'), asha('device-token-1')],
+    ['this token', asha('device-token-1'), asha('device-token-1')],
+    ['no profile', undefined, undefined],
+  ])('a profile holding %s: after sign-in it holds this device token', async (_, stored, after) => {
+    const { notifications, auth, controller, db } = service();
+    if (stored) controller.seed({ 'customers/u1': stored });
+    const writes = recordTokenWrites(db);
+    auth.signInAs('u1');
+    await notifications.init(noNavigator);
+    await eventually(() => expect(writes.finished).toBe(1));
+    expect(controller.stored('customers/u1')).toEqual(after);
+    expect(writes.tokens).toEqual(stored?.fcm_token === 'other-device' ? ['device-token-1'] : []);
+  });
+
+  it.each([
+    ['the network comes back', 'comes online'],
+    ['the token is renewed', 'renews'],
+  ])('a save that failed is made when %s', async (_, trigger) => {
+    const { notifications, messaging, auth, connectivity, controller } = service();
+    controller.seed({ 'customers/u1': asha('') });
+    controller.failNext({ operation: 'transaction' }, 'unavailable');
+    auth.signInAs('u1');
+    await notifications.init(noNavigator);
+    await eventually(() =>
+      expect(log).toHaveBeenCalledWith('🔔 Failed to save FCM token: ', expect.anything()),
+    );
+    expect(controller.stored('customers/u1')?.fcm_token).toBe('');
+    if (trigger === 'comes online') connectivity.comeOnline();
+    else messaging.refreshToken('device-token-2');
+    const saved = trigger === 'comes online' ? 'device-token-1' : 'device-token-2';
+    await eventually(() => expect(controller.stored('customers/u1')?.fcm_token).toBe(saved));
+  });
+
+  it('saves the token once the profile the sign-in creates is there', async () => {
+    const { notifications, auth, controller, db } = service();
+    const writes = recordTokenWrites(db);
+    auth.signInAs('u1');
+    await notifications.init(noNavigator);
+    await eventually(() => expect(writes.finished).toBe(1));
+    expect(controller.stored('customers/u1')).toBeUndefined();
+    controller.seed({ 'customers/u1': asha('') });
+    await eventually(() => expect(controller.stored('customers/u1')).toEqual(asha('device-token-1')));
+  });
+
+  it('a saved token is not written again when the network comes back', async () => {
+    const { notifications, auth, connectivity, controller, db } = service();
+    controller.seed({ 'customers/u1': asha('') });
+    const writes = recordTokenWrites(db);
+    auth.signInAs('u1');
+    await notifications.init(noNavigator);
+    await eventually(() => expect(writes.finished).toBe(1));
+    connectivity.comeOnline();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(writes.finished).toBe(1);
+  });
+
+  it.each([
+    ['this device', asha('device-token-1'), asha('')],
+    ['another device', asha('other-device'), asha('other-device')],
+    ['no profile', undefined, undefined],
   ])('forgetting the device token clears the profile only when it names %s', async (_, stored, after) => {
-    const { notifications, auth, db } = service();
-    await db.doc('customers/u1').set({ name: 'Asha', fcm_token: stored });
+    const { notifications, auth, controller } = service();
+    if (stored) controller.seed({ 'customers/u1': stored });
     auth.signInAs('u1');
     await notifications.forgetDeviceToken();
-    expect((await db.doc('customers/u1').get()).data()?.fcm_token).toBe(after);
+    expect(controller.stored('customers/u1')).toEqual(after);
   });
 
   it('ignores messages in the foreground', async () => {

@@ -2,6 +2,8 @@
 // signed-in customer's profile. One shared instance for the whole run.
 import { getBackend } from '../platform/backend/index';
 import type { AuthPort, AuthUser, Backend } from '../platform/backend/ports';
+import { connectivity as appConnectivity } from '../platform/device/connectivity/index';
+import type { ConnectivityPort } from '../platform/device/connectivity/port';
 import { getMessagingPort } from '../platform/device/messaging/index';
 import type { MessagingPort, PushMessage } from '../platform/device/messaging/port';
 import { pushTrackingStatuses } from '../records/booking_record';
@@ -59,6 +61,8 @@ export class NotificationService {
   static routes: PushRoutes | null = null;
   /** "uid:token" last known to be in the profile, so an unchanged token is not written again. */
   private _savedToken: string | null = null;
+  /** The account whose profile, not yet created, a save waits for. */
+  private _awaitingProfile: string | null = null;
 
   static get instance(): NotificationService {
     NotificationService._instance ??= NotificationService._();
@@ -66,13 +70,14 @@ export class NotificationService {
   }
 
   private static _(): NotificationService {
-    return new NotificationService(getMessagingPort, getBackend);
+    return new NotificationService(getMessagingPort, getBackend, () => appConnectivity);
   }
 
   /** Open for tests, which give their own fakes; the app uses `instance`. */
   constructor(
     private readonly messaging: () => MessagingPort,
     private readonly backend: () => Backend,
+    private readonly connectivity: () => ConnectivityPort,
   ) {}
 
   /** The navigator the service was started with; screens opened from messages go through it. */
@@ -92,6 +97,8 @@ export class NotificationService {
       if (user) void this._saveTokenForCurrentUser();
     });
     messaging.onTokenRefresh(() => void this._saveTokenForCurrentUser());
+    // The save needs the network: one that failed without it is made again once it is back.
+    this.connectivity().onOnline(() => void this._saveTokenForCurrentUser());
     messaging.onMessage((message) => this._handleForegroundMessage(message));
     messaging.onNotificationTap((message) => this._handleNotificationTap(message));
     const launch = await messaging.getInitialMessage();
@@ -127,8 +134,8 @@ export class NotificationService {
     if (!user) return;
     const token = await this.messaging().getToken();
     if (!token) return;
-    const profiles = new CustomerProfileService(db);
-    if ((await profiles.read(user.uid))?.fcm_token === token) await profiles.clearFcmToken(user.uid);
+    // Emptied, as a new profile holds it; a token another device has put there since stays.
+    await new CustomerProfileService(db).changeFcmToken(user.uid, '', (stored) => stored === token);
   }
 
   async _saveTokenForCurrentUser(): Promise<void> {
@@ -139,16 +146,39 @@ export class NotificationService {
       if (!user) return;
       const token = await this.messaging().getToken();
       if (!token) return;
-      const profiles = new CustomerProfileService(db);
       if (this._savedToken === `${user.uid}:${token}`) return;
-      if ((await profiles.read(user.uid))?.fcm_token !== token) {
-        await profiles.saveFcmToken(user.uid, token);
-        console.log(`🔔 FCM token saved for ${user.uid}`);
-      }
+      const profiles = new CustomerProfileService(db);
+      const change = await profiles.changeFcmToken(user.uid, token, (stored) => stored !== token);
+      if (change === 'noProfile') return this._saveOnceProfileExists(profiles, user.uid);
+      if (change === 'written') console.log(`🔔 FCM token saved for ${user.uid}`);
       this._savedToken = `${user.uid}:${token}`;
     } catch (error) {
       console.log('🔔 Failed to save FCM token: ', error);
     }
+  }
+
+  /** A first sign-in creates the profile just after its sign-in state changes: the token follows it. */
+  private _saveOnceProfileExists(profiles: CustomerProfileService, uid: string): void {
+    if (this._awaitingProfile === uid) return;
+    this._awaitingProfile = uid;
+    let unsubscribe: (() => void) | null = null;
+    let ended = false;
+    const stop = () => {
+      ended = true;
+      unsubscribe?.();
+      if (this._awaitingProfile === uid) this._awaitingProfile = null;
+    };
+    // Ended by the profile, or by the sign-out that takes away the right to read it.
+    unsubscribe = profiles.watch(
+      uid,
+      (data) => {
+        if (data === undefined) return;
+        stop();
+        void this._saveTokenForCurrentUser();
+      },
+      stop,
+    );
+    if (ended) unsubscribe();
   }
 }
 
