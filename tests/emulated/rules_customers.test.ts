@@ -17,7 +17,17 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { customerA, customerB, dbOf, firstListenOutcome, seed, startRulesEnv } from './rules_env.ts';
+import { FirebaseDocumentStore } from '../../src/platform/backend/firebase/document_store.ts';
+import { CustomerProfileService } from '../../src/services/customer_profile_service.ts';
+import {
+  customerA,
+  customerB,
+  dbOf,
+  firstListenOutcome,
+  seed,
+  snapshotOf,
+  startRulesEnv,
+} from './rules_env.ts';
 
 let env: RulesTestEnvironment;
 beforeAll(async () => {
@@ -159,5 +169,36 @@ describe('own profile', () => {
       deleteDoc(doc(context.firestore(), `customers/${customerA}`)),
     );
     await assertSucceeds(deleteDoc(ref));
+  });
+});
+
+describe('the device token, as the app changes it', () => {
+  const profilesAs = (uid: string) => {
+    const db = dbOf(env, uid);
+    return new CustomerProfileService(new FirebaseDocumentStore(() => db));
+  };
+  const tokenOfA = async () => (await snapshotOf(env, ['customers']))[`customers/${customerA}`]?.fcm_token;
+
+  it('goes into the own profile and out again only while it is this device’s, each in one transaction', async () => {
+    const profiles = profilesAs(customerA);
+    const save = () => profiles.changeFcmToken(customerA, 'token-1', (stored) => stored !== 'token-1');
+    const forget = (mine: string) => profiles.changeFcmToken(customerA, '', (stored) => stored === mine);
+    expect(await save()).toBe('written');
+    expect(await save()).toBe('unchanged');
+    expect(await forget('token-2')).toBe('unchanged');
+    expect(await tokenOfA()).toBe('token-1');
+    expect(await forget('token-1')).toBe('written');
+    expect(await tokenOfA()).toBe('');
+  });
+
+  it('finds no profile before the sign-in creates it, and writes none', async () => {
+    const profiles = profilesAs('new-customer');
+    expect(await profiles.changeFcmToken('new-customer', 'token-1', () => true)).toBe('noProfile');
+    expect(await snapshotOf(env, ['customers'])).not.toHaveProperty('customers/new-customer');
+  });
+
+  it('cannot be put in another customer’s profile', async () => {
+    await assertFails(profilesAs(customerB).changeFcmToken(customerA, 'token-1', () => true));
+    expect(await tokenOfA()).toBe('');
   });
 });
