@@ -69,6 +69,50 @@ describe('contact', () => {
   });
 });
 
+describe('profile transactions', () => {
+  /** Every run of a transaction's work: more than one per transaction is a commit the store refused. */
+  function countRuns(db: DocumentStore) {
+    const runs: number[] = [];
+    const run = db.runTransaction.bind(db);
+    vi.spyOn(db, 'runTransaction').mockImplementation((work) => {
+      const index = runs.push(0) - 1;
+      return run((transaction) => {
+        runs[index]! += 1;
+        return work(transaction);
+      });
+    });
+    return runs;
+  }
+
+  it('the sign-in sync and a token change started at once run one after the other, neither refused', async () => {
+    const { controller, db, profiles } = setUp();
+    controller.seed({ 'customers/u1': { name: 'Asha', phone: '919876543210', email: '', fcm_token: '' } });
+    const runs = countRuns(db);
+    // The push service makes its own profile service over the same store.
+    const tokens = new CustomerProfileService(db);
+    await Promise.all([
+      profiles.syncAtSignIn('u1', { name: 'Asha Verma' }, '919876543210'),
+      tokens.changeFcmToken('u1', 'token-1', (stored) => stored !== 'token-1'),
+    ]);
+    expect(runs).toEqual([1, 1]);
+    expect(controller.stored('customers/u1')).toEqual({
+      name: 'Asha Verma',
+      phone: '919876543210',
+      email: '',
+      fcm_token: 'token-1',
+    });
+  });
+
+  it('a transaction that failed does not hold up the next', async () => {
+    const { controller, profiles } = setUp();
+    controller.seed({ 'customers/u1': { fcm_token: '' } });
+    controller.failNext({ operation: 'transaction' }, 'unavailable');
+    const change = () => profiles.changeFcmToken('u1', 'token-1', () => true);
+    await expect(change()).rejects.toThrow();
+    await expect(change()).resolves.toBe('written');
+  });
+});
+
 describe('writes', () => {
   it('merges only the keys it is given', async () => {
     const { controller, profiles } = setUp();

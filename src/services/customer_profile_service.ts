@@ -1,6 +1,6 @@
 // Every read and write of the signed-in customer's profile document (customers/{uid}) and its wallet
 // entries. Screens and services go through here; the record's shapes and write builders are in records/.
-import type { DocData, DocumentStore, Unsubscribe } from '../platform/backend/ports';
+import type { DocData, DocumentStore, Transaction, Unsubscribe } from '../platform/backend/ports';
 import { type CustomerContact, fallbackContact, resolveCustomerContact } from '../records/customer_contact';
 import {
   type AccountStanding,
@@ -23,8 +23,20 @@ export interface WalletEntry {
   data: DocData;
 }
 
+/**
+ * The last profile transaction each store runs. This device's run one at a time: the sign-in's sync and a
+ * token change at once would contend, and the refused commit is a failed request before the retry.
+ */
+const lastTransaction = new WeakMap<DocumentStore, Promise<unknown>>();
+
 export class CustomerProfileService {
   constructor(private readonly db: DocumentStore) {}
+
+  private inTurn<T>(work: (transaction: Transaction) => Promise<T>): Promise<T> {
+    const run = (lastTransaction.get(this.db) ?? Promise.resolve()).then(() => this.db.runTransaction(work));
+    lastTransaction.set(this.db, run.catch(() => {}));
+    return run;
+  }
 
   private ref(uid: string) {
     return this.db.doc(customerProfilePath(uid));
@@ -63,7 +75,7 @@ export class CustomerProfileService {
   /** Creates the profile only when absent, inside a transaction, so a stale read never overwrites it. */
   async syncAtSignIn(uid: string, user: BackendUser | null, phone: string): Promise<void> {
     const ref = this.ref(uid);
-    await this.db.runTransaction(async (transaction) => {
+    await this.inTurn(async (transaction) => {
       const snapshot = await transaction.get(ref);
       if (!snapshot.exists) transaction.set(ref, newProfileAtSignIn(user, phone, this.db.serverTimestamp()));
       else transaction.set(ref, signInMerge(snapshot.data() ?? {}, user, phone), { merge: true });
@@ -87,7 +99,7 @@ export class CustomerProfileService {
     replaces: (stored: unknown) => boolean,
   ): Promise<TokenChange> {
     const ref = this.ref(uid);
-    return this.db.runTransaction(async (transaction) => {
+    return this.inTurn(async (transaction) => {
       const snapshot = await transaction.get(ref);
       if (!snapshot.exists) return 'noProfile';
       if (!replaces(snapshot.data()?.fcm_token)) return 'unchanged';
