@@ -40,8 +40,12 @@ export const cutNetworkErrors: ExpectedConsoleErrors = {
 
 /**
  * Journeys in the other workers sign the same demo customers in: a send of theirs a moment earlier is
- * refused with the resend spacing, which the sign-in page model clears and sends again.
+ * refused with the resend spacing, which the sign-in page model clears and sends again; and their writes to
+ * the same profile (the sign-in's sync, the device token) can land between this sign-in's read and commit,
+ * whose refused commit the database client then makes again.
  */
 export const sharedPhoneErrors: ExpectedConsoleErrors = {
   'a send held back by another worker': /status of 429 \(Too Many Requests\) \(http:\/\/[^)]*\/sendOtp:/,
+  'a profile sync sent round again by another worker':
+    /status of 400 \(Bad Request\) \(http:\/\/[^)]*\/documents:commit\?/,
 };
