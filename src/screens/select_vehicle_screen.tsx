@@ -29,7 +29,7 @@ export function SelectVehicleScreen(props: VehicleSelectionArgs) {
     <div
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: cssColor(panelGrey) }}
     >
-      <VehicleMap state={state} onClose={() => state._close()} />
+      <VehicleMap state={state} />
       <DraggableSheet
         initialSize={0.68}
         minSize={0.45}

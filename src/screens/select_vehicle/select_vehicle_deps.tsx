@@ -15,6 +15,7 @@ import type { CartaPricingEngine } from '../../services/pricing_engine';
 import { showFloatingSnackBar } from '../../ui/pieces/floating_snack_bar';
 import { white } from '../../ui/theme/tokens';
 import type { AppNavigator, BookingDetailsArgs } from '../route_names';
+import { afterPaint } from './after_paint';
 import { _body } from './sv_text';
 import { loadVehicleMarkerIcon } from './vehicle_pictures';
 
@@ -39,6 +40,8 @@ export interface SelectVehicleScreenDeps {
   navigation: SelectVehicleNavigation;
   showSnackBar(message: string, durationMs: number): void;
   afterNextFrame(run: () => void): void;
+  /** Runs `run` once the next frame has been painted. */
+  afterPaint(run: () => void): void;
   /** Runs `change` and rebuilds the screen before returning, ahead of whatever else waits to run. */
   rebuildAtOnce(change: () => void): void;
   /** The map icon of a vehicle type's picture; rejects when the app has none. */
@@ -73,6 +76,7 @@ export function selectVehicleScreenDeps(
       });
     },
     afterNextFrame: (run) => void requestAnimationFrame(() => run()),
+    afterPaint: (run) => void afterPaint(run),
     rebuildAtOnce: (change) => flushSync(change),
     loadMarkerIcon: loadVehicleMarkerIcon,
     random: Math.random,

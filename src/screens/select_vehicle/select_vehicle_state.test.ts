@@ -160,6 +160,7 @@ describe('pricing', () => {
     const h = harness({ categoryFilter: 'trucks' }, (setUp) => {
       setUp.directions.answer = { ...road, distanceKm: 10 };
       setUp.pricing.hold = release.promise;
+      setUp.paints.held = true;
     });
     await settle();
     // All ten, the filtered-out two-wheeler too, before any has answered.
@@ -171,13 +172,17 @@ describe('pricing', () => {
     const before = h.rebuilds();
     release.resolve();
     await settle();
-    // The fares, then the pilots' and the invented vehicles' marker groups and the advertisement, which
-    // a priced trip reads only now.
-    expect(h.rebuilds()).toBe(before + 4);
-    // Drawn in the task the last quote came back in.
+    // Drawn in the task the last quote came back in; nothing for the map until that frame is painted.
+    expect(h.rebuilds()).toBe(before + 1);
     expect(h.immediateRebuilds).toEqual([builtInVehicles.length]);
     expect([...h.state._fares.keys()]).toEqual(builtInVehicles.map((v) => v.vehicleType));
     expect(h.state._faresLoading).toBe(false);
+    expect(h.iconRequests).toEqual([]);
+    h.paints.paint();
+    await settle();
+    // Then the pilots' and the invented vehicles' marker groups and the advertisement, which a priced
+    // trip reads only now.
+    expect(h.rebuilds()).toBe(before + 4);
     expect(h.state.markers.filter((m) => m.markerId.startsWith('fake_'))).toHaveLength(8);
   });
 

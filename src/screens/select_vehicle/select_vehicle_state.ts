@@ -79,14 +79,19 @@ export class _SelectVehicleScreenState extends ScreenState<VehicleSelectionArgs>
   }
 
   override initState(): void {
-    // The map is built once the list has settled, so the vehicles on it load then and leave the fares'
-    // reads and rebuilds alone; so does the parcel advertisement, which only a trip beyond the range shows.
+    // The map is built once the list has settled and been painted, so the vehicles on it load then and
+    // leave the fares' reads, rebuild and frame alone; so does the parcel advertisement, which only a trip
+    // beyond the range shows.
     const quoted = this._quoted;
-    void this._loadVehiclesAndComputeRoute().then(() => {
-      void this._loadNearbyPilots();
-      void this._seedFakeVehicles();
-      if (quoted) void this._loadParcelAd();
-    });
+    void this._loadVehiclesAndComputeRoute().then(() =>
+      this.deps.afterPaint(
+        this.ifMounted(() => {
+          void this._loadNearbyPilots();
+          void this._seedFakeVehicles();
+          if (quoted) void this._loadParcelAd();
+        }),
+      ),
+    );
     if (!quoted) void this._loadParcelAd();
   }
 

@@ -132,6 +132,8 @@ export interface Harness {
   immediateRebuilds: number[];
   /** Marker icons asked for, by vehicle type. */
   iconRequests: string[];
+  /** Work waiting for a painted frame: run at once unless `held`, else when `paint` is called. */
+  paints: { held: boolean; paint(): void };
 }
 
 export function harness(
@@ -147,6 +149,13 @@ export function harness(
   const launcher = new FakeLauncher();
   const snacks: { message: string; durationMs: number }[] = [];
   const iconRequests: string[] = [];
+  const waitingForPaint: (() => void)[] = [];
+  const paints = {
+    held: false,
+    paint: () => {
+      for (const run of waitingForPaint.splice(0)) run();
+    },
+  };
   const immediateRebuilds: number[] = [];
   let random = 0;
   const deps: SelectVehicleScreenDeps = {
@@ -159,6 +168,7 @@ export function harness(
     navigation,
     showSnackBar: (message, durationMs) => void snacks.push({ message, durationMs }),
     afterNextFrame: (run) => run(),
+    afterPaint: (run) => (paints.held ? void waitingForPaint.push(run) : run()),
     rebuildAtOnce: (change) => {
       change();
       immediateRebuilds.push(state._fares.size);
@@ -187,6 +197,7 @@ export function harness(
     snacks,
     iconRequests,
     immediateRebuilds,
+    paints,
   };
   setUp?.({ ...partial, rebuilds: () => rebuilds });
   const state = new _SelectVehicleScreenState({ ...delhiTrip, ...args }, deps);

@@ -1,13 +1,14 @@
 // The map behind the sheet: pickup, drop, the line between them, nearby pilots and the invented vehicles,
 // with the close, brand and re-centre controls floating at its top.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { MapView } from '../../platform/maps';
 import { PressableScale } from '../../ui/pieces';
 import { cssColor } from '../../ui/theme/colors';
 import { accentPink, safeArea, white } from '../../ui/theme/tokens';
 import { AssetPicture } from '../pieces/asset_picture';
+import { afterPaint } from './after_paint';
 import { vehicleMapStyle } from './map_style';
 import type { _SelectVehicleScreenState } from './select_vehicle_state';
 import { SvIcon } from './sv_icons';
@@ -23,7 +24,7 @@ const appIcon =
     }),
   )[0] ?? null;
 
-export function VehicleMap({ state, onClose }: { state: _SelectVehicleScreenState; onClose: () => void }) {
+export function VehicleMap({ state }: { state: _SelectVehicleScreenState }) {
   const sheetPadding = Math.round(window.innerHeight * 0.68);
   const mapShown = useAfterPaint(state.listSettled);
   return (
@@ -47,18 +48,25 @@ export function VehicleMap({ state, onClose }: { state: _SelectVehicleScreenStat
           />
         )}
       </div>
-      <div style={topRow}>
-        <_topBtn label="Close" onTap={onClose}>
-          <Icon name="close" size={20} color={nearBlack} />
-        </_topBtn>
-        {_buildBrandBadge()}
-        <_topBtn label="Re-centre" onTap={() => void state._refitCamera()}>
-          <SvIcon name="focusFrame" size={20} color={nearBlack} />
-        </_topBtn>
-      </div>
+      <MapControls state={state} />
     </>
   );
 }
+
+/** The close, brand and re-centre controls: nothing in them changes with the screen's state. */
+const MapControls = memo(function MapControls({ state }: { state: _SelectVehicleScreenState }) {
+  return (
+    <div style={topRow}>
+      <_topBtn label="Close" onTap={() => state._close()}>
+        <Icon name="close" size={20} color={nearBlack} />
+      </_topBtn>
+      {_buildBrandBadge()}
+      <_topBtn label="Re-centre" onTap={() => void state._refitCamera()}>
+        <SvIcon name="focusFrame" size={20} color={nearBlack} />
+      </_topBtn>
+    </div>
+  );
+});
 
 /**
  * True once `ready` has held through a painted frame: the map is built after the list it would otherwise
@@ -68,15 +76,7 @@ function useAfterPaint(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (!ready || painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callbacks run before its paint; the timer after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setPainted(true));
   }, [ready, painted]);
   return painted;
 }

@@ -1,5 +1,5 @@
 // The vehicle list: route card, filter chip, trip badges, offer banner and one card per visible vehicle.
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { Icon } from '../../assets/icons/icon';
 import { Curves } from '../../ui/animation/curves';
 import { Entrance, staggeredDurationMs } from '../../ui/pieces';
@@ -30,11 +30,7 @@ export function _buildVehicleSheet({ state }: { state: _SelectVehicleScreenState
   const loading = state._routeLoading || state._faresLoading;
   return (
     <div style={{ padding: '4px 16px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <_buildRouteInfoCard
-        pickupAddress={state.props.pickupAddress}
-        destinationAddress={state.props.destinationAddress}
-        onDirections={() => void state._openDirectionsInMapsApp()}
-      />
+      <RouteCard state={state} />
       {state._categoryFilter !== null && (
         <button type="button" style={chip} onClick={() => state._clearCategoryFilter()}>
           <span style={_body(12.5, 700, nearBlack)}>{filterChipText(state._categoryFilter)}</span>
@@ -93,6 +89,17 @@ export function _buildVehicleSheet({ state }: { state: _SelectVehicleScreenState
     </div>
   );
 }
+
+/** The trip's two ends, fixed for the screen's life. */
+const RouteCard = memo(function RouteCard({ state }: { state: _SelectVehicleScreenState }) {
+  return (
+    <_buildRouteInfoCard
+      pickupAddress={state.props.pickupAddress}
+      destinationAddress={state.props.destinationAddress}
+      onDirections={() => void state._openDirectionsInMapsApp()}
+    />
+  );
+});
 
 function _badge({
   icon,
