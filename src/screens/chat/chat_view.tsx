@@ -27,7 +27,7 @@ import {
 } from '../../ui/theme/tokens';
 import { BackButton } from '../pieces/back_button';
 import { Spinner } from '../pieces/spinner';
-import { AnimatedBubble, DateChip } from './animated_bubble';
+import { AnimatedBubble, bubbleColours, DateChip } from './animated_bubble';
 import { GlassIconButton, PhoneIcon, SendButton } from './chat_buttons';
 import { onlineGreen } from './chat_colors';
 import { _formatTime, inputHint, messageRows } from './chat_rules';
@@ -296,7 +296,7 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
     );
   }
   return (
-    <div ref={list} role="log" aria-label="Messages" style={{ flex: 1, overflowY: 'auto', padding: '8px 0' }}>
+    <div ref={list} role="log" aria-label="Messages" style={logStyle}>
       {rows.slice(from).map(({ message, chip, lastOfRun }) => (
         <div key={message.id} className="chat-row">
           {chip !== null && <DateChip label={chip} />}
@@ -311,6 +311,8 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
     </div>
   );
 }
+
+const logStyle = { flex: 1, overflowY: 'auto', padding: '8px 0', ...bubbleColours } as const;
 
 /** More than a screenful of the newest messages: what the chat opens with. */
 const newestRows = 30;
