@@ -56,21 +56,8 @@ export const AnimatedBubble = memo(function AnimatedBubble({
   );
 });
 
-const doubleCheck = (
-  <svg
-    width="16"
-    height="10"
-    viewBox="0 0 16 10"
-    aria-hidden
-    fill="none"
-    stroke="currentColor"
-    strokeWidth="1.6"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  >
-    <path d="M1 5.5 4 8.5 10 1.5M7 7.5l1 1 6-7" />
-  </svg>
-);
+/** Drawn by the style sheet from one shared image: an inline SVG per bubble holds a dozen objects of its own. */
+const doubleCheck = <span className="chat-check" aria-hidden />;
 
 export function DateChip({ label }: { label: string }) {
   return (
