@@ -34,7 +34,10 @@ export class CustomerProfileService {
 
   private inTurn<T>(work: (transaction: Transaction) => Promise<T>): Promise<T> {
     const run = (lastTransaction.get(this.db) ?? Promise.resolve()).then(() => this.db.runTransaction(work));
-    lastTransaction.set(this.db, run.catch(() => {}));
+    lastTransaction.set(
+      this.db,
+      run.catch(() => {}),
+    );
     return run;
   }
 
