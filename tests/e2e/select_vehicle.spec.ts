@@ -11,6 +11,20 @@ test.use({ permissions: ['geolocation'], geolocation: defaultPosition });
 
 const vehicleList = (page: Page) => page.getByRole('list', { name: 'Vehicles' });
 
+/** The map is built after the list: its invented vehicles and the road line, so a picture holds them. */
+async function mapShowsTheTrip(page: Page) {
+  await expect(page.locator('[data-marker-id^="fake_"]')).toHaveCount(8);
+  await expect(page.locator('path.cv-polyline')).toHaveCount(1);
+  await expect
+    .poll(() =>
+      page
+        .locator('path.cv-polyline')
+        .getAttribute('d')
+        .then((d) => (d ?? '').split('L').length),
+    )
+    .toBeGreaterThan(2);
+}
+
 test('every active vehicle gets a fare, the map shows the trip and nearby pilots, and Continue hands over', async ({
   page,
 }) => {
@@ -33,16 +47,7 @@ test('every active vehicle gets a fare, the map shows the trip and nearby pilots
   const pilots = page.locator('[data-marker-id^="pilot_"]');
   await expect.poll(() => pilots.count()).toBeGreaterThan(0);
   expect(await pilots.count()).toBeLessThanOrEqual(10);
-  await expect(page.locator('[data-marker-id^="fake_"]')).toHaveCount(8);
-  await expect(page.locator('path.cv-polyline')).toHaveCount(1);
-  await expect
-    .poll(() =>
-      page
-        .locator('path.cv-polyline')
-        .getAttribute('d')
-        .then((d) => (d ?? '').split('L').length),
-    )
-    .toBeGreaterThan(2);
+  await mapShowsTheTrip(page);
   await shot(page, 'select_vehicle_priced');
 
   const ace = cards.filter({ hasText: 'Tata Ace' }).getByRole('button');
@@ -79,6 +84,7 @@ test('"Trucks only" hides the two-wheeler and its chip brings it back', async ({
   const cards = vehicleList(page).getByRole('listitem');
   await expect(cards).toHaveCount(builtInVehicles.length - 1);
   await expect(cards.filter({ hasText: 'Two Wheeler' })).toHaveCount(0);
+  await mapShowsTheTrip(page);
   await shot(page, 'select_vehicle_trucks_only');
 
   await chip.click();
