@@ -33,9 +33,10 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
   readonly actions: LiveTripActions;
   _headerHeight = 140;
   _refreshingPilot = false;
-  private _repaintTimer: ReturnType<typeof setInterval> | undefined;
+  private _repaintTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the clock's next repaint is due (`performance.now()`, which a change of the device clock leaves alone). */
+  private _repaintDueAt = 0;
   private _covers = 0;
-  private _repaintMissed = false;
   private _afterFramePending = false;
   /** What shows the time, told of each of the clock's repaints (`useClock`); the rest is not rebuilt. */
   private readonly _clockListeners = new Set<() => void>();
@@ -65,10 +66,8 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
 
   override initState(): void {
     this.trip.open(() => this._onBookingSnapshot());
-    this._repaintTimer = setInterval(() => {
-      if (this._covers > 0) this._repaintMissed = true;
-      else this._repaint();
-    }, repaintEveryMs);
+    this._repaintDueAt = performance.now() + repaintEveryMs;
+    this._scheduleRepaint();
     void this.actions._fetchCustomerName();
     void this.icons._bootstrapStaticIcons();
   }
@@ -79,7 +78,20 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
     this.pilot.dispose();
     this.camera.dispose();
     this.route.dispose();
-    clearInterval(this._repaintTimer);
+    clearTimeout(this._repaintTimer);
+  }
+
+  private _scheduleRepaint(): void {
+    const wait = Math.max(this._repaintDueAt - performance.now(), 0);
+    this._repaintTimer = setTimeout(() => this._beat(), wait);
+  }
+
+  /** A repaint that has come due runs, once however many were missed, and the next keeps the beat. */
+  private _beat(): void {
+    const late = performance.now() - this._repaintDueAt;
+    if (late >= 0) this._repaintDueAt += (Math.floor(late / repaintEveryMs) + 1) * repaintEveryMs;
+    this._scheduleRepaint();
+    if (late >= 0) this._repaint();
   }
 
   private _repaint(): void {
@@ -95,18 +107,15 @@ export class _TrackRideScreenState extends ScreenState<TrackRideArgs> {
 
   /**
    * While a page opened from here covers the screen, the clock's repaint would lay out what no one sees:
-   * it waits, and a repaint missed meanwhile runs as soon as the page is closed.
+   * its timer stops, and as the page closes a repaint that came due meanwhile runs at once and the beat
+   * resumes where it was.
    */
   async _whileCovered(cover: Promise<unknown>): Promise<void> {
-    this._covers++;
+    if (this._covers++ === 0) clearTimeout(this._repaintTimer);
     try {
       await cover;
     } finally {
-      this._covers--;
-      if (this._covers === 0 && this._repaintMissed && this.mounted) {
-        this._repaintMissed = false;
-        this._repaint();
-      }
+      if (--this._covers === 0 && this.mounted) this._beat();
     }
   }
 

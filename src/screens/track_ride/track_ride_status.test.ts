@@ -226,15 +226,35 @@ describe('pickup and drop points', () => {
       expect(geocoder.lookups).toHaveLength(3);
     });
 
-    it('keep the repaint on its beat when the page closes before a repaint was due', async () => {
-      const { w, state, geocoder } = await unresolved();
+    it('arm no timer of the clock while the page is open', async () => {
+      const { w, state } = await unresolved();
+      const armed = vi.getTimerCount();
       state.actions._openChat('Anil Sharma');
-      await settle(4_000);
+      await settle();
+      expect(vi.getTimerCount()).toBe(armed - 1);
       w.closePage();
       await settle();
-      expect(geocoder.lookups).toHaveLength(2);
-      await settle(6_000);
-      expect(geocoder.lookups).toHaveLength(3);
+      expect(vi.getTimerCount()).toBe(armed);
+    });
+
+    // Opened at 0 with repaints due every 10 s: closed at `closeAt`, repaints by then, and the next beat.
+    it.each([
+      ['before any repaint came due', 4_000, 0, 10_000],
+      ['after one came due', 15_000, 1, 20_000],
+      ['after two came due, making one', 25_000, 1, 30_000],
+    ])('keep the beat when the page closes %s', async (_, closeAt, atClose, nextAt) => {
+      const { w, state } = await unresolved();
+      let repaints = 0;
+      state.subscribeClock(() => repaints++);
+      state.actions._openChat('Anil Sharma');
+      await settle(closeAt);
+      w.closePage();
+      await settle();
+      expect(repaints).toBe(atClose);
+      await settle(nextAt - closeAt - 1);
+      expect(repaints).toBe(atClose);
+      await settle(1);
+      expect(repaints).toBe(atClose + 1);
     });
   });
 });
