@@ -57,7 +57,7 @@ describe('a long chat', () => {
     expect(
       within(log)
         .getAllByText(/^Message \d+$/)
-        .map((bubble) => bubble.textContent),
+        .map((bubble) => bubble.firstChild?.textContent),
     ).toEqual(Array.from({ length: 45 }, (_, i) => `Message ${i + 1}`));
   });
 });

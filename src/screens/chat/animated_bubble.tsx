@@ -27,7 +27,9 @@ export const bubbleColours = {
 /**
  * Renders again only when what it shows changes: a new snapshot leaves the other bubbles alone. Its look
  * comes from the style sheet's shared rules (colours from `bubbleColours` on the list), not from styles of
- * its own: a long chat keeps hundreds of bubbles, and an inline style is parsed and held per element.
+ * its own: a long chat keeps hundreds of bubbles, and an inline style is parsed and held per element. For
+ * the same reason a bubble holds no element that draws nothing of its own: its text sits in it directly,
+ * and a sent message's double check is the time's `::after`.
  */
 export const AnimatedBubble = memo(function AnimatedBubble({
   text,
@@ -41,28 +43,12 @@ export const AnimatedBubble = memo(function AnimatedBubble({
   lastOfRun: boolean;
 }) {
   return (
-    <div className={own ? 'chat-line chat-own' : 'chat-line'}>
-      <div
-        className={lastOfRun ? 'chat-bubble chat-bubble-in chat-last' : 'chat-bubble chat-bubble-in'}
-        data-own={own}
-      >
-        <div className="chat-bubble-text">{text}</div>
-        <div className="chat-bubble-time">
-          {time}
-          {own && doubleCheck}
-        </div>
-      </div>
+    <div
+      className={lastOfRun ? 'chat-bubble chat-bubble-in chat-last' : 'chat-bubble chat-bubble-in'}
+      data-own={own}
+    >
+      {text}
+      <div className="chat-bubble-time">{time}</div>
     </div>
   );
 });
-
-/** Drawn by the style sheet from one shared image: an inline SVG per bubble holds a dozen objects of its own. */
-const doubleCheck = <span className="chat-check" aria-hidden />;
-
-export function DateChip({ label }: { label: string }) {
-  return (
-    <div className="chat-chip-line">
-      <span className="chat-chip">{label}</span>
-    </div>
-  );
-}

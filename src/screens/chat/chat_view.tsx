@@ -27,7 +27,7 @@ import {
 } from '../../ui/theme/tokens';
 import { BackButton } from '../pieces/back_button';
 import { Spinner } from '../pieces/spinner';
-import { AnimatedBubble, bubbleColours, DateChip } from './animated_bubble';
+import { AnimatedBubble, bubbleColours } from './animated_bubble';
 import { GlassIconButton, PhoneIcon, SendButton } from './chat_buttons';
 import { onlineGreen } from './chat_colors';
 import { _formatTime, inputHint, messageRows } from './chat_rules';
@@ -298,8 +298,8 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
   return (
     <div ref={list} role="log" aria-label="Messages" style={logStyle}>
       {rows.slice(from).map(({ message, chip, lastOfRun }) => (
-        <div key={message.id} className="chat-row">
-          {chip !== null && <DateChip label={chip} />}
+        <div key={message.id} className={message.own ? 'chat-row chat-own' : 'chat-row'}>
+          {chip !== null && <span className="chat-chip">{chip}</span>}
           <AnimatedBubble
             text={message.text}
             own={message.own}
