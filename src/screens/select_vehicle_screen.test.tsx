@@ -86,8 +86,8 @@ beforeAll(() => routeTable['/parcel_booking'].prefetch?.());
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  // Midday: no night multiplier on the fares.
-  vi.setSystemTime(new Date(2026, 2, 10, 12, 0));
+  // Midday on the service's clock (India): no night multiplier on the fares, whatever the machine's zone.
+  vi.setSystemTime(new Date('2026-03-10T12:00:00+05:30'));
 });
 afterEach(() => vi.useRealTimers());
 
