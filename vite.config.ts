@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { imagetools } from 'vite-imagetools';
+import { compileOnLoad } from './scripts/compile_on_load';
 
 // The pages the app is served from; no other page may read the servers' answers.
 const appOrigins = [
@@ -53,6 +54,13 @@ export default defineConfig({
     // Only imports that ask for another format are encoded; every other picture is served as it is.
     imagetools({ include: /^[^?]+\.png\?(.*&)?format=(avif|webp)(&|$)/ }),
     preloadStartAssets(),
+    // What vehicle selection runs the first time it opens, beyond the code earlier screens ran: its own,
+    // the fare engine's and Firestore's queries, counts and snapshots.
+    compileOnLoad([
+      /\/src\/screens\/select_vehicle_screen\.tsx$/,
+      /\/src\/services\/pricing_engine\.ts$/,
+      /\/node_modules\/@firebase\/firestore\//,
+    ]),
   ],
   // Pictures and fonts stay files: inlined, they would weigh on the script and the style sheet every start.
   // Every browser the app runs in preloads modules itself; one that does not still loads them, in turn.
