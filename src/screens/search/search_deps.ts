@@ -45,6 +45,8 @@ export function searchScreenDeps(services: AppServices, navigator: AppNavigator)
   // frame back, and its faces laid it out again.
   precacheVehicleIcons(builtInVehicles.map((vehicle) => `${vehicle.vehicleType}.png`));
   loadVehicleListFaces();
+  // Its quotes read the fare settings, which the engine keeps for minutes: read now, they are in by then.
+  services.pricing.warmSettings();
   return {
     maps: services.maps,
     location: device.location,
