@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { imagetools } from 'vite-imagetools';
-import { compileOnLoad } from './scripts/compile_on_load';
+import { compileOnLoad } from './scripts/compile_on_load.ts';
 
 // The pages the app is served from; no other page may read the servers' answers.
 const appOrigins = [

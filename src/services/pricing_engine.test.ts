@@ -362,12 +362,59 @@ describe('reads started ahead of a trip', () => {
     ['the first count', { operation: 'count', target: 'orders' }, [1.0, 1.15]],
   ] as const)('quotes with the fallback demand where %s cannot be read', async (_case, fault, demand) => {
     await seedTrip();
+    // The catalogue known, its first vehicle's count is the first to leave.
+    await engine.getVehicles();
     backend.controller.failNext(fault, 'unavailable');
     engine.prepareQuotes();
     await quoteTrip();
     // Read afresh: eeco has none available (1.25), the Tata Ace one order per vehicle (1.15).
     expect(await loggedDemand()).toEqual({ eeco: demand[0], tata_ace: demand[1] });
   });
+
+  /** Holds the catalogue's answer until released, and lists the vehicles whose orders are counted. */
+  function holdCatalogue(store: DocumentStore) {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const counted: string[] = [];
+    const realCollection = store.collection.bind(store);
+    vi.spyOn(store, 'collection').mockImplementation((path) => {
+      const collection = realCollection(path);
+      const realWhere = collection.where.bind(collection);
+      vi.spyOn(collection, 'where').mockImplementation((field, op, value) => {
+        const query = realWhere(field, op, value);
+        if (path === 'orders') counted.push(String(value));
+        const realGet = query.get.bind(query);
+        if (path === 'vehicles')
+          vi.spyOn(query, 'get').mockImplementation((o) => gate.then(() => realGet(o)));
+        return query;
+      });
+      return collection;
+    });
+    return { release, counted };
+  }
+
+  it.each([
+    ['the built-in vehicles, before any catalogue', false, builtInVehicles.map((v) => v.vehicleType)],
+    ['the vehicles the catalogue held last', true, ['eeco', 'tata_ace']],
+  ])(
+    'counts the running orders of %s while the catalogue is read, and of a vehicle new to it once it is in',
+    async (_case, readBefore, early) => {
+      await seedTrip();
+      if (readBefore) await engine.getVehicles();
+      backend.controller.seed({
+        'vehicles/van_9ft': { vehicle_name: 'Van 9FT', base_price: 399, extra_km_rate: 22, is_active: true },
+      });
+      const { release, counted } = holdCatalogue(db);
+      engine.prepareQuotes();
+      await eventually(() => expect(counted).toEqual(early));
+      release();
+      const vehicles = await engine.getVehicles();
+      expect(vehicles.map((v) => v.vehicleType)).toEqual(['eeco', 'tata_ace', 'van_9ft']);
+      await eventually(() => expect(counted).toEqual([...early, 'van_9ft']));
+    },
+  );
 
   it('hands a failed catalogue read over as the built-in catalogue', async () => {
     failNextRead('vehicles');

@@ -89,30 +89,35 @@ export class CartaPricingEngine {
 
   /**
    * Starts every read a trip's quotes need, side by side: the catalogue, the settings when stale, the
-   * availability documents and, once the catalogue is in, each vehicle's running orders. The next
+   * availability documents and each vehicle's running orders. The next
    * `getVehicles` and each vehicle's next `getAvailability` take them instead of reading again; a second
    * call while they are fresh and their catalogue not yet taken starts nothing.
    */
   prepareQuotes(): void {
     if (this._freshHeld()?.vehicles) return;
     const demand = new Map<string, Promise<AvailabilityResult>>();
-    // The catalogue first, as the counts wait for it; the settings and the availability documents leave
-    // in the same tick, so the store's channel can carry them together.
     const database = this._database();
+    const readDemand = (vehicleType: string) => {
+      if (demand.has(vehicleType)) return;
+      const read = database.then((db) => availabilityFrom(db, documents, vehicleType));
+      demand.set(
+        vehicleType,
+        read.catch(() => AvailabilityResult.fallback),
+      );
+    };
+    // The catalogue, the settings and the availability documents leave in the same tick, so the store's
+    // channel can carry them together.
     const vehicles = this._readVehicles().then((catalogue) => {
       // Held before the catalogue is handed on, so no quote misses them.
-      for (const { vehicleType } of catalogue) {
-        const read = database.then((db) => availabilityFrom(db, documents, vehicleType));
-        demand.set(
-          vehicleType,
-          read.catch(() => AvailabilityResult.fallback),
-        );
-      }
+      for (const { vehicleType } of catalogue) readDemand(vehicleType);
       return catalogue;
     });
     this.warmSettings();
     const documents = database.then(readAvailabilityDocuments);
     documents.catch(() => {});
+    // The running orders of the vehicles the catalogue held last (or of the built-in ones) are counted
+    // while it is read, not after its answer; a vehicle new to it is counted once it is in.
+    for (const { vehicleType } of this._vehiclesCache ?? builtInVehicles) readDemand(vehicleType);
     this._held = { startedAt: Date.now(), vehicles, demand };
   }
 
