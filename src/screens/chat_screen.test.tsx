@@ -37,27 +37,123 @@ describe('chat screen', () => {
   });
 });
 
+/** Opens a chat of `count` messages, "Message 1" the oldest, a minute apart. */
+function openLongChat(count: number) {
+  const services = createTestServices();
+  services.backend.controller.signIn('u1', '+919876543210');
+  const start = new Date(2026, 5, 1, 9, 0).getTime();
+  services.backend.controller.seed({
+    'bookings/b1': { customer_id: 'u1', pilot_id: 'p1' },
+    ...Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [
+        `bookings/b1/messages/m${String(i).padStart(3, '0')}`,
+        { from: 'customer', text: `Message ${i + 1}`, created_at: new Date(start + i * 60_000) },
+      ]),
+    ),
+  });
+  renderScreen(<ChatScreen bookingId="b1" pilotName="Anil Sharma" />, { services });
+  return services;
+}
+
+/** The numbers of the messages drawn, top to bottom. */
+function drawn(log: HTMLElement): number[] {
+  return within(log)
+    .queryAllByText(/^Message \d+$/)
+    .map((bubble) => Number(bubble.firstChild?.textContent?.slice('Message '.length)));
+}
+
+function range(first: number, last: number): number[] {
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
 describe('a long chat', () => {
-  it('opens with its newest messages and then adds every older one above them, in order', async () => {
-    const services = createTestServices();
-    services.backend.controller.signIn('u1', '+919876543210');
-    const start = new Date(2026, 5, 1, 9, 0).getTime();
-    services.backend.controller.seed({
-      'bookings/b1': { customer_id: 'u1', pilot_id: 'p1' },
-      ...Object.fromEntries(
-        Array.from({ length: 45 }, (_, i) => [
-          `bookings/b1/messages/m${String(i).padStart(2, '0')}`,
-          { from: 'customer', text: `Message ${i + 1}`, created_at: new Date(start + i * 60_000) },
-        ]),
-      ),
-    });
-    renderScreen(<ChatScreen bookingId="b1" pilotName="Anil Sharma" />, { services });
+  it('without IntersectionObserver builds every message at once, in order', async () => {
+    openLongChat(45);
     const log = await screen.findByRole('log', { name: 'Messages' });
-    await waitFor(() => expect(within(log).getAllByText(/^Message \d+$/)).toHaveLength(45));
-    expect(
-      within(log)
-        .getAllByText(/^Message \d+$/)
-        .map((bubble) => bubble.firstChild?.textContent),
-    ).toEqual(Array.from({ length: 45 }, (_, i) => `Message ${i + 1}`));
+    await waitFor(() => expect(drawn(log)).toEqual(range(1, 45)));
+  });
+
+  describe('builds its older messages only as its top comes near', () => {
+    // Each observed marker, with a way to report it near or not.
+    let tops: Array<(near: boolean) => void>;
+    beforeEach(() => {
+      tops = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly report: IntersectionObserverCallback) {}
+          observe() {
+            tops.push((near) =>
+              this.report([{ isIntersecting: near } as IntersectionObserverEntry], this as never),
+            );
+          }
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      { count: 20, reports: [], shown: range(1, 20), observed: 0 },
+      { count: 100, reports: [], shown: range(71, 100), observed: 1 },
+      { count: 100, reports: [false], shown: range(71, 100), observed: 1 },
+      { count: 100, reports: [true], shown: range(41, 100), observed: 2 },
+      { count: 100, reports: [true, false], shown: range(41, 100), observed: 2 },
+      { count: 100, reports: [true, true, true], shown: range(1, 100), observed: 3 },
+    ])(
+      '$count messages, the top reported near $reports: shows $shown.length',
+      async ({ count, reports, shown, observed }) => {
+        openLongChat(count);
+        const log = await screen.findByRole('log', { name: 'Messages' });
+        await waitFor(() => expect(drawn(log).at(-1)).toBe(count));
+        for (const near of reports) act(() => tops.at(-1)!(near));
+        expect(drawn(log)).toEqual(shown);
+        expect(tops).toHaveLength(observed);
+      },
+    );
+
+    it('builds a message that arrives at the end and still leaves the older ones unbuilt', async () => {
+      const services = openLongChat(100);
+      const log = await screen.findByRole('log', { name: 'Messages' });
+      await waitFor(() => expect(drawn(log).at(-1)).toBe(100));
+      act(() =>
+        services.backend.controller.seed({
+          'bookings/b1/messages/m100': {
+            from: 'customer',
+            text: 'Message 101',
+            created_at: new Date(2026, 5, 1, 12, 0),
+          },
+        }),
+      );
+      await waitFor(() => expect(drawn(log)).toEqual(range(71, 101)));
+      act(() => tops.at(-1)!(true));
+      expect(drawn(log)).toEqual(range(41, 101));
+    });
+
+    it('keeps the view where it was as rows are added above it', async () => {
+      openLongChat(100);
+      const log = await screen.findByRole('log', { name: 'Messages' });
+      await waitFor(() => expect(drawn(log).at(-1)).toBe(100));
+      // Every row 60 high; the list opens at its end and holds it for a few frames.
+      let scrollTop = 0;
+      Object.defineProperties(log, {
+        scrollHeight: { get: () => log.querySelectorAll('.chat-row').length * 60 },
+        scrollTop: { get: () => scrollTop, set: (value: number) => (scrollTop = value) },
+      });
+      await act(() => frames(4));
+      expect(scrollTop).toBe(30 * 60);
+      scrollTop = 300;
+      fireEvent.scroll(log);
+      act(() => tops.at(-1)!(true));
+      expect(drawn(log)).toEqual(range(41, 100));
+      expect(scrollTop).toBe(300 + 30 * 60);
+    });
   });
 });
+
+function frames(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+    next(count);
+  });
+}

@@ -2,7 +2,7 @@
 // types and answers, and the call button dials the pilot's number.
 import { catchLaunchedLinks, launchedLinks } from './home_support';
 import { fleet } from './support/fleet';
-import { expect, shot, test } from './support/journey';
+import { expect, pinnedJourneyTime, shot, test } from './support/journey';
 import { booking, signInToTracking, startTrip } from './support/live_trip';
 import { adminDb } from './support/own_customer';
 
@@ -55,4 +55,50 @@ test('chat with the pilot: replies, typing, a reaction and the call', async ({ p
     'pilot',
   ]);
   await fleet.advance(trip.bookingId);
+});
+
+test('a long chat opens at its newest message and builds the older ones above as the customer scrolls up, the view holding still', async ({
+  page,
+  request,
+}) => {
+  const count = 120;
+  const trip = await startTrip('9800011204', 'Kavya Rao', { holdAt: 'en_route', speed: 3 });
+  const batch = adminDb().batch();
+  const start = pinnedJourneyTime() - count * 60_000;
+  for (let i = 0; i < count; i++) {
+    batch.set(adminDb().doc(`bookings/${trip.bookingId}/messages/m${String(i).padStart(3, '0')}`), {
+      from: i % 3 === 0 ? 'pilot' : 'customer',
+      text: `Message ${i + 1}.`,
+      created_at: new Date(start + i * 60_000),
+    });
+  }
+  await batch.commit();
+  await signInToTracking(page, request, trip);
+  await expect.poll(async () => (await booking(trip.bookingId)).pilot_name, { timeout: 30_000 }).toBeTruthy();
+  await page.getByRole('button', { name: 'Chat with pilot' }).click();
+  const log = page.getByRole('log', { name: 'Messages' });
+  const bubble = (n: number) => log.locator('.chat-bubble', { hasText: `Message ${n}.` });
+  await expect(bubble(count)).toBeInViewport();
+  const bubbles = log.locator('.chat-bubble');
+  await expect(bubbles).toHaveCount(30);
+
+  // At the top of what is built, the next older messages are built above; the bubble at the top stays put.
+  for (let built = 60; built <= count; built += 30) {
+    const top = bubble(count - built + 31);
+    const at = await top.evaluate((element) => {
+      const list = element.closest('[role="log"]') as HTMLElement;
+      list.scrollTop = 0;
+      return element.getBoundingClientRect().top;
+    });
+    await expect(bubbles).toHaveCount(built);
+    await expect
+      .poll(() => top.evaluate((element) => Math.round(element.getBoundingClientRect().top)))
+      .toBe(Math.round(at));
+    if (built === 60) await shot(page, 'pilot-chat-long-older');
+  }
+  await bubble(1).scrollIntoViewIfNeeded();
+  await expect(bubble(1)).toBeInViewport();
+  expect(await bubbles.allTextContents()).toEqual(
+    Array.from({ length: count }, (_, i) => expect.stringMatching(new RegExp(`^Message ${i + 1}\\.`))),
+  );
 });

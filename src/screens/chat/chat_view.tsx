@@ -1,13 +1,5 @@
 // The chat's layout: title bar, messages, the pilot's typing bubble, quick replies and the input bar.
-import {
-  type RefObject,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { textLimits } from '../../records/text_limits';
 import { Curves } from '../../ui/animation';
 import { useKeyboardInset } from '../../ui/overlays';
@@ -27,6 +19,7 @@ import {
 } from '../../ui/theme/tokens';
 import { BackButton } from '../pieces/back_button';
 import { Spinner } from '../pieces/spinner';
+import { useBuiltRows } from '../trip_history/built_rows';
 import { AnimatedBubble, bubbleColours } from './animated_bubble';
 import { GlassIconButton, PhoneIcon, SendButton } from './chat_buttons';
 import { onlineGreen } from './chat_colors';
@@ -256,7 +249,7 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
   const day = now.toDateString();
   // biome-ignore lint/correctness/useExhaustiveDependencies: `now` counts only through its day.
   const rows = useMemo(() => (messages === null ? [] : messageRows(messages, now)), [messages, day]);
-  const from = useOlderRowsAfter(rows.length, list);
+  const { from, endRef } = useBuiltRows(rows.length, chatRows);
   const centred = {
     flex: 1,
     display: 'grid',
@@ -297,6 +290,7 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
   }
   return (
     <div ref={list} role="log" aria-label="Messages" style={logStyle}>
+      {from > 0 && <div key={`start-${from}`} ref={endRef} aria-hidden style={{ height: 1 }} />}
       {rows.slice(from).map(({ message, chip, lastOfRun }) => (
         <div key={message.id} className={message.own ? 'chat-row chat-own' : 'chat-row'}>
           {chip !== null && <span className="chat-chip">{chip}</span>}
@@ -314,38 +308,11 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
 
 const logStyle = { flex: 1, overflowY: 'auto', padding: '8px 0', ...bubbleColours } as const;
 
-/** More than a screenful of the newest messages: what the chat opens with. */
-const newestRows = 30;
-
 /**
- * The index of the first row to draw: at first only the newest rows, so the end is in view without
- * waiting for a long history; the older ones are added above them right after, in slices between frames,
- * and the view keeps its distance from the end meanwhile.
+ * More than a screenful of the newest messages: what the chat opens with, at its end, and what each approach
+ * of its top adds above. The older rows are built only as they come near.
  */
-function useOlderRowsAfter(total: number, list: RefObject<HTMLElement | null>): number {
-  const [all, setAll] = useState(false);
-  const from = all ? 0 : Math.max(0, total - newestRows);
-  const partial = from > 0;
-  const fromEnd = useRef<number | null>(null);
-  useEffect(() => {
-    const element = list.current;
-    if (!partial || element === null) return;
-    const keep = () => {
-      fromEnd.current = element.scrollHeight - element.scrollTop;
-    };
-    keep();
-    element.addEventListener('scroll', keep, { passive: true });
-    startTransition(() => setAll(true));
-    return () => element.removeEventListener('scroll', keep);
-  }, [partial, list]);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (partial || element === null || fromEnd.current === null) return;
-    element.scrollTop = element.scrollHeight - fromEnd.current;
-    fromEnd.current = null;
-  }, [partial, list]);
-  return from;
-}
+const chatRows = { step: 30, grows: 'up', scroller: '[role="log"]' } as const;
 
 /**
  * After the current frame, glides to the end over 300 ms, ease-out. The end is taken again each frame:
