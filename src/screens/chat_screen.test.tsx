@@ -75,15 +75,15 @@ describe('a long chat', () => {
 
   describe('builds its older messages only as its top comes near', () => {
     // Each observed marker, with a way to report it near or not.
-    let tops: Array<(near: boolean) => void>;
+    let markers: Array<(near: boolean) => void>;
     beforeEach(() => {
-      tops = [];
+      markers = [];
       vi.stubGlobal(
         'IntersectionObserver',
         class {
           constructor(private readonly report: IntersectionObserverCallback) {}
           observe() {
-            tops.push((near) =>
+            markers.push((near) =>
               this.report([{ isIntersecting: near } as IntersectionObserverEntry], this as never),
             );
           }
@@ -91,7 +91,10 @@ describe('a long chat', () => {
         },
       );
     });
-    afterEach(() => vi.unstubAllGlobals());
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
 
     it.each([
       { count: 20, reports: [], shown: range(1, 20), observed: 0 },
@@ -106,9 +109,9 @@ describe('a long chat', () => {
         openLongChat(count);
         const log = await screen.findByRole('log', { name: 'Messages' });
         await waitFor(() => expect(drawn(log).at(-1)).toBe(count));
-        for (const near of reports) act(() => tops.at(-1)!(near));
+        for (const near of reports) act(() => markers.at(-1)!(near));
         expect(drawn(log)).toEqual(shown);
-        expect(tops).toHaveLength(observed);
+        expect(markers).toHaveLength(observed);
       },
     );
 
@@ -126,30 +129,52 @@ describe('a long chat', () => {
         }),
       );
       await waitFor(() => expect(drawn(log)).toEqual(range(71, 101)));
-      act(() => tops.at(-1)!(true));
+      act(() => markers.at(-1)!(true));
       expect(drawn(log)).toEqual(range(41, 101));
     });
 
     it('keeps the view where it was as rows are added above it', async () => {
+      stubListLayout();
       openLongChat(100);
       const log = await screen.findByRole('log', { name: 'Messages' });
       await waitFor(() => expect(drawn(log).at(-1)).toBe(100));
-      // Every row 60 high; the list opens at its end and holds it for a few frames.
-      let scrollTop = 0;
-      Object.defineProperties(log, {
-        scrollHeight: { get: () => log.querySelectorAll('.chat-row').length * 60 },
-        scrollTop: { get: () => scrollTop, set: (value: number) => (scrollTop = value) },
-      });
+      const row = (n: number) => within(log).getByText(`Message ${n}`).closest('.chat-row')!;
+      const tops = () => [71, 80].map((n) => row(n).getBoundingClientRect().top);
+      // The list opens at its end and holds it for a few frames; then the customer scrolls up.
       await act(() => frames(4));
-      expect(scrollTop).toBe(30 * 60);
-      scrollTop = 300;
+      log.scrollTop = 300;
       fireEvent.scroll(log);
-      act(() => tops.at(-1)!(true));
+      const before = tops();
+      act(() => markers.at(-1)!(true));
       expect(drawn(log)).toEqual(range(41, 100));
-      expect(scrollTop).toBe(300 + 30 * 60);
+      expect(tops()).toEqual(before);
     });
   });
 });
+
+/** A layout for the message list: 600 high, its rows 60 high each stacked under the 1-high marker. */
+function stubListLayout() {
+  const offsets = new WeakMap<Element, number>();
+  const isList = (element: Element) => element.getAttribute('role') === 'log';
+  const height = (element: Element) => (element.classList.contains('chat-row') ? 60 : 1);
+  const heightOf = (elements: Element[]) => elements.reduce((sum, element) => sum + height(element), 0);
+  vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
+    return offsets.get(this) ?? 0;
+  });
+  vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation(function (this: Element, value) {
+    offsets.set(this, value);
+  });
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+    return isList(this) ? heightOf([...this.children]) : 0;
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const list = this.parentElement;
+    if (list === null || !isList(list)) return new DOMRect(0, 0, 390, isList(this) ? 600 : 0);
+    const siblings = [...list.children];
+    const top = heightOf(siblings.slice(0, siblings.indexOf(this))) - list.scrollTop;
+    return new DOMRect(0, top, 390, height(this));
+  });
+}
 
 function frames(count: number): Promise<void> {
   return new Promise((resolve) => {

@@ -82,18 +82,37 @@ test('a long chat opens at its newest message and builds the older ones above as
   const bubbles = log.locator('.chat-bubble');
   await expect(bubbles).toHaveCount(30);
 
-  // At the top of what is built, the next older messages are built above; the bubble at the top stays put.
+  // Swiping up: the view comes to 1.2 screens below the top of what is built, then 0.3 screens closer,
+  // within a screen of it, and the older messages are built above while the view holds still. Rows are
+  // measured, not bubbles: a bubble's entrance moves it as it first comes into view. Rows first laid out
+  // near the view replace their estimated height, which the browser's scroll anchoring makes up for to
+  // within a few pixels.
+  const frames = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const rowTop = (text: string) =>
+    log.evaluate(
+      (list, text) =>
+        Array.from(list.querySelectorAll('.chat-row'))
+          .find((row) => row.textContent?.startsWith(text))
+          ?.getBoundingClientRect().top ?? Number.NaN,
+      text,
+    );
   for (let built = 60; built <= count; built += 30) {
-    const top = bubble(count - built + 31);
-    const at = await top.evaluate((element) => {
-      const list = element.closest('[role="log"]') as HTMLElement;
-      list.scrollTop = 0;
-      return element.getBoundingClientRect().top;
+    await log.evaluate((list) => {
+      list.scrollTop = 1.2 * list.clientHeight;
     });
+    await frames();
+    const topRow = await log.evaluate((list) => {
+      const top = list.getBoundingClientRect().top;
+      const row = Array.from(list.querySelectorAll('.chat-row')).find(
+        (row) => row.getBoundingClientRect().top >= top,
+      );
+      list.scrollTop -= 0.3 * list.clientHeight;
+      return row?.firstElementChild?.firstChild?.textContent ?? '';
+    });
+    const before = await rowTop(topRow);
     await expect(bubbles).toHaveCount(built);
-    await expect
-      .poll(() => top.evaluate((element) => Math.round(element.getBoundingClientRect().top)))
-      .toBe(Math.round(at));
+    await expect.poll(async () => Math.abs((await rowTop(topRow)) - before)).toBeLessThan(16);
     if (built === 60) await shot(page, 'pilot-chat-long-older');
   }
   await bubble(1).scrollIntoViewIfNeeded();

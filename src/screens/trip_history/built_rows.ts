@@ -41,7 +41,9 @@ export function useBuiltRows(
   const [marker, setMarker] = useState<Element | null>(null);
   const endRef = useRef((element: Element | null) => setMarker(element)).current;
   const root = useRef<Element | null>(null);
-  const fromEnd = useRef<number | null>(null);
+  // Growing up: the first built row, where it sits in the list's content and the list's offset at the last
+  // scroll. Only the marker is above that row, so its place holds until rows are built above it.
+  const held = useRef<{ row: Element; top: number; scrollTop: number } | null>(null);
   useEffect(() => {
     if (marker === null) return;
     const element = marker.closest(scroller);
@@ -55,25 +57,56 @@ export function useBuiltRows(
       { root: element, rootMargin: grows === 'up' ? '100% 0px 0px 0px' : '0px 0px 100% 0px' },
     );
     observer.observe(marker);
+    const row = marker.nextElementSibling;
     const keep = () => {
-      if (element !== null) fromEnd.current = element.scrollHeight - element.scrollTop;
+      if (held.current !== null && element !== null) held.current.scrollTop = element.scrollTop;
     };
-    if (grows === 'up') {
-      keep();
-      element?.addEventListener('scroll', keep, { passive: true });
+    if (grows === 'up' && element !== null && row !== null) {
+      held.current = { row, top: contentTop(element, row), scrollTop: element.scrollTop };
+      element.addEventListener('scroll', keep, { passive: true });
     }
     return () => {
       observer.disconnect();
       element?.removeEventListener('scroll', keep);
     };
   }, [marker, grows, scroller]);
-  // Rows built above the view would push it down: it keeps its distance from the end instead.
+  // Rows built above the view would push it down: the row that was first stays where it was in the view.
+  // Its own place, not the distance from the end, which rows below change as they are first laid out.
   // biome-ignore lint/correctness/useExhaustiveDependencies: it runs when rows are added above.
   useLayoutEffect(() => {
     const element = root.current;
-    if (element === null || fromEnd.current === null) return;
-    element.scrollTop = element.scrollHeight - fromEnd.current;
-    fromEnd.current = null;
+    const before = held.current;
+    if (element === null || before === null || !before.row.isConnected) return;
+    held.current = null;
+    element.scrollTop = before.scrollTop + contentTop(element, before.row) - before.top;
+    return settle(element, before.row);
   }, [from]);
   return { from, built, endRef };
+}
+
+/** Where `row` starts in the content of `scroller`, whatever its scroll offset. */
+function contentTop(scroller: Element, row: Element): number {
+  return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * The new rows above `row` are laid out at an estimated height until they come near the view, which may
+ * be in the frames right after they are built. Then `row` keeps its place in the view, as long as nothing
+ * else moved the list: after a scroll of the customer's, or the browser's own anchoring, it lets go.
+ */
+function settle(scroller: Element, row: Element): (() => void) | undefined {
+  if (typeof ResizeObserver === 'undefined') return;
+  let top = contentTop(scroller, row);
+  let offset = scroller.scrollTop;
+  const observer = new ResizeObserver(() => {
+    if (scroller.scrollTop !== offset) return observer.disconnect();
+    const now = contentTop(scroller, row);
+    scroller.scrollTop += now - top;
+    top = now;
+    offset = scroller.scrollTop;
+  });
+  for (let above = row.previousElementSibling; above !== null; above = above.previousElementSibling) {
+    observer.observe(above);
+  }
+  return () => observer.disconnect();
 }
