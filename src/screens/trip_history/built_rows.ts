@@ -9,8 +9,8 @@ export interface BuiltRowsOptions {
   step: number;
   /**
    * `down`: built from the first row on, more as the list's end comes near. `up`: built from the last row
-   * back, more as its top comes near, keeping the view's distance from the end; rows that arrive at the
-   * end are built as they come.
+   * back, more as its top comes near, with the view held where it was; rows that arrive at the end are
+   * built as they come.
    */
   grows: 'down' | 'up';
   /** Selects the scrolling element that holds the rows, from the marker. */
