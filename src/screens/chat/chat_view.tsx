@@ -4,6 +4,7 @@ import { textLimits } from '../../records/text_limits';
 import { Curves } from '../../ui/animation';
 import { useKeyboardInset } from '../../ui/overlays';
 import { ScreenFrame, TitleBar } from '../../ui/pieces';
+import { useRowsNearView } from '../../ui/pieces/rows_near_view';
 import { cssColor } from '../../ui/theme/colors';
 import {
   accentPink,
@@ -19,7 +20,6 @@ import {
 } from '../../ui/theme/tokens';
 import { BackButton } from '../pieces/back_button';
 import { Spinner } from '../pieces/spinner';
-import { useBuiltRows } from '../trip_history/built_rows';
 import { AnimatedBubble, bubbleColours } from './animated_bubble';
 import { GlassIconButton, PhoneIcon, SendButton } from './chat_buttons';
 import { onlineGreen } from './chat_colors';
@@ -249,7 +249,7 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
   const day = now.toDateString();
   // biome-ignore lint/correctness/useExhaustiveDependencies: `now` counts only through its day.
   const rows = useMemo(() => (messages === null ? [] : messageRows(messages, now)), [messages, day]);
-  const { from, endRef } = useBuiltRows(rows.length, chatRows);
+  const { from, endRef } = useRowsNearView(rows.length, chatRows);
   const centred = {
     flex: 1,
     display: 'grid',
