@@ -46,12 +46,12 @@ export function TripCompletedScreen({ bookingId }: { bookingId: string }) {
   }
   const { paid } = settlement;
   const rise = (delayMs: number, child: React.ReactNode) => (
-    <Entrance durationMs={420} delayMs={delayMs} fromOffsetY="6%" curve={Curves.easeOutCubic}>
+    <Entrance durationMs={420} delayMs={delayMs} fromOffsetY="6%" curve={Curves.easeOutCubic} releaseAtEnd>
       {child}
     </Entrance>
   );
   const fade = (delayMs: number, child: React.ReactNode) => (
-    <Entrance durationMs={420} delayMs={delayMs} fromOffsetY={0}>
+    <Entrance durationMs={420} delayMs={delayMs} fromOffsetY={0} releaseAtEnd>
       {child}
     </Entrance>
   );

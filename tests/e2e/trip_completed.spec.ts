@@ -29,6 +29,11 @@ test('a UPI trip with a waiting charge: a failed checkout, then a paid one, then
   const payable = payableRupees({ fare: 450, final_fare: finalFare });
   await expect(page.getByText(`₹${payable - 450}`)).toBeVisible();
   await expect(page.getByText('Payment pending')).toBeVisible();
+  // At rest the pending art's pulse is all that animates: an entrance that has played holds nothing, since
+  // an animation held past its end keeps its element on composited layers of its own.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().map((animation) => animation.playState)))
+    .toEqual(['running']);
   await shot(page, 'trip-completed-upi');
 
   const pay = page.getByRole('button', { name: `Pay ₹${payable}` });

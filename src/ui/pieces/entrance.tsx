@@ -11,6 +11,12 @@ export interface EntranceProps {
   curve?: Cubic;
   slideCurve?: Cubic;
   style?: CSSProperties;
+  /**
+   * Lets the animations go once they end, so a child at rest keeps no composited layers of its own; it
+   * then stays a stacking context of its own, so it paints over what it overlaps as it did while entering.
+   * Only for a child with nothing positioned against the entrance.
+   */
+  releaseAtEnd?: boolean;
 }
 
 /** Fades the child in while it rises to its place, once, when it is first shown. */
@@ -22,15 +28,23 @@ export function Entrance({
   curve = Curves.easeOut,
   slideCurve = curve,
   style,
+  releaseAtEnd = false,
 }: EntranceProps) {
   const offset = typeof fromOffsetY === 'number' ? `${fromOffsetY}px` : fromOffsetY;
+  const fill = releaseAtEnd ? 'backwards' : 'both';
   return (
-    <div style={{ animation: `cv-fade-in ${durationMs}ms ${curve.css} ${delayMs}ms both`, ...style }}>
+    <div
+      style={{
+        animation: `cv-fade-in ${durationMs}ms ${curve.css} ${delayMs}ms ${fill}`,
+        isolation: releaseAtEnd ? 'isolate' : undefined,
+        ...style,
+      }}
+    >
       <div
         style={
           {
             '--cv-rise-from': offset,
-            animation: `cv-rise-in ${durationMs}ms ${slideCurve.css} ${delayMs}ms both`,
+            animation: `cv-rise-in ${durationMs}ms ${slideCurve.css} ${delayMs}ms ${fill}`,
           } as CSSProperties
         }
       >
