@@ -175,7 +175,7 @@ describe('the clock', () => {
     expect(pill).toHaveTextContent(/^24 min/);
   });
 
-  it('redraws the map at a repaint only when the pilot turns late', async () => {
+  it('redraws the map at a repaint only when the pilot turns late, and shows one caption at a time', async () => {
     const { recorder } = await openScreen(assigned, {
       current_lat: 28.62,
       current_lng: 77.22,
@@ -184,9 +184,12 @@ describe('the clock', () => {
     const drawn = recorder.renders;
     await later(10_000);
     expect(screen.getByText('Updated 22s ago')).toBeVisible();
+    expect(screen.getByText('Driver reaching your pickup at')).toBeVisible();
+    expect(screen.getByText('📡 Signal delayed —')).not.toBeVisible();
     expect(recorder.renders).toBe(drawn);
     await later(10_000);
     expect(screen.getByText('📡 Signal delayed —')).toBeVisible();
+    expect(screen.getByText('Driver reaching your pickup at')).not.toBeVisible();
     expect(recorder.renders).toBe(drawn + 1);
   });
 });

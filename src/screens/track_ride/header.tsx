@@ -1,15 +1,14 @@
 // The header over the map: the status strip, the title row and, while the trip runs, the status card.
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { PressableScale } from '../../ui/pieces/pressable_scale';
 import { cssColor } from '../../ui/theme/colors';
 import { darkNavy, safeArea, white } from '../../ui/theme/tokens';
 import { useClock } from './clock_repaint';
-import { warmLateCaption } from './late_caption_face';
 import { _statusBadge } from './status_badge';
 import { TrackIcon } from './track_icons';
 import type { _TrackRideScreenState } from './track_ride_state';
 import { _heading, _text, amber, green, grey, navy, pageGrey, pink } from './track_text';
-import { type StatusCardModel, statusCardModel } from './trip_figures';
+import { lateCaption, type StatusCardModel, statusCardModel } from './trip_figures';
 import { VehiclePicture } from './vehicle_picture';
 
 export interface HeaderActions {
@@ -208,18 +207,19 @@ const CardTexts = memo(function CardTexts({
   place: string;
   stale: boolean;
 }) {
-  const captionBox = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = captionBox.current;
-    return element ? warmLateCaption(element) : undefined;
-  }, []);
+  // The late caption stays laid out, hidden, in the caption's cell: the turn to late only swaps which line
+  // shows. A caption shaped anew at the turn paid the emoji's font lookups each time, however warmed.
+  const [fresh, setFresh] = useState(stale ? '' : caption);
+  if (!stale && caption !== fresh) setFresh(caption);
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div
-        ref={captionBox}
-        style={{ ..._text(600, 11.5, stale ? amber : grey), whiteSpace: 'nowrap', overflow: 'hidden' }}
-      >
-        {caption}
+      <div style={{ ..._text(600, 11.5), display: 'grid', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+        <div style={{ ...captionLine, color: cssColor(grey), visibility: stale ? 'hidden' : undefined }}>
+          {fresh}
+        </div>
+        <div style={{ ...captionLine, color: cssColor(amber), visibility: stale ? undefined : 'hidden' }}>
+          {lateCaption}
+        </div>
       </div>
       <div
         style={{
@@ -235,6 +235,9 @@ const CardTexts = memo(function CardTexts({
     </div>
   );
 });
+
+/** Both caption lines take the one cell, so the card is as tall as one line. */
+const captionLine = { gridArea: '1 / 1' } as const;
 
 const EtaPill = memo(function EtaPill({
   etaText,
