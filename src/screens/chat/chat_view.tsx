@@ -289,7 +289,7 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
     );
   }
   return (
-    <div ref={list} role="log" aria-label="Messages" style={logStyle}>
+    <div ref={list} role="log" aria-label="Messages" style={logStyle} onAnimationEnd={markEntered}>
       {from > 0 && <div key={`start-${from}`} ref={endRef} aria-hidden style={{ height: 1 }} />}
       {rows.slice(from).map(({ message, chip, lastOfRun }) => (
         <div key={message.id} className={message.own ? 'chat-row chat-own' : 'chat-row'}>
@@ -304,6 +304,12 @@ function MessageList({ state, now }: { state: _ChatScreenState; now: Date }) {
       ))}
     </div>
   );
+}
+
+/** A bubble whose entrance has played is marked so, and the style sheet lets go of its animation. */
+function markEntered(event: React.AnimationEvent<HTMLElement>) {
+  const target = event.target as HTMLElement;
+  if (target.classList.contains('chat-bubble-in')) target.dataset.entered = '';
 }
 
 const logStyle = { flex: 1, overflowY: 'auto', padding: '8px 0', ...bubbleColours } as const;
