@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestServices, renderScreen } from '../app/test_services';
+import { createTestServices, renderScreen, type TestServices } from '../app/test_services';
+import type { DocData } from '../platform/backend/ports';
 import { MapViewProvider } from '../platform/maps';
 import { MapRecorder } from '../platform/maps/fake/map_recorder';
 import type { PlaceMap } from '../records/place_map';
@@ -24,25 +25,29 @@ const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 async function openPage(
   world: SearchWorld,
   build: () => ReactNode,
-): Promise<{ result: Promise<PlaceMap | undefined> }> {
+  documents: Record<string, DocData> = {},
+): Promise<{ result: Promise<PlaceMap | undefined>; services: TestServices }> {
   const services = createTestServices({ maps: world.maps.client });
   services.device.location = world.location;
   services.device.preferences = world.preferences;
+  services.backend.controller.seed(documents);
   const { navigator } = renderScreen(<p>below</p>, { services });
   let result: Promise<PlaceMap | undefined> = Promise.resolve(undefined);
   act(() => {
     result = navigator.push(new PageRoute<PlaceMap>(build, pageTransitions.none()));
   });
   await later(1);
-  return { result };
+  return { result, services };
 }
 
 /** Opens the search above a home page and hands back what it closes with. */
-async function openSearch(arrange: (w: ReturnType<typeof searchWorld>) => void = () => {}) {
+async function openSearch(
+  arrange: (w: ReturnType<typeof searchWorld>) => void = () => {},
+  documents: Record<string, DocData> = {},
+) {
   const world = searchWorld();
   arrange(world);
-  const { result } = await openPage(world, () => <SearchScreen title="Select Destination" />);
-  return { world, result };
+  return { world, ...(await openPage(world, () => <SearchScreen title="Select Destination" />, documents)) };
 }
 
 describe('the place search', () => {
@@ -103,6 +108,22 @@ describe('the place search', () => {
     expect(within(recent).getByRole('button', { name: /^Noida\s*Noida$/ })).toBeInTheDocument();
     const nearby = screen.getByRole('region', { name: /NEARBY IN DELHI NCR/ });
     expect(within(nearby).getByRole('button', { name: /India Gate\s*Rajpath/ })).toBeInTheDocument();
+  });
+
+  it('reads, as it opens, the catalogue and the fare settings that a drop chosen here is quoted with', async () => {
+    const { services } = await openSearch(() => {}, {
+      'vehicles/eeco': { vehicle_name: 'Eeco', base_price: 300, is_active: true },
+      'app_config/config': { platform_fee_percent: 20 },
+    });
+    services.backend.controller.seed({
+      'vehicles/eeco': { vehicle_name: 'Eeco Cargo', base_price: 300, is_active: true },
+      'app_config/config': { platform_fee_percent: 30 },
+    });
+    const [eeco] = await services.pricing.getVehicles();
+    expect(eeco?.vehicleName).toBe('Eeco');
+    expect((await services.pricing.getPlatformFeeConfig()).platformFeePercent).toBe(20);
+    // The next opening reads afresh.
+    expect((await services.pricing.getVehicles())[0]?.vehicleName).toBe('Eeco Cargo');
   });
 
   it('says so when there are no nearby places', async () => {

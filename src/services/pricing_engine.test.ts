@@ -425,6 +425,72 @@ describe('reads started ahead of a trip', () => {
   });
 });
 
+describe('catalogue read ahead of vehicle selection', () => {
+  const vehicleReads = (reads: string[]) => reads.filter((path) => path === 'vehicles');
+  // The memory store answers within the task: a read started now is in once the next task runs.
+  const answered = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(async () => {
+    await db.doc('vehicles/eeco').set({ vehicle_name: 'Eeco', is_active: true });
+  });
+
+  it.each([
+    ['answered 299 s ago', 299_000, 1, 'Eeco'],
+    ['answered 300 s ago', 300_000, 2, 'Eeco Cargo'],
+  ])(
+    'hands the next opening a read %s as its own, then reads for each later one',
+    async (_case, elapsed, readsForFirst, name) => {
+      const reads = watchReads(db);
+      engine.warmCatalogue();
+      await answered();
+      vi.setSystemTime(noon.getTime() + elapsed);
+      await db.doc('vehicles/eeco').update({ vehicle_name: 'Eeco Cargo' });
+      expect((await engine.getVehicles()).map((v) => v.vehicleName)).toEqual([name]);
+      expect(vehicleReads(reads)).toHaveLength(readsForFirst);
+      expect((await engine.getVehicles()).map((v) => v.vehicleName)).toEqual(['Eeco Cargo']);
+      expect(vehicleReads(reads)).toHaveLength(readsForFirst + 1);
+    },
+  );
+
+  it('hands over a read still in flight, starts no second while one is held, and one once it is taken', async () => {
+    const reads = watchReads(db);
+    engine.warmCatalogue();
+    engine.warmCatalogue();
+    expect((await engine.getVehicles()).map((v) => v.vehicleName)).toEqual(['Eeco']);
+    expect(vehicleReads(reads)).toHaveLength(1);
+    engine.warmCatalogue();
+    await answered();
+    expect(vehicleReads(reads)).toHaveLength(2);
+  });
+
+  it('gives the trip prepared next the held catalogue, and counts the orders of its vehicles', async () => {
+    await db.doc('vehicles/crane').set({ vehicle_name: 'Crane', is_active: true });
+    engine.warmCatalogue();
+    await answered();
+    const reads = watchReads(db);
+    engine.prepareQuotes();
+    const vehicles = await engine.getVehicles();
+    await Promise.all(vehicles.map((vehicle) => quote(vehicle, 12)));
+    expect(vehicleReads(reads)).toEqual([]);
+    expect(reads.filter((path) => path === 'count orders')).toHaveLength(2);
+  });
+
+  it.each([
+    ['once its failure is in', true],
+    ['while it is in flight', false],
+  ])("answers a failed read ahead as the opening's own read would, %s", async (_case, settled) => {
+    await engine.getVehicles();
+    await db.doc('vehicles/eeco').update({ vehicle_name: 'Eeco Cargo' });
+    failNextRead('vehicles');
+    engine.warmCatalogue();
+    if (settled) await answered();
+    // Settled, the opening reads again; taken in flight, it falls back to the last good read.
+    const names = (await engine.getVehicles()).map((v) => v.vehicleName);
+    expect(names).toEqual([settled ? 'Eeco Cargo' : 'Eeco']);
+    expect(console.error).toHaveBeenCalledTimes(settled ? 0 : 1);
+  });
+});
+
 describe('fare settings cache', () => {
   it('counts a missing configuration document as defaults', async () => {
     expect(await engine.getPlatformFeeConfig()).toEqual({

@@ -30,6 +30,8 @@ export type DocumentStoreSource = DocumentStore | (() => Promise<DocumentStore>)
 export const appConfigCacheMillis = 300_000;
 /** How long reads started ahead of a trip's quotes are kept for them; older ones are read again. */
 export const heldReadsMillis = 10_000;
+/** A catalogue read ahead of vehicle selection is kept as long as the fare settings are. */
+export const catalogueAheadMillis = appConfigCacheMillis;
 
 export interface IntracityQuoteRequest {
   mcdEntryApplies: boolean;
@@ -51,6 +53,12 @@ interface HeldReads {
   demand: Map<string, Promise<AvailabilityResult>>;
 }
 
+/** A catalogue read started before vehicle selection opens; `answeredAt` is set once it succeeds. */
+interface CatalogueAhead {
+  read: Promise<VehicleConfig[]>;
+  answeredAt: number | null;
+}
+
 export class CartaPricingEngine {
   private readonly _dbSource: DocumentStoreSource;
   private _db: Promise<DocumentStore> | null = null;
@@ -70,6 +78,8 @@ export class CartaPricingEngine {
   private _heldLogWrites: (() => void)[] = [];
   /** Reads `prepareQuotes` started; each is handed to the first call that asks for it. */
   private _held: HeldReads | null = null;
+  /** Handed to the next catalogue read, once, in its place: each opening still has a read of its own. */
+  private _catalogueAhead: CatalogueAhead | null = null;
 
   constructor(db: DocumentStoreSource) {
     this._dbSource = db;
@@ -88,8 +98,8 @@ export class CartaPricingEngine {
   }
 
   /**
-   * Starts every read a trip's quotes need, side by side: the catalogue, the settings when stale, the
-   * availability documents and each vehicle's running orders. The next
+   * Starts every read a trip's quotes need, side by side: the catalogue (or takes the one read ahead), the
+   * settings when stale, the availability documents and each vehicle's running orders. The next
    * `getVehicles` and each vehicle's next `getAvailability` take them instead of reading again; a second
    * call while they are fresh and their catalogue not yet taken starts nothing.
    */
@@ -107,7 +117,7 @@ export class CartaPricingEngine {
     };
     // The catalogue, the settings and the availability documents leave in the same tick, so the store's
     // channel can carry them together.
-    const vehicles = this._readVehicles().then((catalogue) => {
+    const vehicles = this._readOrTakeVehicles().then((catalogue) => {
       // Held before the catalogue is handed on, so no quote misses them.
       for (const { vehicleType } of catalogue) readDemand(vehicleType);
       return catalogue;
@@ -132,30 +142,66 @@ export class CartaPricingEngine {
   getVehicles(): Promise<VehicleConfig[]> {
     const held = this._freshHeld();
     const vehicles = held?.vehicles ?? null;
-    if (held === null || vehicles === null) return this._readVehicles();
+    if (held === null || vehicles === null) return this._readOrTakeVehicles();
     held.vehicles = null;
     return vehicles.then((list) => [...list]);
   }
 
-  private async _readVehicles(): Promise<VehicleConfig[]> {
-    console.log('🔥 Fetching vehicles from Firebase...');
-    try {
-      const db = await this._database();
-      const snapshot = await db.collection('vehicles').where('is_active', '==', true).get();
-      console.log('✅ Firebase Connected');
-      console.log(`📦 Vehicles Found: ${snapshot.docs.length}`);
-      const vehicles = snapshot.docs.map((doc) => VehicleConfig.fromFirestore(doc.data() ?? {}, doc.id));
-      this._vehiclesCache = vehicles;
-      for (const v of vehicles) {
-        console.log(
-          `🚚 ${v.vehicleName} | Base=${realText(v.basePrice)} | ExtraKM=${realText(v.extraKmRate)}`,
-        );
-      }
-      return [...vehicles];
-    } catch (error) {
-      console.error(`❌ Firebase Error: ${error}`);
-      return [...(this._vehiclesCache ?? builtInVehicles)];
+  /**
+   * Starts a catalogue read for vehicle selection's next opening, unless one is held and fresh: read
+   * while the place search is open, the opening neither waits for it nor handles its documents cold.
+   */
+  warmCatalogue(): void {
+    if (this._freshCatalogueAhead() !== null) return;
+    const ahead: CatalogueAhead = { read: this._fetchVehicles(), answeredAt: null };
+    ahead.read.then(
+      () => {
+        ahead.answeredAt = Date.now();
+      },
+      () => {
+        // A failed read is not handed on: the opening reads again.
+        if (this._catalogueAhead === ahead) this._catalogueAhead = null;
+      },
+    );
+    this._catalogueAhead = ahead;
+  }
+
+  /** The catalogue read ahead while in flight or fresh; a stale one is dropped. */
+  private _freshCatalogueAhead(): CatalogueAhead | null {
+    const ahead = this._catalogueAhead;
+    if (ahead?.answeredAt != null && Date.now() - ahead.answeredAt >= catalogueAheadMillis) {
+      this._catalogueAhead = null;
     }
+    return this._catalogueAhead;
+  }
+
+  /** The catalogue read ahead, taken once, else a read of its own. */
+  private _readOrTakeVehicles(): Promise<VehicleConfig[]> {
+    const ahead = this._freshCatalogueAhead();
+    this._catalogueAhead = null;
+    const read = ahead?.read ?? this._fetchVehicles();
+    return read.then(
+      (vehicles) => [...vehicles],
+      (error) => {
+        console.error(`❌ Firebase Error: ${error}`);
+        return [...(this._vehiclesCache ?? builtInVehicles)];
+      },
+    );
+  }
+
+  /** Fails when the read or a document fails; a good read replaces the cache. */
+  private async _fetchVehicles(): Promise<VehicleConfig[]> {
+    console.log('🔥 Fetching vehicles from Firebase...');
+    const db = await this._database();
+    const snapshot = await db.collection('vehicles').where('is_active', '==', true).get();
+    console.log('✅ Firebase Connected');
+    console.log(`📦 Vehicles Found: ${snapshot.docs.length}`);
+    const vehicles = snapshot.docs.map((doc) => VehicleConfig.fromFirestore(doc.data() ?? {}, doc.id));
+    this._vehiclesCache = vehicles;
+    for (const v of vehicles) {
+      console.log(`🚚 ${v.vehicleName} | Base=${realText(v.basePrice)} | ExtraKM=${realText(v.extraKmRate)}`);
+    }
+    return vehicles;
   }
 
   get _appConfigCacheValid(): boolean {

@@ -46,7 +46,9 @@ export function searchScreenDeps(services: AppServices, navigator: AppNavigator)
   precacheVehicleIcons(builtInVehicles.map((vehicle) => `${vehicle.vehicleType}.png`));
   loadVehicleListFaces();
   // Its quotes read the fare settings, which the engine keeps for minutes: read now, they are in by then.
+  // So is its catalogue, read now for its next opening; the vehicles' running orders are read as it opens.
   services.pricing.warmSettings();
+  services.pricing.warmCatalogue();
   return {
     maps: services.maps,
     location: device.location,
