@@ -84,9 +84,7 @@ test('a long chat opens at its newest message and builds the older ones above as
 
   // Swiping up: the view comes to 1.2 screens below the top of what is built, then 0.3 screens closer,
   // within a screen of it, and the older messages are built above while the view holds still. Rows are
-  // measured, not bubbles: a bubble's entrance moves it as it first comes into view. Rows first laid out
-  // near the view replace their estimated height, which the browser's scroll anchoring makes up for to
-  // within a few pixels.
+  // measured, not bubbles: a bubble's entrance moves it as it plays.
   const frames = () =>
     page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const rowTop = (text: string) =>

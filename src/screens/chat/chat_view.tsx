@@ -339,10 +339,7 @@ function scrollToEnd(element: HTMLElement | null): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
-/**
- * At the end now and for the next frames: rows out of view are laid out only once they come near, and
- * their real heights replace the estimates while the list settles.
- */
+/** At the end now and for the next frames, while the first layout may still change as the text face comes in. */
 function holdAtEnd(element: HTMLElement | null): () => void {
   if (element === null) return () => {};
   element.scrollTop = element.scrollHeight;

@@ -41,17 +41,19 @@ export function useRowsNearView(
     root.current = element;
     // The marker is a new element after each step, so its first report tells whether to go on. The next
     // rows are built a screen ahead of need, in slices between frames, so a scroll never waits for them.
+    const keep = () => {
+      if (held.current !== null && element !== null) held.current.scrollTop = element.scrollTop;
+    };
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setSteps((n) => n + 1));
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        keep();
+        startTransition(() => setSteps((n) => n + 1));
       },
       { root: element, rootMargin: grows === 'up' ? '100% 0px 0px 0px' : '0px 0px 100% 0px' },
     );
     observer.observe(marker);
     const row = marker.nextElementSibling;
-    const keep = () => {
-      if (held.current !== null && element !== null) held.current.scrollTop = element.scrollTop;
-    };
     if (grows === 'up' && element !== null && row !== null) {
       held.current = { row, top: contentTop(element, row), scrollTop: element.scrollTop };
       element.addEventListener('scroll', keep, { passive: true });
@@ -62,7 +64,7 @@ export function useRowsNearView(
     };
   }, [marker, grows, scroller]);
   // Rows built above the view would push it down: the row that was first stays where it was in the view.
-  // Its own place, not the distance from the end, which rows below change as they are first laid out.
+  // Built rows are laid out whole, so its new place is known here, before the frame is drawn.
   // biome-ignore lint/correctness/useExhaustiveDependencies: it runs when rows are added above.
   useLayoutEffect(() => {
     const element = root.current;
@@ -70,7 +72,6 @@ export function useRowsNearView(
     if (element === null || before === null || !before.row.isConnected) return;
     held.current = null;
     element.scrollTop = before.scrollTop + contentTop(element, before.row) - before.top;
-    return settle(element, before.row);
   }, [from]);
   return { from, built, endRef };
 }
@@ -78,26 +79,4 @@ export function useRowsNearView(
 /** Where `row` starts in the content of `scroller`, whatever its scroll offset. */
 function contentTop(scroller: Element, row: Element): number {
   return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
-
-/**
- * The new rows above `row` are laid out at an estimated height until they come near the view, which may
- * be in the frames right after they are built. Then `row` keeps its place in the view, as long as nothing
- * else moved the list: after a scroll of the customer's, or the browser's own anchoring, it lets go.
- */
-function settle(scroller: Element, row: Element): (() => void) | undefined {
-  if (typeof ResizeObserver === 'undefined') return;
-  let top = contentTop(scroller, row);
-  let offset = scroller.scrollTop;
-  const observer = new ResizeObserver(() => {
-    if (scroller.scrollTop !== offset) return observer.disconnect();
-    const now = contentTop(scroller, row);
-    scroller.scrollTop += now - top;
-    top = now;
-    offset = scroller.scrollTop;
-  });
-  for (let above = row.previousElementSibling; above !== null; above = above.previousElementSibling) {
-    observer.observe(above);
-  }
-  return () => observer.disconnect();
 }
