@@ -312,7 +312,15 @@ function markEntered(event: React.AnimationEvent<HTMLElement>) {
   if (target.classList.contains('chat-bubble-in')) target.dataset.entered = '';
 }
 
-const logStyle = { flex: 1, overflowY: 'auto', padding: '8px 0', ...bubbleColours } as const;
+// The list keeps its own place as rows are built above (see `useRowsNearView`); the browser's anchoring
+// would move it a second time.
+const logStyle = {
+  flex: 1,
+  overflowY: 'auto',
+  overflowAnchor: 'none',
+  padding: '8px 0',
+  ...bubbleColours,
+} as const;
 
 /**
  * More than a screenful of the newest messages: what the chat opens with, at its end, and what each approach
