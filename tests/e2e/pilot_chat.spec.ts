@@ -120,22 +120,22 @@ test('a long chat opens at its newest message and builds the older ones above as
   );
 
   // A new message of the same sender ends the last one's run; that bubble changes its corner but does not
-  // play its entrance again.
-  const replays = log.evaluate(
-    (list) =>
-      new Promise<number>((done) => {
-        const watch = new MutationObserver(() => {
-          const all = list.querySelectorAll('.chat-bubble');
-          if (!all[all.length - 1]?.textContent?.startsWith('Message 121.')) return;
-          watch.disconnect();
-          done(all[all.length - 2]!.getAnimations().length);
-        });
-        watch.observe(list, { childList: true });
-      }),
-  );
+  // play its entrance again. The watch is in place before the message is written, so it cannot miss it.
+  await log.evaluate((list) => {
+    const page = window as unknown as { replays: Promise<number> };
+    page.replays = new Promise<number>((done) => {
+      const watch = new MutationObserver(() => {
+        const all = list.querySelectorAll('.chat-bubble');
+        if (!all[all.length - 1]?.textContent?.startsWith('Message 121.')) return;
+        watch.disconnect();
+        done(all[all.length - 2]!.getAnimations().length);
+      });
+      watch.observe(list, { childList: true });
+    });
+  });
   await adminDb()
     .doc(`bookings/${trip.bookingId}/messages/m120`)
     .set({ from: 'customer', text: 'Message 121.', created_at: new Date(start + count * 60_000) });
-  expect(await replays).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { replays: Promise<number> }).replays)).toBe(0);
   await expect(bubble(121)).toBeInViewport();
 });
