@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createTestServices, renderScreen } from '../app/test_services';
 import { ChatScreen } from './chat_screen';
+import { stubNearViewObserver } from './testing/near_view_observer';
 
 function open() {
   const services = createTestServices();
@@ -77,19 +78,7 @@ describe('a long chat', () => {
     // Each observed marker, with a way to report it near or not.
     let markers: Array<(near: boolean) => void>;
     beforeEach(() => {
-      markers = [];
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          constructor(private readonly report: IntersectionObserverCallback) {}
-          observe() {
-            markers.push((near) =>
-              this.report([{ isIntersecting: near } as IntersectionObserverEntry], this as never),
-            );
-          }
-          disconnect() {}
-        },
-      );
+      markers = stubNearViewObserver();
     });
     afterEach(() => {
       vi.unstubAllGlobals();

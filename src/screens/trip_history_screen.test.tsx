@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { createTestServices, renderScreen } from '../app/test_services';
 import type { DocData } from '../platform/backend/ports';
 import { messenger } from '../ui/overlays';
+import { stubNearViewObserver } from './testing/near_view_observer';
 import { TripHistoryScreen } from './trip_history_screen';
 
 const uid = 'cust-7';
@@ -129,19 +130,7 @@ describe('TripHistoryScreen', () => {
   });
 
   it('builds rows as the end of the list comes near, a step at a time, and keeps those built', async () => {
-    const ends: Array<(near: boolean) => void> = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly report: IntersectionObserverCallback) {}
-        observe() {
-          ends.push((near) =>
-            this.report([{ isIntersecting: near } as IntersectionObserverEntry], this as never),
-          );
-        }
-        disconnect() {}
-      },
-    );
+    const ends = stubNearViewObserver();
     try {
       openHistory(
         Object.fromEntries(
