@@ -122,8 +122,12 @@ describe('a long chat', () => {
       expect(drawn(log)).toEqual(range(41, 101));
     });
 
-    it('keeps the view where it was as rows are added above it', async () => {
-      stubListLayout();
+    // A page scaling in draws its rows scaled while its scroll offset stays in the list's own pixels.
+    it.each([
+      { page: 'at rest', scale: 1 },
+      { page: 'still scaling in', scale: 0.9 },
+    ])('keeps the view where it was as rows are added above it, its page $page', async ({ scale }) => {
+      stubListLayout(scale);
       openLongChat(100);
       const log = await screen.findByRole('log', { name: 'Messages' });
       await waitFor(() => expect(drawn(log).at(-1)).toBe(100));
@@ -141,8 +145,11 @@ describe('a long chat', () => {
   });
 });
 
-/** A layout for the message list: 600 high, its rows 60 high each stacked under the 1-high marker. */
-function stubListLayout() {
+/**
+ * A layout for the message list: 600 high, its rows 60 high each stacked under the 1-high marker, drawn at
+ * `scale` as a page's transform would draw them.
+ */
+function stubListLayout(scale: number) {
   const offsets = new WeakMap<Element, number>();
   const isList = (element: Element) => element.getAttribute('role') === 'log';
   const height = (element: Element) => (element.classList.contains('chat-row') ? 60 : 1);
@@ -156,12 +163,15 @@ function stubListLayout() {
   vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
     return isList(this) ? heightOf([...this.children]) : 0;
   });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? 600 : 0;
+  });
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const list = this.parentElement;
-    if (list === null || !isList(list)) return new DOMRect(0, 0, 390, isList(this) ? 600 : 0);
+    if (list === null || !isList(list)) return new DOMRect(0, 0, 390 * scale, isList(this) ? 600 * scale : 0);
     const siblings = [...list.children];
     const top = heightOf(siblings.slice(0, siblings.indexOf(this))) - list.scrollTop;
-    return new DOMRect(0, top, 390, height(this));
+    return new DOMRect(0, top * scale, 390 * scale, height(this) * scale);
   });
 }
 

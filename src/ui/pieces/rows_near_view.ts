@@ -76,7 +76,11 @@ export function useRowsNearView(
   return { from, built, endRef };
 }
 
-/** Where `row` starts in the content of `scroller`, whatever its scroll offset. */
+/** Where `row` starts in the content of `scroller`, whatever its scroll offset and its page's scale. */
 function contentTop(scroller: Element, row: Element): number {
-  return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const box = scroller.getBoundingClientRect();
+  // While a page scales in, its boxes are drawn scaled, but the scroll offset counts the list's own pixels.
+  const laidOut = scroller instanceof HTMLElement ? scroller.offsetHeight : 0;
+  const scale = laidOut > 0 && box.height > 0 ? box.height / laidOut : 1;
+  return (row.getBoundingClientRect().top - box.top) / scale + scroller.scrollTop;
 }
