@@ -62,7 +62,13 @@ test('a long chat opens at its newest message and builds the older ones above as
   request,
 }) => {
   const count = 120;
-  const trip = await startTrip('9800011204', 'Kavya Rao', { holdAt: 'en_route', speed: 3 });
+  // The seeded messages are mostly the customer's: a pilot assigned before they land would answer them, and
+  // the reply's glide to the end would move the view the journey holds still.
+  const trip = await startTrip('9800011204', 'Kavya Rao', {
+    holdAt: 'en_route',
+    speed: 3,
+    chatReplies: false,
+  });
   const batch = adminDb().batch();
   const start = pinnedJourneyTime() - count * 60_000;
   for (let i = 0; i < count; i++) {
