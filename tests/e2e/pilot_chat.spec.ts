@@ -62,8 +62,8 @@ test('a long chat opens at its newest message and builds the older ones above as
   request,
 }) => {
   const count = 120;
-  // The seeded messages are mostly the customer's: a pilot assigned before they land would answer them, and
-  // the reply's glide to the end would move the view the journey holds still.
+  // The seeded messages are mostly the customer's: a pilot assigned before they land would answer them. The
+  // reply would join the list the journey checks, and its glide to the end would move the view it holds still.
   const trip = await startTrip('9800011204', 'Kavya Rao', {
     holdAt: 'en_route',
     speed: 3,
