@@ -1,6 +1,8 @@
 // Plain pages that make the reads of a screen and show one plain row per item, beside which the bench
 // holds the app's vehicle selection, trip history and chat. Signed in with a custom token of the bench's
-// customer (`?token=`); `?page=vehicles|history|chat` chooses the page, `&booking=` the chat's booking.
+// customer (`?token=`); `?page=vehicles|history|chat|chatOverTracking` chooses the page, `&booking=` the
+// chat's booking. `chatOverTracking` is the chat as the app stacks it: over the booking's live tracking,
+// whose map and streams stay live beneath.
 // Each page starts on its "Open" button, as the app's screen starts on a tap. The pages of the screens at
 // rest (`?page=searching|tracking|completed`) are in rest_pages.tsx.
 import { initializeApp } from 'firebase/app';
@@ -127,7 +129,23 @@ function History() {
   return <Page onOpen={() => setOpen(true)} rows={rows} mark="data-trip" waitFor={channelOpened} />;
 }
 
-function Chat() {
+/** Tracking beneath has shown its map, as the app's has before its chat is tapped. */
+const trackingShown = () =>
+  channelOpened().then(
+    () =>
+      new Promise<void>((resolve) => {
+        const shown = () => document.querySelector('[data-shown]') !== null;
+        if (shown()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }),
+  );
+
+function Chat({ over = false }: { over?: boolean }) {
   const [open, setOpen] = useState(false);
   const rows = useLive(open, messagesQuery, messageText);
   const list = useRef<HTMLDivElement>(null);
@@ -142,7 +160,8 @@ function Chat() {
       rows={rows}
       mark="data-message"
       listRef={list}
-      waitFor={channelOpened}
+      waitFor={over ? trackingShown : channelOpened}
+      cover={over}
     />
   );
 }
@@ -153,6 +172,7 @@ function Page({
   mark,
   listRef,
   waitFor,
+  cover = false,
 }: {
   onOpen: () => void;
   rows: Row[] | null;
@@ -160,6 +180,8 @@ function Page({
   listRef?: React.Ref<HTMLDivElement>;
   /** What else the page waits for before "Open". */
   waitFor?: () => Promise<unknown>;
+  /** Drawn opaque over a page beneath. */
+  cover?: boolean;
 }) {
   const [ready, setReady] = useState(false);
   useEffect(
@@ -167,7 +189,15 @@ function Page({
     [waitFor],
   );
   return (
-    <main style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <main
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        ...(cover && { zIndex: 1, background: '#fff' }),
+      }}
+    >
       <button type="button" disabled={!ready} onClick={onOpen}>
         Open
       </button>
@@ -198,6 +228,12 @@ const pages = {
   vehicles: Vehicles,
   history: History,
   chat: Chat,
+  chatOverTracking: () => (
+    <SignedIn>
+      <TrackingReference db={db} maps={maps} booking={booking} covered />
+      <Chat over />
+    </SignedIn>
+  ),
   searching: SearchingReference,
   tracking: () => (
     <SignedIn>

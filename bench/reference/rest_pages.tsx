@@ -3,7 +3,7 @@
 // percentage each second, the searching notification every 7 s), live tracking (the booking and the
 // pilot followed live on a map with the pickup, the drop, the pilot and the route, the camera following
 // the pilot by the screen's rule with the app's pans, and the age of the last position written anew every
-// 10 s, as the screen's repaint does) and an unpaid trip's
+// 10 s, as the screen's repaint does, unless a page covers it) and an unpaid trip's
 // completed page (its art pulsing as the app's does). Each marks itself `data-shown` once it shows its screen.
 import 'leaflet/dist/leaflet.css';
 import { doc, type Firestore, onSnapshot } from 'firebase/firestore';
@@ -179,10 +179,13 @@ export function TrackingReference({
   db,
   maps,
   booking,
+  covered = false,
 }: {
   db: Firestore;
   maps: MapsWebClient;
   booking: string;
+  /** A page lies over it: the app holds the screen's repaint while one does. */
+  covered?: boolean;
 }) {
   const [data, setData] = useState<Record<string, unknown> | null>(null);
   const [pilot, setPilot] = useState<PilotFix | null>(null);
@@ -201,9 +204,10 @@ export function TrackingReference({
   }, [db, pilotId]);
   // The screen's 10 s repaint: the age of the position advances without new data.
   useEffect(() => {
+    if (covered) return;
     const tick = setInterval(() => setNow(Date.now()), 10_000);
     return () => clearInterval(tick);
-  }, []);
+  }, [covered]);
   const pickup = data && point(data, 'pickup_lat', 'pickup_lng');
   const shown = pickup !== null && pilot !== null;
   return (

@@ -2,8 +2,9 @@
 // one plain row per item (../reference): vehicle selection (tap on the drop → ten fares, first opening
 // and again), trip history at 300 bookings (tap on "My Bookings" → first card in view; then late
 // frames while it scrolls) and the chat at 500 messages (tap on the chat → the newest message in
-// view, then script and main thread per second while it rests); then the screens at rest (scale_rest.ts). The order of app and reference turns each run; a run
-// measures the rows asked for.
+// view, then script and main thread per second while it rests, beside the plain list and beside the same
+// list over the booking's live tracking, where the app's chat lies); then the screens at rest
+// (scale_rest.ts). The order of app and reference turns each run; a run measures the rows asked for.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, expect, type Page } from '@playwright/test';
@@ -75,6 +76,9 @@ export async function seedScale(): Promise<Customers> {
         name: 'Ravi Prakash',
         phone: '919711000103',
         is_online: false,
+        // The rules show a pilot's position to the customer whose open trip they drive: live tracking
+        // beneath the chat follows it.
+        current_booking_id: chatBookingId,
         current_lat: 28.6275,
         current_lng: 77.2201,
         vehicle_type: 'tata_ace',
@@ -133,6 +137,8 @@ export type ScaleFigures = Partial<
     chatNewestMs: number;
     chatRestScriptMsPerS: number;
     chatRestMainThreadMsPerS: number;
+    chatOverTrackingRestScriptMsPerS: number;
+    chatOverTrackingRestMainThreadMsPerS: number;
   } & RestFigures
 >;
 
@@ -265,6 +271,9 @@ export async function scaleRun(
       figures.chatNewestMs = chat.newestMs;
       figures.chatRestScriptMsPerS = chat.rest.scriptMsPerS;
       figures.chatRestMainThreadMsPerS = chat.rest.mainThreadMsPerS;
+      // The app's chat always lies over live tracking: one measure stands beside both references.
+      figures.chatOverTrackingRestScriptMsPerS = chat.rest.scriptMsPerS;
+      figures.chatOverTrackingRestMainThreadMsPerS = chat.rest.mainThreadMsPerS;
     }
     for (const row of restRows) {
       if (rows.has(row.name)) Object.assign(figures, await row.app(browser, appOrigin, customers.rest));
@@ -308,6 +317,16 @@ export async function scaleRun(
       figures.chatNewestMs = chat.ms;
       figures.chatRestScriptMsPerS = chat.rest.scriptMsPerS;
       figures.chatRestMainThreadMsPerS = chat.rest.mainThreadMsPerS;
+      const over = await reference(
+        browser,
+        referenceOrigin,
+        customers.chat,
+        `page=chatOverTracking&booking=${customers.chatBookingId}`,
+        inView('[data-message]', new RegExp(newest)),
+        'rest',
+      );
+      figures.chatOverTrackingRestScriptMsPerS = over.rest.scriptMsPerS;
+      figures.chatOverTrackingRestMainThreadMsPerS = over.rest.mainThreadMsPerS;
     }
     for (const row of restRows) {
       if (rows.has(row.name))

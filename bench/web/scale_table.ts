@@ -12,6 +12,8 @@ const labels: Record<Figure, string> = {
   chatNewestMs: 'chat at 500 messages: newest message (ms)',
   chatRestScriptMsPerS: 'chat at 500 messages at rest: script (ms/s)',
   chatRestMainThreadMsPerS: 'chat at 500 messages at rest: main thread (ms/s)',
+  chatOverTrackingRestScriptMsPerS: 'chat at rest, reference over live tracking: script (ms/s)',
+  chatOverTrackingRestMainThreadMsPerS: 'chat at rest, reference over live tracking: main thread (ms/s)',
   searchingScriptMsPerS: 'searching at rest: script (ms/s)',
   searchingMainThreadMsPerS: 'searching at rest: main thread (ms/s)',
   trackingScriptMsPerS: 'live tracking at rest, after the updates: script (ms/s)',
@@ -21,8 +23,12 @@ const labels: Record<Figure, string> = {
 };
 
 /** At rest: at most 2 ms of script a second and 1.5× the reference's main thread. */
-const atRest = (name: string, row: 'searching' | 'tracking' | 'completed' | 'chatRest') => ({
-  name: `${name} at rest ≤ 2 ms/s of script and ≤ 1.5× its reference's main thread`,
+const atRest = (
+  name: string,
+  row: 'searching' | 'tracking' | 'completed' | 'chatRest' | 'chatOverTrackingRest',
+  reference = 'its reference',
+) => ({
+  name: `${name} at rest ≤ 2 ms/s of script and ≤ 1.5× ${reference}'s main thread`,
   figures: [`${row}ScriptMsPerS`, `${row}MainThreadMsPerS`] as Figure[],
   met: (app: Measured, ref: Measured) =>
     app[`${row}ScriptMsPerS`] <= 2 && app[`${row}MainThreadMsPerS`] <= 1.5 * ref[`${row}MainThreadMsPerS`],
@@ -50,7 +56,8 @@ const goals: Array<{ name: string; figures: Figure[]; met: (app: Measured, ref: 
     figures: ['chatNewestMs'],
     met: (app, ref) => app.chatNewestMs <= 1.5 * ref.chatNewestMs,
   },
-  atRest('chat', 'chatRest'),
+  atRest('chat', 'chatRest', 'the plain list'),
+  atRest('chat', 'chatOverTrackingRest', 'the list over live tracking'),
   atRest('searching', 'searching'),
   atRest('live tracking', 'tracking'),
   atRest('trip completed', 'completed'),
