@@ -145,7 +145,7 @@ const trackingShown = () =>
       }),
   );
 
-function Chat({ over = false }: { over?: boolean }) {
+function Chat({ cover = false }: { cover?: boolean }) {
   const [open, setOpen] = useState(false);
   const rows = useLive(open, messagesQuery, messageText);
   const list = useRef<HTMLDivElement>(null);
@@ -160,8 +160,8 @@ function Chat({ over = false }: { over?: boolean }) {
       rows={rows}
       mark="data-message"
       listRef={list}
-      waitFor={over ? trackingShown : channelOpened}
-      cover={over}
+      waitFor={cover ? trackingShown : channelOpened}
+      cover={cover}
     />
   );
 }
@@ -231,7 +231,7 @@ const pages = {
   chatOverTracking: () => (
     <SignedIn>
       <TrackingReference db={db} maps={maps} booking={booking} covered />
-      <Chat over />
+      <Chat cover />
     </SignedIn>
   ),
   searching: SearchingReference,

@@ -306,25 +306,20 @@ export async function scaleRun(
       figures.historyLateFramePercent = history.lateFramePercent;
     }
     if (rows.has('chat')) {
-      const chat = await reference(
-        browser,
-        referenceOrigin,
-        customers.chat,
-        `page=chat&booking=${customers.chatBookingId}`,
-        inView('[data-message]', new RegExp(newest)),
-        'rest',
-      );
+      const chatPage = (name: 'chat' | 'chatOverTracking') =>
+        reference(
+          browser,
+          referenceOrigin,
+          customers.chat,
+          `page=${name}&booking=${customers.chatBookingId}`,
+          inView('[data-message]', new RegExp(newest)),
+          'rest',
+        );
+      const chat = await chatPage('chat');
       figures.chatNewestMs = chat.ms;
       figures.chatRestScriptMsPerS = chat.rest.scriptMsPerS;
       figures.chatRestMainThreadMsPerS = chat.rest.mainThreadMsPerS;
-      const over = await reference(
-        browser,
-        referenceOrigin,
-        customers.chat,
-        `page=chatOverTracking&booking=${customers.chatBookingId}`,
-        inView('[data-message]', new RegExp(newest)),
-        'rest',
-      );
+      const over = await chatPage('chatOverTracking');
       figures.chatOverTrackingRestScriptMsPerS = over.rest.scriptMsPerS;
       figures.chatOverTrackingRestMainThreadMsPerS = over.rest.mainThreadMsPerS;
     }
